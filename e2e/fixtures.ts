@@ -1,0 +1,60 @@
+// Every browser test gets its worker's own stand-in and web app, with fresh sample data.
+import { test as base, expect, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+
+import { startStack, type Stack } from '../scripts/stack';
+
+import { StandinClient } from './standin_client';
+
+const distDir = resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
+
+type TestFixtures = { standin: StandinClient; pageErrors: string[] };
+type WorkerFixtures = { stack: Stack };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  stack: [
+    async ({}, use) => {
+      const stack = await startStack({ distDir, testHooks: true });
+      await use(stack);
+      await stack.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ stack }, use) => {
+    await use(stack.appUrl);
+  },
+  standin: async ({ stack, request }, use) => {
+    const client = new StandinClient(request, stack.standinUrl);
+    await client.reset();
+    await use(client);
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+});
+
+export { expect };
+
+type Hooks = {
+  pushNamed(name: string, args?: unknown): void;
+  pushBrokenPage(): void;
+  pop(): void;
+  routeNames(): (string | undefined)[];
+  setLocale(languageCode: string, countryCode: string, label: string): void;
+  throwLater(message: string): void;
+  rejectLater(message: string): void;
+};
+
+/** Calls one of the app's test hooks in the page. */
+export async function hook<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Hooks[K]>): Promise<ReturnType<Hooks[K]>> {
+  await page.waitForFunction(() => '__glimra' in window);
+  return page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __glimra: Record<string, (...x: unknown[]) => unknown> }).__glimra;
+      return hooks[n as string]?.(...(a as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<ReturnType<Hooks[K]>>;
+}

@@ -1,0 +1,44 @@
+// The app root: fonts, gesture and safe-area roots, and the navigator. It owns the
+// current language (locale and label, changed together).
+import { useFonts } from 'expo-font';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { localeStore, useLocale, type AppLocale } from '@/services/localisation';
+import { AppNavigatorView } from '@/services/navigation/app_navigator_view';
+import { fontAssets } from '@/theme/fonts';
+import { PageErrorBoundary } from '@/widgets/page_error_boundary';
+
+function MyAppRoot() {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  useLocale();
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PageErrorBoundary>
+          <AppNavigatorView />
+        </PageErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export const MyApp = Object.assign(MyAppRoot, {
+  /** Applies a language (locale and label together); callers store the label themselves. */
+  async setLocale(locale: AppLocale, label: string): Promise<void> {
+    localeStore.change(locale, label);
+  },
+  /** The current language label, "English" or "简体中文"; screens compare it with "English". */
+  getCurrentLocaleLang(): string {
+    return localeStore.get().label;
+  },
+});
+
+/** The current language label, re-rendering the caller when it changes. */
+export function useCurrentLocaleLang(): string {
+  return useLocale().label;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

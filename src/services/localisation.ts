@@ -1,0 +1,137 @@
+// Translation tables and the current language. Every visible text is its English
+// wording used as a key; a key the table lacks is shown as it is. The lookup is an exact
+// match on purpose: server messages go through it too, and they may hold dots, colons or
+// braces that a general i18n library would read as syntax.
+import { useSyncExternalStore } from 'react';
+
+import enTable from '../../assets/lang/en.json';
+import zhTable from '../../assets/lang/zh.json';
+
+export type AppLocale = { languageCode: string; countryCode: string };
+
+export const supportedLocales: readonly AppLocale[] = [
+  { languageCode: 'en', countryCode: 'US' },
+  { languageCode: 'zh', countryCode: 'CN' },
+];
+
+export const supportedLanguageCodes = ['en', 'zh'] as const;
+
+const rawTables: Record<string, unknown> = { en: enTable, zh: zhTable };
+
+// Deprecated codes and their replacements, so that an old code matches its new form.
+const languageAliases: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro', tl: 'fil' };
+const regionAliases: Record<string, string> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
+
+function canonicalLanguage(code: string): string {
+  const lower = code.toLowerCase();
+  return languageAliases[lower] ?? lower;
+}
+
+function canonicalRegion(code: string): string {
+  const upper = code.toUpperCase();
+  return regionAliases[upper] ?? upper;
+}
+
+/** First supported locale whose language and country both match; else the first one (English, US). */
+export function resolveLocale(requested: AppLocale, supported: readonly AppLocale[] = supportedLocales): AppLocale {
+  const language = canonicalLanguage(requested.languageCode);
+  const region = canonicalRegion(requested.countryCode);
+  const match = supported.find(
+    (l) => canonicalLanguage(l.languageCode) === language && canonicalRegion(l.countryCode) === region,
+  );
+  const fallback = supported[0];
+  if (!fallback) throw new Error('No supported locale');
+  return match ?? fallback;
+}
+
+export function isSupportedLanguage(locale: AppLocale): boolean {
+  const language = canonicalLanguage(locale.languageCode);
+  return (supportedLanguageCodes as readonly string[]).includes(language);
+}
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+export type TranslationTable = ReadonlyMap<string, string>;
+
+/** Reads a language's table into a map, keeping each value's text form. */
+export function loadTable(languageCode: string, source: Record<string, unknown> = rawTables): TranslationTable {
+  const raw = source[languageCode];
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+    throw new Error(`Translation table "${languageCode}" is missing or not a JSON object`);
+  }
+  return new Map(Object.entries(raw).map(([key, value]) => [key, textForm(value)]));
+}
+
+export type LocaleSnapshot = {
+  locale: AppLocale;
+  resolved: AppLocale;
+  label: string;
+  table: TranslationTable;
+};
+
+const initialLocale: AppLocale = { languageCode: 'en', countryCode: 'IN' };
+
+function snapshotFor(locale: AppLocale, label: string, previous?: LocaleSnapshot): LocaleSnapshot {
+  const resolved = resolveLocale(locale);
+  try {
+    return { locale, resolved, label, table: loadTable(resolved.languageCode) };
+  } catch (error) {
+    // A broken table keeps the texts that were shown before.
+    if (previous) {
+      setTimeout(() => {
+        throw error;
+      });
+      return { ...previous, locale, label };
+    }
+    throw error;
+  }
+}
+
+let snapshot: LocaleSnapshot = snapshotFor(initialLocale, 'English');
+const listeners = new Set<() => void>();
+
+export const localeStore = {
+  get: (): LocaleSnapshot => snapshot,
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  /** Sets locale and label together; every translated text re-renders in the resolved language. */
+  change(locale: AppLocale, label: string): void {
+    snapshot = snapshotFor(locale, label, snapshot);
+    listeners.forEach((listener) => listener());
+  },
+  /** Back to the start-up language; only tests need this. */
+  resetForTests(): void {
+    snapshot = snapshotFor(initialLocale, 'English');
+  },
+};
+
+export function useLocale(): LocaleSnapshot {
+  return useSyncExternalStore(localeStore.subscribe, localeStore.get, localeStore.get);
+}
+
+export function translate(table: TranslationTable, key: string): string | undefined {
+  return table.get(key);
+}
+
+/** The current language's text for `key`, or the key itself; no key gives nothing. */
+export function getTranslation(key: string): string;
+export function getTranslation(key: string | undefined | null): string | undefined;
+export function getTranslation(key: string | undefined | null): string | undefined {
+  if (key === undefined || key === null) return undefined;
+  return snapshot.table.get(key) ?? key;
+}
+
+/** For screens: a lookup that re-renders the caller when the language changes. */
+export function useTranslation(): (key: string) => string {
+  const { table } = useLocale();
+  return (key: string) => table.get(key) ?? key;
+}

@@ -1,0 +1,49 @@
+// The one navigator of the app. Every page sits on the same stack; links are off, so
+// nothing of a route reaches the browser's address bar or history.
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+
+import { PageErrorBoundary } from '@/widgets/page_error_boundary';
+
+import { initialPage, navigationRef, pageFor, releasePage, type StackParams } from './navigator';
+import type { PageRoute } from './page_route';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+function PageBody({ route }: { route: PageRoute }) {
+  // Built once, when first shown; a build failure stays inside this page's boundary.
+  return useMemo(() => route.build(), [route]);
+}
+
+function PageHost({ route }: { route: RouteProp<StackParams, 'page'> }) {
+  const { pageKey } = route.params;
+  useEffect(() => () => releasePage(pageKey), [pageKey]);
+  const page = pageFor(pageKey);
+  if (!page) return null;
+  return (
+    <PageErrorBoundary>
+      <PageBody route={page} />
+    </PageErrorBoundary>
+  );
+}
+
+export function AppNavigatorView({ initialRoute = '/' }: { initialRoute?: string }) {
+  const initialState = useMemo(
+    () => ({ index: 0, routes: [{ name: 'page' as const, params: initialPage({ name: initialRoute }) }] }),
+    [initialRoute],
+  );
+  return (
+    <NavigationContainer ref={navigationRef} initialState={initialState} documentTitle={{ formatter: () => 'Glimra' }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
+        <Stack.Screen
+          name="page"
+          component={PageHost}
+          options={({ route }) => ({
+            animation: pageFor(route.params.pageKey)?.transition === 'slideIn' ? 'slide_from_right' : 'default',
+          })}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

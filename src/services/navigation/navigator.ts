@@ -1,0 +1,123 @@
+// Named navigation for screens: push, replace, clear-and-push and pop, over one stack.
+// Route arguments stay in memory (never in the browser's address or history): the stack
+// only carries a key into `pages`.
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { PageRoute, RouteSettings } from './page_route';
+import { RouteGenerator } from './route_generator';
+
+export type StackParams = { page: { pageKey: string } };
+
+export const navigationRef = createNavigationContainerRef<StackParams>();
+
+type PageRecord = { route: PageRoute; result?: unknown; settle: (result: unknown) => void };
+
+const pages = new Map<string, PageRecord>();
+let nextKey = 0;
+
+function keep(route: PageRoute): { pageKey: string; done: Promise<unknown> } {
+  const pageKey = `p${++nextKey}`;
+  let settle: (result: unknown) => void = () => {};
+  const done = new Promise<unknown>((resolve) => {
+    settle = resolve;
+  });
+  pages.set(pageKey, { route, settle });
+  return { pageKey, done };
+}
+
+type StackRoute = { key: string; name: string; params?: object };
+
+function stackRoutes(): StackRoute[] {
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []) as StackRoute[];
+}
+
+function pageKeyOf(route: StackRoute): string | undefined {
+  return (route.params as { pageKey?: string } | undefined)?.pageKey;
+}
+
+/** The page a stack entry shows; used by the page host. */
+export function pageFor(pageKey: string): PageRoute | undefined {
+  return pages.get(pageKey)?.route;
+}
+
+/** Called when a page leaves the stack: settles whoever awaited its result. */
+export function releasePage(pageKey: string): void {
+  const record = pages.get(pageKey);
+  if (!record) return;
+  pages.delete(pageKey);
+  record.settle(record.result);
+}
+
+/** The first page of the app, before the navigator exists. */
+export function initialPage(settings: RouteSettings): { pageKey: string } {
+  return { pageKey: keep(RouteGenerator.generateRoute(settings)).pageKey };
+}
+
+function routeNameOf(route: StackRoute): string | undefined {
+  const key = pageKeyOf(route);
+  return key ? pages.get(key)?.route.name : undefined;
+}
+
+export const AppNavigator = {
+  /** Pushes a page built outside the route table (a plain page route). */
+  push<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    const { pageKey, done } = keep(route);
+    navigationRef.dispatch(StackActions.push('page', { pageKey }));
+    return done as Promise<T | undefined>;
+  },
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return AppNavigator.push<T>(RouteGenerator.generateRoute({ name, arguments: args }));
+  },
+
+  /** Replaces the top page with the named route. */
+  pushReplacementNamed(name: string, args?: unknown): void {
+    const { pageKey } = keep(RouteGenerator.generateRoute({ name, arguments: args }));
+    navigationRef.dispatch(StackActions.replace('page', { pageKey }));
+  },
+
+  /** Removes pages from the top until `keepPage` holds for one (none when it never does), then pushes. */
+  pushNamedAndRemoveUntil(name: string, args: unknown, keepPage: (routeName: string | undefined) => boolean): void {
+    const routes = stackRoutes();
+    let cut = routes.length - 1;
+    while (cut >= 0 && !keepPage(routeNameOf(routes[cut] as StackRoute))) cut -= 1;
+    const kept = routes.slice(0, cut + 1);
+    const { pageKey } = keep(RouteGenerator.generateRoute({ name, arguments: args }));
+    const next = [...kept, { name: 'page' as const, params: { pageKey } }];
+    navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+  },
+
+  canPop(): boolean {
+    return stackRoutes().length > 1;
+  },
+
+  /** Pops the top page, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    const routes = stackRoutes();
+    const top = routes[routes.length - 1];
+    if (!top || routes.length < 2) return;
+    const key = pageKeyOf(top);
+    const record = key ? pages.get(key) : undefined;
+    if (record) record.result = result;
+    navigationRef.dispatch(StackActions.pop());
+  },
+
+  maybePop(result?: unknown): boolean {
+    if (!AppNavigator.canPop()) return false;
+    AppNavigator.pop(result);
+    return true;
+  },
+
+  popUntil(keepPage: (routeName: string | undefined) => boolean): void {
+    const routes = stackRoutes();
+    let count = 0;
+    for (let i = routes.length - 1; i > 0 && !keepPage(routeNameOf(routes[i] as StackRoute)); i -= 1) count += 1;
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  },
+
+  /** Route names of the stack, bottom first. */
+  routeNames(): (string | undefined)[] {
+    return stackRoutes().map(routeNameOf);
+  },
+};

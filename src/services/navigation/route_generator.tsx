@@ -1,0 +1,117 @@
+// The one table from route name to screen. Names match exactly and case-sensitively;
+// an unknown name, or an argument of the wrong outer kind, gives the error page.
+import type { ReactElement } from 'react';
+
+import { ErrorPage } from '@/screens/error_page';
+import { StartPlaceholder } from '@/screens/start_placeholder';
+
+import type { PageRoute, RouteSettings } from './page_route';
+import { isRouteMap, RouteArgs } from './route_args';
+
+type ArgumentKind = 'none' | 'map' | 'text';
+
+export type RouteEntry =
+  | { argument: 'none'; build: (() => ReactElement) | null }
+  | { argument: 'map'; build: ((args: RouteArgs) => ReactElement) | null }
+  | { argument: 'text'; build: ((text: string) => ReactElement) | null };
+
+export type RouteTable = Readonly<Record<string, RouteEntry>>;
+
+// `build: null` marks a screen that this build of the app doesn't have yet.
+export const routeTable: RouteTable = {
+  '/': { argument: 'none', build: () => <StartPlaceholder /> },
+  '/sign_in_screen': { argument: 'none', build: null },
+  '/sign_in_mobile_screen': { argument: 'none', build: null },
+  '/sign_in_email_screen': { argument: 'none', build: null },
+  '/reset_password_email_screen': { argument: 'none', build: null },
+  '/reset_email_sent_screen': { argument: 'none', build: null },
+  '/reset_password_mobile_screen': { argument: 'none', build: null },
+  '/enter_password_screen': { argument: 'text', build: null },
+  '/sign_up_email_screen': { argument: 'none', build: null },
+  '/sign_up_mobile_screen': { argument: 'none', build: null },
+  '/home_screen': { argument: 'map', build: null },
+  '/scan_screen': { argument: 'map', build: null },
+  '/activate_code_screen': { argument: 'none', build: null },
+  '/activate_one_day_pass_screen': { argument: 'none', build: null },
+  '/unpaid_photos_screen': { argument: 'map', build: null },
+  '/select_photo_screen': { argument: 'map', build: null },
+  '/blur_overlay_screen': { argument: 'map', build: null },
+  '/photo_view_screen': { argument: 'map', build: null },
+  '/edit_photo_screen': { argument: 'map', build: null },
+  '/purchase_photo_screen': { argument: 'map', build: null },
+  '/product_description_screen': { argument: 'map', build: null },
+  '/submit_order_screen': { argument: 'map', build: null },
+  '/select_coupon_screen': { argument: 'none', build: null },
+  '/invoice_screen': { argument: 'none', build: null },
+  '/invoice_screen_new': { argument: 'map', build: null },
+  '/enter_address_screen': { argument: 'none', build: null },
+  '/profile_screen': { argument: 'none', build: null },
+  '/nick_name_screen': { argument: 'none', build: null },
+  '/change_password_screen': { argument: 'none', build: null },
+  '/settings_screen': { argument: 'none', build: null },
+  '/about_screen': { argument: 'none', build: null },
+  '/change_language_screen': { argument: 'map', build: null },
+  '/all_one_day_passes': { argument: 'none', build: null },
+  '/souvenir_screen': { argument: 'none', build: null },
+  '/orders_screen': { argument: 'map', build: null },
+  '/payment_method_screen': { argument: 'map', build: null },
+  '/check_order_status': { argument: 'map', build: null },
+  '/order_details_screen': { argument: 'map', build: null },
+  '/downlads_screen': { argument: 'map', build: null }, // the app's spelling
+  '/empty_downloads_screen': { argument: 'none', build: null },
+  '/help_screen': { argument: 'none', build: null },
+  '/contactus_screen': { argument: 'none', build: null },
+  '/cart_screen': { argument: 'none', build: null },
+  '/webview_page': { argument: 'map', build: null },
+  '/redeem_one_day_pass_screen': { argument: 'map', build: null },
+  '/country_code_screen': { argument: 'map', build: null },
+  '/preview_screen': { argument: 'map', build: null },
+  '/video_play_screen': { argument: 'map', build: null },
+};
+
+export const ERROR_ROUTE_NAME = 'Not yet available';
+
+function errorRoute(settings: RouteSettings): PageRoute {
+  return { name: ERROR_ROUTE_NAME, arguments: settings.arguments, build: () => <ErrorPage /> };
+}
+
+function argumentFits(kind: ArgumentKind, argument: unknown): boolean {
+  if (kind === 'map') return isRouteMap(argument);
+  if (kind === 'text') return typeof argument === 'string';
+  return true;
+}
+
+/** The resolution rules over a given table; the app uses `RouteGenerator` below. */
+export function createRouteGenerator(table: RouteTable) {
+  const entryOf = (name: string) => (Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined);
+  return {
+    generateRoute(settings: RouteSettings): PageRoute {
+      const { name, arguments: argument } = settings;
+      const entry = entryOf(name);
+      if (!entry || !argumentFits(entry.argument, argument)) return errorRoute(settings);
+      const page = (build: () => ReactElement): PageRoute => ({ name, arguments: argument, build });
+      switch (entry.argument) {
+        case 'none': {
+          const build = entry.build;
+          return build ? page(() => build()) : errorRoute(settings);
+        }
+        case 'text': {
+          const build = entry.build;
+          return build ? page(() => build(argument as string)) : errorRoute(settings);
+        }
+        case 'map': {
+          const build = entry.build;
+          const map = argument as Record<string, unknown>;
+          return build ? page(() => build(new RouteArgs(name, map))) : errorRoute(settings);
+        }
+      }
+    },
+    errorRoute,
+    /** The argument kind a route expects, or undefined for a name outside the table. */
+    argumentKindOf(name: string): ArgumentKind | undefined {
+      return entryOf(name)?.argument;
+    },
+  };
+}
+
+export const RouteGenerator = createRouteGenerator(routeTable);

@@ -1,0 +1,28 @@
+// The stand-in's sample data. `seedData` builds it fresh; a reset starts over from it.
+
+export type VersionEntry = { force?: boolean; url?: string; isAbsolute?: boolean };
+
+export type VersionFile = {
+  current_version: string;
+  android?: VersionEntry;
+  ios?: VersionEntry;
+};
+
+export type Session = { account: string; expiresAt: number };
+
+export type StandinData = {
+  version: VersionFile;
+  /** Live session tokens and the account each belongs to. */
+  sessions: Record<string, Session>;
+};
+
+export function seedData(): StandinData {
+  return {
+    version: {
+      current_version: '1.0.0',
+      android: { force: false, url: 'glimra.apk', isAbsolute: false },
+      ios: { force: false, url: 'https://apps.apple.com/app/glimra', isAbsolute: true },
+    },
+    sessions: {},
+  };
+}

@@ -1,0 +1,102 @@
+/**
+ * @jest-environment node
+ */
+import { request as httpRequest } from 'node:http';
+
+import { Standin } from './server';
+import type { Area } from './types';
+
+const echoArea: Area = {
+  name: 'echo',
+  routes: [
+    { method: 'DELETE', path: '//api/v1/Guest/Images', handle: () => ({ status: 200, body: { doubled: true } }) },
+    { method: 'DELETE', path: '/api/v1/Guest/Images', handle: () => ({ status: 200, body: { doubled: false } }) },
+    { method: 'GET', path: '/api/v1/Cart/:id', handle: ({ params }) => ({ status: 200, body: { id: params.id } }) },
+    { method: 'GET', path: '/api/v1/secret', auth: true, handle: ({ account }) => ({ status: 200, body: { account } }) },
+  ],
+};
+
+// Raw HTTP, so that a doubled slash reaches the server exactly as written.
+function call(base: string, method: string, path: string, body?: string, headers: Record<string, string> = {}) {
+  const url = new URL(base);
+  return new Promise<{ status: number; headers: Record<string, unknown>; text: string }>((resolve, reject) => {
+    const req = httpRequest({ host: url.hostname, port: url.port, method, path, headers }, (res) => {
+      let text = '';
+      res.on('data', (c: Buffer) => (text += c.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+    });
+    req.on('error', reject);
+    if (body) req.write(body);
+    req.end();
+  });
+}
+
+describe('Standin', () => {
+  const standin = new Standin([echoArea]);
+  let base = '';
+
+  beforeAll(async () => {
+    base = await standin.start();
+  });
+  afterAll(() => standin.stop());
+  beforeEach(() => standin.reset());
+
+  it('answers a CORS preflight for the methods and headers the app sends', async () => {
+    const res = await call(base, 'OPTIONS', '/api/v1/User/SignIn', undefined, {
+      Origin: 'http://127.0.0.1:9',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'authorization,content-type',
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-methods']).toContain('DELETE');
+    expect(String(res.headers['access-control-allow-headers'])).toMatch(/Authorization.*Content-Type.*Accept/);
+  });
+
+  it('routes on the raw path, keeping a doubled slash apart', async () => {
+    expect(JSON.parse((await call(base, 'DELETE', '//api/v1/Guest/Images')).text)).toEqual({ doubled: true });
+    expect(JSON.parse((await call(base, 'DELETE', '/api/v1/Guest/Images')).text)).toEqual({ doubled: false });
+    expect(JSON.parse((await call(base, 'GET', '/api/v1/Cart/42')).text)).toEqual({ id: '42' });
+  });
+
+  it('logs method, raw path with query, headers and raw body, but not control calls', async () => {
+    await call(base, 'POST', '/api/v1/Cart/7?a=1&b=%20', '{"Z":1, "A":2}', { 'Content-Type': 'application/json' });
+    const log = JSON.parse((await call(base, 'GET', '/__control/log')).text);
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({ method: 'POST', path: '/api/v1/Cart/7?a=1&b=%20', body: '{"Z":1, "A":2}' });
+    expect(log[0].headers['content-type']).toBe('application/json');
+  });
+
+  it('plays a scripted reply the given number of times, then the route again', async () => {
+    await call(base, 'POST', '/__control/script', JSON.stringify({ path: '/api/v1/Cart/1', status: 500, body: { Message: 'x' }, times: 2 }));
+    expect((await call(base, 'GET', '/api/v1/Cart/1')).status).toBe(500);
+    expect((await call(base, 'GET', '/api/v1/Cart/1')).status).toBe(500);
+    expect((await call(base, 'GET', '/api/v1/Cart/1')).status).toBe(200);
+  });
+
+  it('delays a scripted reply', async () => {
+    await call(base, 'POST', '/__control/script', JSON.stringify({ path: '/api/v1/Cart/1', delayMs: 150, body: {} }));
+    const started = Date.now();
+    await call(base, 'GET', '/api/v1/Cart/1');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('drops the connection when told to', async () => {
+    await call(base, 'POST', '/__control/script', JSON.stringify({ path: '/api/v1/Cart/1', drop: true }));
+    await expect(call(base, 'GET', '/api/v1/Cart/1')).rejects.toThrow();
+  });
+
+  it('answers 401 on a session route without a live token', async () => {
+    expect((await call(base, 'GET', '/api/v1/secret')).status).toBe(401);
+    standin.data.sessions.live = { account: 'a@b.c', expiresAt: Date.now() / 1000 + 60 };
+    standin.data.sessions.old = { account: 'a@b.c', expiresAt: Date.now() / 1000 - 60 };
+    expect((await call(base, 'GET', '/api/v1/secret', undefined, { Authorization: 'Bearer old' })).status).toBe(401);
+    const ok = await call(base, 'GET', '/api/v1/secret', undefined, { Authorization: 'Bearer live' });
+    expect(JSON.parse(ok.text)).toEqual({ account: 'a@b.c' });
+  });
+
+  it('starts over from the sample data on reset', async () => {
+    standin.data.version.current_version = '9.9.9';
+    await call(base, 'POST', '/__control/reset');
+    expect(JSON.parse((await call(base, 'GET', '/web/version.json')).text).current_version).toBe('1.0.0');
+  });
+});
