@@ -24,6 +24,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // A const object and its value type share a name on purpose (status values, choices).
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
 ]);
