@@ -6,7 +6,12 @@ import { resolve } from 'node:path';
 function stampIn(timeZone: string, utcMillis: number): string {
   const module = resolve(__dirname, 'text_form.ts');
   // The package is CommonJS, so tsx hands the module's exports over as its default.
-  const script = `import(${JSON.stringify(module)}).then((m) => process.stdout.write((m.localTimeStamp ?? m.default.localTimeStamp)(new Date(${utcMillis}))))`;
+  const script = [
+    `import(${JSON.stringify(module)}).then((m) => {`,
+    `  const stamp = m.localTimeStamp ?? m.default.localTimeStamp;`,
+    `  process.stdout.write(stamp(new Date(${utcMillis})));`,
+    `});`,
+  ].join('\n');
   const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
     env: { ...process.env, TZ: timeZone },
     encoding: 'utf8',
