@@ -1,4 +1,5 @@
 // The stand-in's sample data. `seedData` builds it fresh; a reset starts over from it.
+import { seedPaymentSheet, type PaymentSheetState } from './areas/payment_sheet';
 
 export type VersionEntry = { force?: boolean; url?: string; isAbsolute?: boolean };
 
@@ -14,6 +15,8 @@ export type StandinData = {
   version: VersionFile;
   /** Live session tokens and the account each belongs to. */
   sessions: Record<string, Session>;
+  /** Preset answers of the web build's test payment sheet, and what it was asked. */
+  paymentSheet: PaymentSheetState;
 };
 
 export function seedData(): StandinData {
@@ -24,5 +27,6 @@ export function seedData(): StandinData {
       ios: { force: false, url: 'https://apps.apple.com/app/glimra', isAbsolute: true },
     },
     sessions: {},
+    paymentSheet: seedPaymentSheet(),
   };
 }

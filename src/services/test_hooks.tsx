@@ -2,6 +2,18 @@
 import { localeStore } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { settings } from '@/services/settings';
+import { aliPay, foreignUnionPay, unionPay, wxPay } from '@/utils/sand_pay';
+
+const payments = { wx: wxPay, union: unionPay, foreignUnion: foreignUnionPay, alipay: aliPay };
+
+/** One payment through the channel or the Alipay bridge, its outcome in a form a test can read. */
+async function pay(method: keyof typeof payments, argument: string): Promise<{ result: unknown } | { error: string }> {
+  try {
+    return { result: (await payments[method](argument)) ?? null };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+}
 
 function BrokenPage(): never {
   throw new Error('Render failure requested by a browser test');
@@ -21,5 +33,6 @@ export function installTestHooks(): void {
         throw new Error(message);
       }),
     rejectLater: (message: string) => void Promise.reject(new Error(message)),
+    pay,
   };
 }
