@@ -28,7 +28,7 @@ export class Cartdetails {
       quantity: lenient.int(o, 'Quantity'),
       webPhotoID: lenient.int(o, 'WebPhotoID'),
       isStockShot: lenient.int(o, 'IsStockShot'),
-      webPhotoId2: lenient.int(o, 'WebPhotoId2'),
+      webPhotoId2: lenient.int(o, 'WebPhotoId2'), // "Id", unlike "WebPhotoID": the service's spelling
       webPhotoIds: lenient.text(o, 'WebPhotoIds'),
       isPackageElement: lenient.bool(o, 'IsPackageElement'),
       price: lenient.real(o, 'Price'),
@@ -80,7 +80,7 @@ export class Data {
       partnerUserID: lenient.int(o, 'PartnerUserID'),
       createdOn: lenient.text(o, 'CreatedOn'),
       modifiedOn: lenient.text(o, 'ModifiedOn'),
-      isActive: lenient.bool(o, 'isActive'),
+      isActive: lenient.bool(o, 'isActive'), // lower case: the service's spelling
       cartdetails: lenient.list(o, 'Cartdetails', objectElement(Cartdetails.fromJson)),
     });
   }

@@ -11,6 +11,7 @@ export class Albums {
 
   static fromJson(json: unknown): Albums {
     const o = asObject(json, 'album');
+    // "Guestcode" here, "GuestCode" on photos: the service's spelling
     return new Albums({ guestcode: lenient.text(o, 'Guestcode'), thumbnail: lenient.text(o, 'Thumbnail') });
   }
 
@@ -36,7 +37,7 @@ export class Glimraclaimeddetails {
     const o = asObject(json, 'claimed card');
     return new Glimraclaimeddetails({
       glimra: lenient.text(o, 'Glimra'),
-      claimeddate: lenient.text(o, 'Claimeddate'),
+      claimeddate: lenient.text(o, 'Claimeddate'), // the service's spelling
       redeemDate: lenient.text(o, 'RedeemDate'),
       albumsDate: lenient.text(o, 'AlbumsDate'),
       guestcode: lenient.text(o, 'Guestcode'),

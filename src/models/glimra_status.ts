@@ -21,10 +21,10 @@ export class GlimraDetailData {
       isFlipped: true,
       glimra: lenient.text(o, 'Glimra'),
       ownOn: lenient.text(o, 'OwnOn'),
-      activateddate: lenient.text(o, 'Activateddate'),
+      activateddate: lenient.text(o, 'Activateddate'), // the service's spelling
       isActive: lenient.bool(o, 'IsActive'),
       isUsed: lenient.bool(o, 'IsUsed'),
-      expirydate: lenient.text(o, 'Expirydate'),
+      expirydate: lenient.text(o, 'Expirydate'), // the service's spelling
     });
   }
 

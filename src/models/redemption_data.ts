@@ -1,6 +1,7 @@
 // The body of a one-day-pass redemption against one card's album (written, never read).
 import { compact, type Fields, type JsonObject } from './json_read';
 
+/** One card of the redemption ("Imageselection": the service's spelling). */
 export class Imageselection {
   /** One guest code, in spite of the plural key. */
   guestCodes?: string;
