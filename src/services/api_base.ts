@@ -51,20 +51,34 @@ function charsetOf(contentType: string | null): string | undefined {
   return match?.[1]?.toLowerCase();
 }
 
+const latin1Names = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
+
+function withDecoder(charset: string, bytes: Uint8Array): string | undefined {
+  if (typeof TextDecoder === 'undefined') return undefined;
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
+function latin1(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return text;
+}
+
 /**
  * The reply's text in the character set its content type names, UTF-8 when it names none:
  * the service sends Chinese texts without naming a charset, and Latin-1 would garble them.
  */
 export async function replyText(reply: FetchReply): Promise<string> {
   const charset = charsetOf(reply.headers.get('content-type'));
-  if (!charset || charset === 'utf-8' || charset === 'utf8' || typeof TextDecoder === 'undefined') return reply.text();
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset);
-  } catch {
-    return reply.text();
-  }
-  return decoder.decode(await reply.arrayBuffer());
+  if (!charset || charset === 'utf-8' || charset === 'utf8') return reply.text();
+  const bytes = new Uint8Array(await reply.arrayBuffer());
+  // Hermes and some polyfills decode UTF-8 only; Latin-1 is simple enough to do here, and
+  // a character set nobody here knows is read as the service's usual UTF-8.
+  return withDecoder(charset, bytes) ?? (latin1Names.has(charset) ? latin1(bytes) : (withDecoder('utf-8', bytes) ?? latin1(bytes)));
 }
 
 function parseJson(text: string): unknown {
