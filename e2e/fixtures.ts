@@ -45,10 +45,12 @@ type Hooks = {
   setLocale(languageCode: string, countryCode: string, label: string): void;
   throwLater(message: string): void;
   rejectLater(message: string): void;
+  storeWrite(key: string, value: unknown): Promise<void>;
+  storeRead(key: string): Promise<unknown>;
 };
 
 /** Calls one of the app's test hooks in the page. */
-export async function hook<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Hooks[K]>): Promise<ReturnType<Hooks[K]>> {
+export async function hook<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Hooks[K]>): Promise<Awaited<ReturnType<Hooks[K]>>> {
   await page.waitForFunction(() => '__glimra' in window);
   return page.evaluate(
     ([n, a]) => {
@@ -56,5 +58,5 @@ export async function hook<K extends keyof Hooks>(page: Page, name: K, ...args: 
       return hooks[n as string]?.(...(a as unknown[]));
     },
     [name, args] as const,
-  ) as Promise<ReturnType<Hooks[K]>>;
+  ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
 }
