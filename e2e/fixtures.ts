@@ -45,16 +45,14 @@ type Hooks = {
   setLocale(languageCode: string, countryCode: string, label: string): void;
   throwLater(message: string): void;
   rejectLater(message: string): void;
+  storeWrite(key: string, value: unknown): Promise<void>;
+  storeRead(key: string): Promise<unknown>;
   /** Pays through the payment channel ("wx", "union", "foreignUnion") or the Alipay bridge ("alipay"). */
   pay(method: 'wx' | 'union' | 'foreignUnion' | 'alipay', argument: string): Promise<{ result: unknown } | { error: string }>;
 };
 
 /** Calls one of the app's test hooks in the page. */
-export async function hook<K extends keyof Hooks>(
-  page: Page,
-  name: K,
-  ...args: Parameters<Hooks[K]>
-): Promise<Awaited<ReturnType<Hooks[K]>>> {
+export async function hook<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Hooks[K]>): Promise<Awaited<ReturnType<Hooks[K]>>> {
   await page.waitForFunction(() => '__glimra' in window);
   return page.evaluate(
     ([n, a]) => {

@@ -23,34 +23,30 @@ test('switching the language to 简体中文 changes the visible texts, and back
   await expect(page.getByTestId('start.loading')).toHaveText('Loading...');
 });
 
-test('a render error on one page is reported once and the rest of the app keeps running', async ({ page }) => {
-  const reports: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().startsWith('[reportError]')) reports.push(message.text());
-  });
+const errorLog = '/api/v1/exception/log';
+
+test('a render error on one page is reported once and the rest of the app keeps running', async ({ page, standin }) => {
   await page.goto('/');
   await hook(page, 'pushBrokenPage');
   await expect(page.getByTestId('page.failed')).toBeVisible();
-  await expect.poll(() => reports.length).toBe(1);
-  expect(reports[0]).toContain('Render failure requested by a browser test');
+  await expect.poll(async () => (await standin.requestsTo(errorLog, 'POST')).length).toBe(1);
+  const [report] = await standin.requestsTo(errorLog, 'POST');
+  expect(JSON.parse(report?.body ?? '{}').Error).toContain('Render failure requested by a browser test');
 
   await hook(page, 'pop');
   await expect(page.getByTestId('start.loading')).toBeVisible();
   await hook(page, 'pushNamed', '/nowhere');
   await expect(page.getByText('Not yet available')).toBeVisible();
-  expect(reports).toHaveLength(1);
+  expect(await standin.requestsTo(errorLog, 'POST')).toHaveLength(1);
 });
 
-test('an error thrown by later work and an unhandled rejection are each reported once', async ({ page }) => {
-  const reports: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().startsWith('[reportError]')) reports.push(message.text());
-  });
+test('an error thrown by later work and an unhandled rejection are each reported once', async ({ page, standin }) => {
   await page.goto('/');
   await hook(page, 'throwLater', 'timer failure');
   await hook(page, 'rejectLater', 'promise failure');
-  await expect.poll(() => reports.length).toBe(2);
-  expect(reports.join('\n')).toContain('timer failure');
-  expect(reports.join('\n')).toContain('promise failure');
+  await expect.poll(async () => (await standin.requestsTo(errorLog, 'POST')).length).toBe(2);
+  const errors = (await standin.requestsTo(errorLog, 'POST')).map((r) => String(JSON.parse(r.body).Error)).join('\n');
+  expect(errors).toContain('timer failure');
+  expect(errors).toContain('promise failure');
   await expect(page.getByTestId('start.loading')).toBeVisible();
 });

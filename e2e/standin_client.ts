@@ -1,6 +1,7 @@
 // Talks to the stand-in's control interface from a browser test.
 import type { APIRequestContext } from '@playwright/test';
 
+import type { OutboxEntry } from '../standin/data';
 import type { LoggedRequest, ScriptedReply } from '../standin/types';
 
 export class StandinClient {
@@ -30,6 +31,21 @@ export class StandinClient {
   /** Requests whose raw path (with query) starts with `prefix`. */
   async requestsTo(prefix: string, method?: string): Promise<LoggedRequest[]> {
     return (await this.log()).filter((r) => r.path.startsWith(prefix) && (!method || r.method === method));
+  }
+
+  /** The SMS codes and reset mails the service has sent, oldest first. */
+  async outbox(): Promise<OutboxEntry[]> {
+    return (await this.get('/outbox')) as OutboxEntry[];
+  }
+
+  /** The error reports received, as sent. */
+  async errorLog(): Promise<Record<string, unknown>[]> {
+    return (await this.get('/error_log')) as Record<string, unknown>[];
+  }
+
+  /** A live session of a sample guest ("mobile" or "email") without going through sign-in. */
+  async session(account: 'mobile' | 'email', seconds?: number): Promise<{ AccessCode: string; ExpiresIn: number; ExpiresOn: string }> {
+    return (await this.post('/session', { account, seconds })) as { AccessCode: string; ExpiresIn: number; ExpiresOn: string };
   }
 
   async post(path: string, data: unknown): Promise<unknown> {

@@ -8,13 +8,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { localeStore, useLocale, type AppLocale } from '@/services/localisation';
 import { AppNavigatorView } from '@/services/navigation/app_navigator_view';
 import { PaymentSheetHost } from '@/services/payment_sheet/payment_sheet_host';
+import { useStoreReady } from '@/services/store_ready';
 import { fontAssets } from '@/theme/fonts';
 import { PageErrorBoundary } from '@/widgets/page_error_boundary';
 
 function MyAppRoot() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const storeReady = useStoreReady();
   useLocale();
-  if (!fontsLoaded && !fontError) return null;
+  if ((!fontsLoaded && !fontError) || !storeReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

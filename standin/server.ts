@@ -3,14 +3,17 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { accountArea } from './areas/account';
+import { errorLogArea } from './areas/error_log';
 import { paymentSheetArea } from './areas/payment_sheet';
+import { profileArea } from './areas/profile';
 import { webArea } from './areas/web';
 import { seedData, type StandinData } from './data';
 import type { Area, LoggedRequest, Reply, RequestContext, Route, ScriptedReply } from './types';
 
 export const CONTROL_PREFIX = '/__control';
 
-export const areas: Area[] = [webArea, paymentSheetArea];
+export const areas: Area[] = [webArea, accountArea, profileArea, errorLogArea, paymentSheetArea];
 
 type CompiledRoute = Route & { pattern: RegExp; names: string[] };
 

@@ -1,7 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 // Jest: mocks for native modules that can't load here, and a clean slate per test.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { forgetOpenBoxesForTests } from '@/services/db_client';
 import { sl } from '@/services/service_locator';
 import { localeStore } from '@/services/localisation';
+
+import { resetSecureStore } from './mocks/expo_secure_store';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -10,8 +15,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('expo-secure-store', () => require('./mocks/expo_secure_store'));
 
-afterEach(() => {
+afterEach(async () => {
   sl.clear();
   localeStore.resetForTests();
+  forgetOpenBoxesForTests();
+  resetSecureStore();
+  await AsyncStorage.clear();
 });

@@ -1,6 +1,15 @@
 // Fills the service locator once at start-up, in the order later constructions rely on.
+import { AuthRepository } from '@/repository/auth_repository';
+import { UserProfileRepository } from '@/repository/user_profile_repository';
+
+import { APIBase } from './api_base';
+import { DbClient } from './db_client';
 import { sl } from './service_locator';
 
 export function setUpLocators(): void {
-  void sl;
+  sl.registerSingleton(APIBase, new APIBase());
+  sl.registerSingleton(DbClient, new DbClient());
+  sl.registerSingleton(AuthRepository, new AuthRepository(sl.get(APIBase)));
+  sl.registerSingleton(UserProfileRepository, new UserProfileRepository(sl.get(APIBase)));
+  // GuestRepository registers here, over the same APIBase.
 }

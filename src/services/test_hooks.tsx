@@ -1,6 +1,8 @@
 // A window hook for the browser tests, present only when their server turns it on.
+import { DbClient } from '@/services/db_client';
 import { localeStore } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
+import { sl } from '@/services/service_locator';
 import { settings } from '@/services/settings';
 import { aliPay, foreignUnionPay, unionPay, wxPay } from '@/utils/sand_pay';
 
@@ -33,6 +35,17 @@ export function installTestHooks(): void {
         throw new Error(message);
       }),
     rejectLater: (message: string) => void Promise.reject(new Error(message)),
+    /** Resolves once the value is persisted. */
+    storeWrite: async (key: string, value: unknown) => {
+      const store = sl.get(DbClient);
+      await store.getBox();
+      await store.write(key, value);
+    },
+    storeRead: async (key: string) => {
+      const store = sl.get(DbClient);
+      await store.getBox();
+      return store.read(key) ?? null;
+    },
     pay,
   };
 }

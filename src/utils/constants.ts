@@ -1,5 +1,6 @@
 // The app's fixed configuration: the service's endpoint table, the operator's web pages,
 // the editor's picture names, the payment names and the shared e-mail pattern.
+import { appDownloadUrl } from '@/services/ports/app_download';
 import { settings } from '@/services/settings';
 
 /** Paths under the API base, exactly as the service names them (case, versions and all). */
@@ -57,6 +58,9 @@ export const website = `${webViewBaseUrl}version.json`;
 
 /** The store page that the update dialog opens on iOS: a deployment setting. */
 export const iosStoreUrl = process.env.EXPO_PUBLIC_IOS_STORE_URL ?? 'https://apps.apple.com/app/id0000000000';
+
+/** Where the update dialog's Download goes: the store page on iOS, the package elsewhere. */
+export const apkUrl = appDownloadUrl({ webBase: webViewBaseUrl, iosStoreUrl });
 
 export const stickerImageList: readonly string[] = Array.from({ length: 48 }, (_, i) => `sticker${i + 1}`);
 export const frameImageList: readonly string[] = Array.from({ length: 49 }, (_, i) => `frame${i + 1}`);

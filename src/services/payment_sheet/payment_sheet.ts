@@ -68,8 +68,8 @@ async function takePreset(request: PaymentSheetRequest): Promise<PaymentSheetAns
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(describePayment(request)),
     });
-    if (!response.ok) return undefined;
-    const body = (await response.json()) as { answer?: unknown } | null;
+    if (response.status !== 200) return undefined;
+    const body = JSON.parse(await response.text()) as { answer?: unknown } | null;
     return readAnswer(body?.answer);
   } catch {
     return undefined;

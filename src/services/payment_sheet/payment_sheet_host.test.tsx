@@ -5,7 +5,7 @@ import { localeStore } from '@/services/localisation';
 import { PaymentChannelError } from '@/services/ports/payment_channel/types';
 import { settings } from '@/services/settings';
 
-import { httpFetch, useHttpFetch } from '@test/http_fetch';
+import { nodeHttpFetch } from '@test/node_http_fetch';
 
 import { Standin } from '../../../standin/server';
 
@@ -119,24 +119,24 @@ describe('test payment sheet', () => {
 describe('test payment sheet with answers preset through the stand-in', () => {
   const standin = new Standin();
   const saved = { ...settings };
-  let restoreFetch = () => {};
+  const appFetch = globalThis.fetch;
 
   beforeAll(async () => {
     settings.apiBaseUrl = await standin.start();
     settings.testHooks = true;
-    restoreFetch = useHttpFetch();
+    globalThis.fetch = nodeHttpFetch as unknown as typeof fetch;
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterAll(async () => {
     jest.restoreAllMocks();
-    restoreFetch();
+    globalThis.fetch = appFetch;
     Object.assign(settings, saved);
     await standin.stop();
   });
   beforeEach(() => standin.reset());
 
   const preset = (answers: unknown) =>
-    httpFetch(`${settings.apiBaseUrl}__control/payment-sheet`, {
+    nodeHttpFetch(`${settings.apiBaseUrl}__control/payment-sheet`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(answers),

@@ -1,0 +1,71 @@
+// What the account and profile areas share: reading request bodies, the service's reply
+// shapes, finding accounts and starting sessions.
+import { randomBytes, randomInt } from 'node:crypto';
+
+import { sessionSeconds, type Account, type StandinData } from './data';
+import type { Reply } from './types';
+
+export type Body = Record<string, unknown>;
+
+export function bodyOf(json: unknown): Body | undefined {
+  return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : undefined;
+}
+
+/** A body value as text; the app sends absent values as the text "null". */
+export function textOf(body: Body, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value : '';
+}
+
+export const ok = (statusText: string, extra: Record<string, unknown> = {}): Reply => ({
+  status: 200,
+  body: { StatusCode: 'S000', StatusText: statusText, ...extra },
+});
+
+export const refused = (statusCode: string, statusText: string): Reply => ({
+  status: 200,
+  body: { StatusCode: statusCode, StatusText: statusText },
+});
+
+/** The service's answer to a body it can't use. */
+export const invalidRequest = (): Reply => ({ status: 400, body: { Message: 'The request is invalid.' } });
+
+/** "+86", "86" and " +86 " name the same calling code. */
+export function callingCode(text: string): string {
+  const digits = text.trim().replace(/^\+/, '');
+  return digits === '' ? '' : `+${digits}`;
+}
+
+export function findByMobile(data: StandinData, countryCode: string, mobileNumber: string): Account | undefined {
+  const code = callingCode(countryCode);
+  return data.accounts.find((a) => a.loginSource === 'M' && a.mobileCountryCode === code && a.mobileNumber === mobileNumber.trim());
+}
+
+export function findByEmail(data: StandinData, email: string): Account | undefined {
+  const wanted = email.trim().toLowerCase();
+  return data.accounts.find((a) => a.email !== '' && a.email.toLowerCase() === wanted);
+}
+
+export function findById(data: StandinData, id: string | undefined): Account | undefined {
+  return data.accounts.find((a) => a.id === id);
+}
+
+export const looksLikeEmail = (text: string): boolean => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text.trim());
+
+export const randomToken = (): string => randomBytes(32).toString('hex');
+
+export const fourDigitCode = (): string => String(randomInt(0, 10_000)).padStart(4, '0');
+
+/** A new session of `account`, valid for `seconds` (30 days unless told otherwise). */
+export function startSession(data: StandinData, account: string, seconds = sessionSeconds): Record<string, unknown> {
+  const token = randomToken();
+  const expiresAt = Math.floor(Date.now() / 1000) + seconds;
+  data.sessions[token] = { account, expiresAt };
+  return { AccessCode: token, ExpiresIn: seconds, ExpiresOn: String(expiresAt) };
+}
+
+export function endSessions(data: StandinData, account: string): void {
+  for (const [token, session] of Object.entries(data.sessions)) {
+    if (session.account === account) delete data.sessions[token];
+  }
+}
