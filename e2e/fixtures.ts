@@ -47,6 +47,8 @@ type Hooks = {
   rejectLater(message: string): void;
   storeWrite(key: string, value: unknown): Promise<void>;
   storeRead(key: string): Promise<unknown>;
+  /** Pays through the payment channel ("wx", "union", "foreignUnion") or the Alipay bridge ("alipay"). */
+  pay(method: 'wx' | 'union' | 'foreignUnion' | 'alipay', argument: string): Promise<{ result: unknown } | { error: string }>;
 };
 
 /** Calls one of the app's test hooks in the page. */

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { localeStore, useLocale, type AppLocale } from '@/services/localisation';
 import { AppNavigatorView } from '@/services/navigation/app_navigator_view';
+import { PaymentSheetHost } from '@/services/payment_sheet/payment_sheet_host';
 import { useStoreReady } from '@/services/store_ready';
 import { fontAssets } from '@/theme/fonts';
 import { PageErrorBoundary } from '@/widgets/page_error_boundary';
@@ -22,6 +23,7 @@ function MyAppRoot() {
         <PageErrorBoundary>
           <AppNavigatorView />
         </PageErrorBoundary>
+        <PaymentSheetHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,4 +1,5 @@
 // The stand-in's sample data. `seedData` builds it fresh; a reset starts over from it.
+import { seedPaymentSheet, type PaymentSheetState } from './areas/payment_sheet';
 
 export type VersionEntry = { force?: boolean; url?: string; isAbsolute?: boolean };
 
@@ -56,6 +57,8 @@ export type StandinData = {
   outbox: OutboxEntry[];
   /** The error reports received, as sent. */
   errorReports: unknown[];
+  /** Preset answers of the web build's test payment sheet, and what it was asked. */
+  paymentSheet: PaymentSheetState;
 };
 
 /** The sample guests; the README lists them. */
@@ -107,5 +110,6 @@ export function seedData(): StandinData {
     resetGrants: [],
     outbox: [],
     errorReports: [],
+    paymentSheet: seedPaymentSheet(),
   };
 }

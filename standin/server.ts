@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { accountArea } from './areas/account';
 import { errorLogArea } from './areas/error_log';
+import { paymentSheetArea } from './areas/payment_sheet';
 import { profileArea } from './areas/profile';
 import { webArea } from './areas/web';
 import { seedData, type StandinData } from './data';
@@ -12,7 +13,7 @@ import type { Area, LoggedRequest, Reply, RequestContext, Route, ScriptedReply }
 
 export const CONTROL_PREFIX = '/__control';
 
-export const areas: Area[] = [webArea, accountArea, profileArea, errorLogArea];
+export const areas: Area[] = [webArea, accountArea, profileArea, errorLogArea, paymentSheetArea];
 
 type CompiledRoute = Route & { pattern: RegExp; names: string[] };
 

@@ -4,6 +4,10 @@
 //
 // JSON can't tell 99 from 99.0: a field of whole numbers refuses 12.5, a field of reals
 // takes any finite number.
+//
+// Dates travel as ISO 8601 texts. A date text that doesn't read leaves the field absent
+// instead of failing the reply: one order with a half-written date must not empty the
+// guest's whole order history.
 
 export type JsonObject = Record<string, unknown>;
 
@@ -46,6 +50,41 @@ function wrongType(key: string, expected: string, value: unknown): JsonFormatErr
   return new JsonFormatError(`"${key}" should be ${expected}, got ${kindOf(value)}`);
 }
 
+const isoDateTime =
+  /^(\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0;
+}
+
+/**
+ * An ISO 8601 date, optionally with "T" or a space and a time, optionally with a zone.
+ * Without a zone the time is local, as the service writes it. Undefined when it doesn't read.
+ */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const m = isoDateTime.exec(text);
+  if (!m) return undefined;
+  const part = (i: number): number => Number(m[i] ?? 0);
+  const [year, month, day, hour, minute, second] = [part(1), part(2), part(3), part(4), part(5), part(6)];
+  const millis = Number(`${m[7] ?? ''}000`.slice(0, 3));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) {
+    return undefined;
+  }
+  const zoned = m[8] !== undefined || m[9] !== undefined;
+  // Set the year on its own: the Date constructors read 0 to 99 as 1900 to 1999, and the
+  // service writes "0001-01-01T00:00:00" for a date it never set.
+  if (!zoned) {
+    const local = new Date(2000, month - 1, day, hour, minute, second, millis);
+    local.setFullYear(year);
+    return local;
+  }
+  const utc = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, millis));
+  utc.setUTCFullYear(year);
+  const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0));
+  return new Date(utc.getTime() - offset * 60_000);
+}
+
 function makeReader(required: boolean) {
   function present(o: JsonObject, key: string): unknown {
     const value = o[key];
@@ -69,6 +108,11 @@ function makeReader(required: boolean) {
     int: scalar(isInt),
     real: scalar(isReal),
     bool: scalar(isBool),
+    /** A date text; one that doesn't read gives an absent field (see above). */
+    date(o: JsonObject, key: string): Date | undefined {
+      const text = scalar(isText)(o, key);
+      return text === undefined ? undefined : parseIsoDateTime(text);
+    },
     /** Any JSON value, as it came; absent for a missing key or null. */
     any(o: JsonObject, key: string): unknown {
       const value = present(o, key);
@@ -90,8 +134,19 @@ function makeReader(required: boolean) {
 
 /** Missing keys and nulls give absent fields. */
 export const lenient = makeReader(false);
-/** Missing keys and nulls fail the reading. */
-export const strict = makeReader(true);
+
+const required = makeReader(true);
+
+/** Missing keys and nulls fail the reading, so every value it gives is there. */
+export const strict = {
+  text: (o: JsonObject, key: string): string => required.text(o, key) as string,
+  int: (o: JsonObject, key: string): number => required.int(o, key) as number,
+  real: (o: JsonObject, key: string): number => required.real(o, key) as number,
+  bool: (o: JsonObject, key: string): boolean => required.bool(o, key) as boolean,
+  any: (o: JsonObject, key: string): unknown => required.any(o, key),
+  object: <T>(o: JsonObject, key: string, read: (json: JsonObject) => T): T => required.object(o, key, read) as T,
+  list: <T>(o: JsonObject, key: string, read: (json: unknown) => T): T[] => required.list(o, key, read) as T[],
+};
 
 /** Reads a list element that must be an object. */
 export const objectElement =
@@ -111,3 +166,41 @@ export function compact(entries: [string, unknown][]): JsonObject {
   for (const [key, value] of entries) if (value !== undefined) out[key] = value;
   return out;
 }
+
+// Flat records with many keys are described once, as a table of key and kind in the
+// service's order; their fields are the keys with the first letter in lower case.
+
+export type FieldKind = 'text' | 'int' | 'real' | 'bool' | 'date' | 'any';
+
+type KindValue = { text: string; int: number; real: number; bool: boolean; date: Date; any: unknown };
+
+export type KeyTable = Readonly<Record<string, FieldKind>>;
+
+/** The fields of a table's record, each absent until read or set. */
+export type TableFields<T extends KeyTable> = {
+  -readonly [K in keyof T & string as Uncapitalize<K>]?: KindValue[T[K]];
+};
+
+/** "URLExpiryTTL" gives "uRLExpiryTTL". */
+export const fieldName = (key: string): string => key.charAt(0).toLowerCase() + key.slice(1);
+
+/** Reads every key of the table leniently. */
+export function readTable<T extends KeyTable>(o: JsonObject, table: T): TableFields<T> {
+  const out: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(table)) out[fieldName(key)] = lenient[kind](o, key);
+  return out as TableFields<T>;
+}
+
+/** Writes every key of the table in order; an absent field is written as null, a date as ISO text. */
+export function writeTable(record: object, table: Readonly<Record<string, unknown>>): JsonObject {
+  const fields = record as Record<string, unknown>;
+  const out: JsonObject = {};
+  for (const key of Object.keys(table)) {
+    const value = fields[fieldName(key)];
+    out[key] = value instanceof Date ? value.toISOString() : (value ?? null);
+  }
+  return out;
+}
+
+/** The settable data fields of a record class, for constructors that take any of them by name. */
+export type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };

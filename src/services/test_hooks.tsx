@@ -4,6 +4,18 @@ import { localeStore } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { sl } from '@/services/service_locator';
 import { settings } from '@/services/settings';
+import { aliPay, foreignUnionPay, unionPay, wxPay } from '@/utils/sand_pay';
+
+const payments = { wx: wxPay, union: unionPay, foreignUnion: foreignUnionPay, alipay: aliPay };
+
+/** One payment through the channel or the Alipay bridge, its outcome in a form a test can read. */
+async function pay(method: keyof typeof payments, argument: string): Promise<{ result: unknown } | { error: string }> {
+  try {
+    return { result: (await payments[method](argument)) ?? null };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+}
 
 function BrokenPage(): never {
   throw new Error('Render failure requested by a browser test');
@@ -34,5 +46,6 @@ export function installTestHooks(): void {
       await store.getBox();
       return store.read(key) ?? null;
     },
+    pay,
   };
 }

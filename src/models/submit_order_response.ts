@@ -1,0 +1,82 @@
+// The service's reply to an order: the order as it registered it, and the gateway's answer.
+import { asObject, lenient, type Fields, type JsonObject } from './json_read';
+
+export class PayOrderStatus {
+  orderId?: number;
+  orderNumber?: string;
+  paymentStatus?: string;
+  expirationDate?: string;
+  orderDate?: string;
+  /** In yuan. */
+  orderAmount?: number;
+
+  constructor(fields: Fields<PayOrderStatus> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): PayOrderStatus {
+    const o = asObject(json, '"PayOrderStatus"');
+    return new PayOrderStatus({
+      orderId: lenient.int(o, 'OrderId'),
+      orderNumber: lenient.text(o, 'OrderNumber'),
+      paymentStatus: lenient.text(o, 'PaymentStatus'),
+      expirationDate: lenient.text(o, 'ExpirationDate'),
+      orderDate: lenient.text(o, 'OrderDate'),
+      orderAmount: lenient.real(o, 'OrderAmount'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      OrderId: this.orderId ?? null,
+      OrderNumber: this.orderNumber ?? null,
+      PaymentStatus: this.paymentStatus ?? null,
+      ExpirationDate: this.expirationDate ?? null,
+      OrderDate: this.orderDate ?? null,
+      OrderAmount: this.orderAmount ?? null,
+    };
+  }
+}
+
+export class SubmitOrderResponse {
+  payOrderStatus?: PayOrderStatus;
+  /** Milliseconds the guest has to pay. */
+  timeout?: number;
+  /** The gateway's answer as it came: "TransactionResponse" and "OrderResponse". */
+  paymentGatewayResult?: unknown;
+  statusCode?: string;
+  statusText?: string;
+
+  constructor(fields: Fields<SubmitOrderResponse> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): SubmitOrderResponse {
+    const o = asObject(json);
+    return new SubmitOrderResponse({
+      payOrderStatus: lenient.object(o, 'PayOrderStatus', PayOrderStatus.fromJson),
+      timeout: lenient.real(o, 'Timeout'),
+      paymentGatewayResult: lenient.any(o, 'PaymentGatewayResult'),
+      statusCode: lenient.text(o, 'StatusCode'),
+      statusText: lenient.text(o, 'StatusText'),
+    });
+  }
+
+  /** "data" of the gateway's "OrderResponse": the gateway's own order numbers. */
+  orderResponseData(): JsonObject | undefined {
+    if (this.paymentGatewayResult === undefined) return undefined;
+    const gateway = asObject(this.paymentGatewayResult, '"PaymentGatewayResult"');
+    const orderResponse = lenient.object(gateway, 'OrderResponse', (o) => o);
+    return orderResponse && lenient.object(orderResponse, 'data', (o) => o);
+  }
+
+  toJson(): JsonObject {
+    return {
+      PayOrderStatus: this.payOrderStatus?.toJson() ?? null,
+      Timeout: this.timeout ?? null,
+      PaymentGatewayResult: this.paymentGatewayResult ?? null,
+      StatusCode: this.statusCode ?? null,
+      StatusText: this.statusText ?? null,
+    };
+  }
+}
