@@ -2,6 +2,7 @@
 // Jest: mocks for native modules that can't load here, and a clean slate per test.
 import { sl } from '@/services/service_locator';
 import { localeStore } from '@/services/localisation';
+import { overlayStore } from '@/widgets/overlay/overlay_store';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -14,4 +15,5 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 afterEach(() => {
   sl.clear();
   localeStore.resetForTests();
+  overlayStore.clearForTests();
 });
