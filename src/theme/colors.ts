@@ -38,6 +38,13 @@ export const AppColors = {
   dialogBarrier: '#0000008A',
   /** The dark grey of snack bars and toasts. */
   snackBar: '#323232',
+  /** Touch ripples on dark and on light surfaces. */
+  rippleLight: '#FFFFFF33',
+  rippleDark: '#0000001F',
+  /** The toolkit's dark text, where a widget keeps the toolkit's default look. */
+  toolkitText: '#000000DE',
+  /** The toolkit's hint grey, likewise. */
+  toolkitHint: '#00000099',
 } as const;
 
 export const smokyWhite = AppColors.smokyWhite;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '@/services/navigation/navigator';
@@ -121,11 +122,12 @@ describe('TobbinLoader1', () => {
 
   it('is dismissed when the screen that owns it goes away', () => {
     let owned: TobbinLoader1 | undefined;
-    function Screen() {
-      owned = useTobbinLoader();
+    function Screen({ onLoader }: { onLoader: (loader: TobbinLoader1) => void }) {
+      const loader = useTobbinLoader();
+      useEffect(() => onLoader(loader), [loader, onLoader]);
       return null;
     }
-    const page = render(<Screen />);
+    const page = render(<Screen onLoader={(loader) => (owned = loader)} />);
     void owned?.show();
     nextTurn();
     expect(loaderCount()).toBe(1);
