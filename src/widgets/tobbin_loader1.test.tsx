@@ -124,7 +124,9 @@ describe('TobbinLoader1', () => {
     let owned: TobbinLoader1 | undefined;
     function Screen({ onLoader }: { onLoader: (loader: TobbinLoader1) => void }) {
       const loader = useTobbinLoader();
-      useEffect(() => onLoader(loader), [loader, onLoader]);
+      useEffect(() => {
+        onLoader(loader);
+      }, [loader, onLoader]);
       return null;
     }
     const page = render(<Screen onLoader={(loader) => (owned = loader)} />);
