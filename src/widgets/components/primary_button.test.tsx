@@ -7,8 +7,7 @@ import { NoPaddingCheckbox } from './check_box';
 import { PrimaryButton } from './primary_button';
 
 const buttonStyle = () => {
-  const style = screen.getByTestId('primary_button').props.style;
-  return StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false }) : style);
+  return StyleSheet.flatten(screen.getByTestId('primary_button').props.style);
 };
 
 describe('PrimaryButton', () => {
