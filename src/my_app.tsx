@@ -1,5 +1,6 @@
-// The app root: fonts, gesture and safe-area roots, and the navigator. It owns the
-// current language (locale and label, changed together).
+// The app root: fonts, gesture and safe-area roots, the navigator, and over it the snack
+// bar, the dialogs and busy loaders, and the toasts. It owns the current language (locale
+// and label, changed together).
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,7 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { localeStore, useLocale, type AppLocale } from '@/services/localisation';
 import { AppNavigatorView } from '@/services/navigation/app_navigator_view';
 import { fontAssets } from '@/theme/fonts';
+import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { PageErrorBoundary } from '@/widgets/page_error_boundary';
+import { SnackBarHost } from '@/widgets/snack_bar';
+import { ToastHost } from '@/widgets/toast';
 
 function MyAppRoot() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
@@ -20,6 +24,9 @@ function MyAppRoot() {
         <PageErrorBoundary>
           <AppNavigatorView />
         </PageErrorBoundary>
+        <SnackBarHost />
+        <OverlayHost />
+        <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

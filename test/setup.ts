@@ -3,6 +3,7 @@
 import { sl } from '@/services/service_locator';
 import { localeStore } from '@/services/localisation';
 import { overlayStore } from '@/widgets/overlay/overlay_store';
+import { snackBarStore } from '@/widgets/snack_bar';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -16,4 +17,5 @@ afterEach(() => {
   sl.clear();
   localeStore.resetForTests();
   overlayStore.clearForTests();
+  snackBarStore.clearForTests();
 });
