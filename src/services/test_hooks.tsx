@@ -2,6 +2,7 @@
 import { localeStore } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { settings } from '@/services/settings';
+import { WidgetCheckPage } from '@/services/widget_check_page';
 
 function BrokenPage(): never {
   throw new Error('Render failure requested by a browser test');
@@ -12,6 +13,7 @@ export function installTestHooks(): void {
   (window as unknown as { __glimra: unknown }).__glimra = {
     pushNamed: (name: string, args?: unknown) => void AppNavigator.pushNamed(name, args),
     pushBrokenPage: () => void AppNavigator.push({ name: 'broken', build: () => <BrokenPage /> }),
+    pushWidgetCheck: () => void AppNavigator.push({ name: 'widget_check', build: () => <WidgetCheckPage /> }),
     pop: () => AppNavigator.pop(),
     routeNames: () => AppNavigator.routeNames(),
     setLocale: (languageCode: string, countryCode: string, label: string) =>
