@@ -40,6 +40,7 @@ export { expect };
 type Hooks = {
   pushNamed(name: string, args?: unknown): void;
   pushBrokenPage(): void;
+  pushWidgetCheck(): void;
   pop(): void;
   routeNames(): (string | undefined)[];
   setLocale(languageCode: string, countryCode: string, label: string): void;

@@ -1,5 +1,6 @@
-// The app root: fonts, gesture and safe-area roots, and the navigator. It owns the
-// current language (locale and label, changed together).
+// The app root: fonts, gesture and safe-area roots, the navigator, and over it the snack
+// bar, the dialogs and busy loaders, and the toasts. It owns the current language (locale
+// and label, changed together).
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,7 +11,10 @@ import { AppNavigatorView } from '@/services/navigation/app_navigator_view';
 import { PaymentSheetHost } from '@/services/payment_sheet/payment_sheet_host';
 import { useStoreReady } from '@/services/store_ready';
 import { fontAssets } from '@/theme/fonts';
+import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { PageErrorBoundary } from '@/widgets/page_error_boundary';
+import { SnackBarHost } from '@/widgets/snack_bar';
+import { ToastHost } from '@/widgets/toast';
 
 function MyAppRoot() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
@@ -23,7 +27,10 @@ function MyAppRoot() {
         <PageErrorBoundary>
           <AppNavigatorView />
         </PageErrorBoundary>
+        <SnackBarHost />
+        <OverlayHost />
         <PaymentSheetHost />
+        <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -5,6 +5,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { forgetOpenBoxesForTests } from '@/services/db_client';
 import { sl } from '@/services/service_locator';
 import { localeStore } from '@/services/localisation';
+import { overlayStore } from '@/widgets/overlay/overlay_store';
+import { snackBarStore } from '@/widgets/snack_bar';
 
 import { resetSecureStore } from './mocks/expo_secure_store';
 
@@ -23,4 +25,6 @@ afterEach(async () => {
   forgetOpenBoxesForTests();
   resetSecureStore();
   await AsyncStorage.clear();
+  overlayStore.clearForTests();
+  snackBarStore.clearForTests();
 });

@@ -4,6 +4,7 @@ import { localeStore } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { sl } from '@/services/service_locator';
 import { settings } from '@/services/settings';
+import { WidgetCheckPage } from '@/services/widget_check_page';
 import { aliPay, foreignUnionPay, unionPay, wxPay } from '@/utils/sand_pay';
 
 const payments = { wx: wxPay, union: unionPay, foreignUnion: foreignUnionPay, alipay: aliPay };
@@ -16,7 +17,6 @@ async function pay(method: keyof typeof payments, argument: string): Promise<{ r
     return { error: error instanceof Error ? error.message : String(error) };
   }
 }
-
 function BrokenPage(): never {
   throw new Error('Render failure requested by a browser test');
 }
@@ -26,6 +26,7 @@ export function installTestHooks(): void {
   (window as unknown as { __glimra: unknown }).__glimra = {
     pushNamed: (name: string, args?: unknown) => void AppNavigator.pushNamed(name, args),
     pushBrokenPage: () => void AppNavigator.push({ name: 'broken', build: () => <BrokenPage /> }),
+    pushWidgetCheck: () => void AppNavigator.push({ name: 'widget_check', build: () => <WidgetCheckPage /> }),
     pop: () => AppNavigator.pop(),
     routeNames: () => AppNavigator.routeNames(),
     setLocale: (languageCode: string, countryCode: string, label: string) =>

@@ -16,6 +16,35 @@ export const AppColors = {
   smokyWhite: '#EEEEEE',
   errorRed: '#FF2E00',
   transparent: 'transparent',
+  /** Background of the page bars. */
+  barBackground: '#ECF1F4',
+  /** Divider lines under form rows. */
+  divider: '#8294AA',
+  /** Outline of a bordered field at rest. */
+  fieldBorder: '#BBE0FC',
+  /** The grey of the "No connection!" line. */
+  mutedGrey: '#BDBDBD',
+  /** The toolkit's standard error text under a plain field. */
+  fieldError: '#D32F2F',
+  /** The red star of a required caption. */
+  requiredRed: '#F44336',
+  /** Black at 20 %: the busy loader's dimming. */
+  loaderBarrier: '#00000033',
+  /** Black at 50 %: the busy box. */
+  busyBox: '#00000080',
+  /** Black at 40 %: the shade over the account screens' picture. */
+  backdropShade: '#00000066',
+  /** Black at 54 %: behind an open dialog. */
+  dialogBarrier: '#0000008A',
+  /** The dark grey of snack bars and toasts. */
+  snackBar: '#323232',
+  /** Touch ripples on dark and on light surfaces. */
+  rippleLight: '#FFFFFF33',
+  rippleDark: '#0000001F',
+  /** The toolkit's dark text, where a widget keeps the toolkit's default look. */
+  toolkitText: '#000000DE',
+  /** The toolkit's hint grey, likewise. */
+  toolkitHint: '#00000099',
 } as const;
 
 export const smokyWhite = AppColors.smokyWhite;

@@ -1,0 +1,200 @@
+// Draws the app's own raster pictures: the busy loader's animation (assets/images/loader.gif)
+// and the account screens' background (assets/images/login_image.png). Run it after
+// changing a drawing; the files are committed.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const out = resolve(import.meta.dirname, '..', 'assets', 'images');
+mkdirSync(out, { recursive: true });
+
+// ---- GIF (89a, looping, one palette, LZW) ----
+
+function lzw(indices, minCodeSize) {
+  const clear = 1 << minCodeSize;
+  const end = clear + 1;
+  const bytes = [];
+  let acc = 0;
+  let accBits = 0;
+  const put = (code, size) => {
+    acc |= code << accBits;
+    accBits += size;
+    while (accBits >= 8) {
+      bytes.push(acc & 0xff);
+      acc >>>= 8;
+      accBits -= 8;
+    }
+  };
+  let size = minCodeSize + 1;
+  let next = end + 1;
+  let table = new Map();
+  put(clear, size);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i += 1) {
+    const k = indices[i];
+    const key = (prefix << 8) | k;
+    const known = table.get(key);
+    if (known !== undefined) {
+      prefix = known;
+      continue;
+    }
+    put(prefix, size);
+    if (next === 4096) {
+      put(clear, size);
+      table = new Map();
+      next = end + 1;
+      size = minCodeSize + 1;
+    } else {
+      if (next >= 1 << size) size += 1;
+      table.set(key, next);
+      next += 1;
+    }
+    prefix = k;
+  }
+  put(prefix, size);
+  put(end, size);
+  if (accBits > 0) bytes.push(acc & 0xff);
+  return bytes;
+}
+
+function subBlocks(bytes) {
+  const blocks = [];
+  for (let i = 0; i < bytes.length; i += 255) {
+    const chunk = bytes.slice(i, i + 255);
+    blocks.push(chunk.length, ...chunk);
+  }
+  blocks.push(0);
+  return blocks;
+}
+
+function gif(width, height, palette, frames, delayCs) {
+  const bits = Math.max(1, Math.ceil(Math.log2(palette.length)));
+  const colours = 1 << bits;
+  const le = (n) => [n & 0xff, (n >> 8) & 0xff];
+  const data = [...Buffer.from('GIF89a'), ...le(width), ...le(height), 0x80 | ((bits - 1) << 4) | (bits - 1), 0, 0];
+  for (let i = 0; i < colours; i += 1) data.push(...(palette[i] ?? [0, 0, 0]));
+  data.push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0);
+  const minCodeSize = Math.max(2, bits);
+  for (const frame of frames) {
+    // Disposal 2 clears each frame to the transparent background before the next.
+    data.push(0x21, 0xf9, 4, (2 << 2) | 1, ...le(delayCs), 0, 0);
+    data.push(0x2c, 0, 0, 0, 0, ...le(width), ...le(height), 0);
+    data.push(minCodeSize, ...subBlocks(lzw(frame, minCodeSize)));
+  }
+  data.push(0x3b);
+  return Buffer.from(data);
+}
+
+// A ring of eight dots; the lit dot walks round with a fading tail.
+function loaderFrames(size, steps) {
+  const palette = [[0, 0, 0], [0x1e, 0x4e, 0x6e], [0x1a, 0x6f, 0x9f], [0x19, 0x94, 0xd7], [0x8c, 0xcb, 0xee], [0xff, 0xff, 0xff]];
+  const centre = size / 2;
+  const ring = size * 0.34;
+  const dot = size * 0.085;
+  const frames = [];
+  for (let step = 0; step < steps; step += 1) {
+    const pixels = new Uint8Array(size * size);
+    for (let d = 0; d < 8; d += 1) {
+      const angle = (d / 8) * Math.PI * 2 - Math.PI / 2;
+      const cx = centre + ring * Math.cos(angle);
+      const cy = centre + ring * Math.sin(angle);
+      const age = (step - d + 8) % 8;
+      const shade = Math.max(1, 5 - age);
+      const radius = dot * (age === 0 ? 1.25 : 1);
+      for (let y = Math.floor(cy - radius - 1); y <= cy + radius + 1; y += 1) {
+        for (let x = Math.floor(cx - radius - 1); x <= cx + radius + 1; x += 1) {
+          if (x < 0 || y < 0 || x >= size || y >= size) continue;
+          if ((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= radius * radius) pixels[y * size + x] = shade;
+        }
+      }
+    }
+    frames.push(pixels);
+  }
+  return { palette, frames };
+}
+
+// ---- PNG (RGB, 8 bit, no filter) ----
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buffer) {
+  let c = 0xffffffff;
+  for (const byte of buffer) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, body) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(body.length);
+  const typed = Buffer.concat([Buffer.from(type), body]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+function png(width, height, pixel) {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x += 1) {
+      const [r, g, b] = pixel(x, y);
+      raw[row + 1 + x * 3] = r;
+      raw[row + 2 + x * 3] = g;
+      raw[row + 3 + x * 3] = b;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+const clamp = (t) => Math.min(1, Math.max(0, t));
+
+// Dusk over the park: a sky gradient, a low sun, a big wheel and two hills.
+function parkAtDusk(width, height) {
+  const top = [0x0d, 0x2b, 0x52];
+  const middle = [0x19, 0x94, 0xd7];
+  const low = [0xf6, 0xb2, 0x6b];
+  const hillFar = [0x1d, 0x3c, 0x5a];
+  const hillNear = [0x10, 0x24, 0x38];
+  const wheel = { x: width * 0.68, y: height * 0.55, r: width * 0.26 };
+  const sun = { x: width * 0.28, y: height * 0.6, r: width * 0.09 };
+  return (x, y) => {
+    const t = y / height;
+    let colour = t < 0.45 ? mix(top, middle, t / 0.45) : mix(middle, low, clamp((t - 0.45) / 0.3));
+    const sunDistance = Math.hypot(x - sun.x, y - sun.y);
+    if (sunDistance < sun.r) colour = [0xff, 0xe3, 0xa8];
+    else if (sunDistance < sun.r * 2.2) colour = mix(colour, [0xff, 0xd8, 0x9a], 0.35 * (1 - (sunDistance - sun.r) / (sun.r * 1.2)));
+    const dx = x - wheel.x;
+    const dy = y - wheel.y;
+    const distance = Math.hypot(dx, dy);
+    const onRim = Math.abs(distance - wheel.r) < 2.5;
+    const angle = Math.atan2(dy, dx);
+    const spoke = distance < wheel.r && Math.abs(Math.sin(angle * 6)) * distance < 1.6;
+    const cabin = [...Array(12).keys()].some((i) => {
+      const a = (i / 12) * Math.PI * 2;
+      return Math.hypot(x - (wheel.x + wheel.r * Math.cos(a)), y - (wheel.y + wheel.r * Math.sin(a))) < 7;
+    });
+    const leg = y > wheel.y && y < height * 0.86 && Math.abs(Math.abs(dx) - (y - wheel.y) * 0.42) < 2.5;
+    if (onRim || spoke || cabin || leg) colour = [0x12, 0x22, 0x36];
+    const far = height * 0.8 - Math.sin(x / width * Math.PI * 1.3 + 0.4) * height * 0.05;
+    const near = height * 0.88 - Math.sin(x / width * Math.PI * 0.9 + 2.1) * height * 0.04;
+    if (y > near) colour = hillNear;
+    else if (y > far) colour = hillFar;
+    return colour;
+  };
+}
+
+const loader = loaderFrames(80, 8);
+writeFileSync(resolve(out, 'loader.gif'), gif(80, 80, loader.palette, loader.frames, 10));
+writeFileSync(resolve(out, 'login_image.png'), png(450, 800, parkAtDusk(450, 800)));
+console.log(`pictures written to ${out}`);

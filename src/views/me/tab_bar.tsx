@@ -1,0 +1,49 @@
+// A white 40-point strip of equal tabs; the selected one is blue with a blue line under it.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppTheme } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
+import { TranslationText } from '@/widgets/translation_text';
+
+export type MyTabBarProps = {
+  /** Translation keys, in order. */
+  tabs: readonly string[];
+  index: number;
+  onChange: (index: number) => void;
+  testID?: string;
+};
+
+export function MyTabBar({ tabs, index, onChange, testID = 'tab_bar' }: MyTabBarProps) {
+  return (
+    <View style={styles.strip} accessibilityRole="tablist" testID={testID}>
+      {tabs.map((tab, i) => {
+        const selected = i === index;
+        return (
+          <Pressable
+            key={tab}
+            onPress={() => onChange(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={styles.tab}
+            testID={`${testID}.${i}`}
+          >
+            <TranslationText
+              text={tab}
+              maxLines={1}
+              textAlign="center"
+              style={[AppTheme.lightTheme.text.bodyMedium, { color: selected ? AppColors.primary : AppColors.darkText }]}
+            />
+            <View style={[styles.indicator, selected && styles.selected]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 40, flexDirection: 'row', backgroundColor: AppColors.white },
+  tab: { flex: 1, justifyContent: 'center' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
+  selected: { backgroundColor: AppColors.primary },
+});

@@ -1,0 +1,39 @@
+// A 24-point check box without padding of its own. It shows the value it is given: a tap
+// asks the owner for the opposite value, and the owner rebuilds it.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/theme/colors';
+
+import { SvgPicture } from './svg_picture';
+
+export type NoPaddingCheckboxProps = {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  size?: number;
+  testID?: string;
+};
+
+export function NoPaddingCheckbox({ value, onChanged, size = 24, testID = 'checkbox' }: NoPaddingCheckboxProps) {
+  return (
+    <Pressable
+      onPress={() => onChanged(!value)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+      android_ripple={{ color: AppColors.rippleDark, borderless: true }}
+      style={[styles.box, { width: size, height: size }]}
+      testID={testID}
+    >
+      <SvgPicture asset="assets/svgs/check_box_outline.svg" width={size} height={size} tint={AppColors.accentGrey} />
+      {value ? (
+        <View style={styles.mark} testID={`${testID}.mark`}>
+          <SvgPicture asset="assets/svgs/check.svg" width={16} height={16} tint={AppColors.accentGrey} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 4, padding: 0 },
+  mark: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,123 @@
+// The underlined field of the account forms, white on their dark picture. With a prefix
+// icon it draws a white underline and moves its text start by the language (the Chinese
+// glyphs sit higher); without one it draws no line at all.
+import type { Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { useCurrentLocaleLang } from '@/my_app';
+import { useTranslation } from '@/services/localisation';
+import { AppTheme } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
+
+import { useFormField, type Validator } from './form';
+import { applyInputRules } from './input_rules';
+import { SvgPicture, type SvgAssetPath } from './svg_picture';
+
+export type LineTextFieldProps = {
+  /** A translation key. */
+  hint: string;
+  prefixIcon?: SvgAssetPath;
+  dense?: boolean;
+  inputRef?: Ref<TextInput>;
+  value: string;
+  /** Called with the whole text after each accepted edit. */
+  onChanged: (text: string) => void;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  digitsOnly?: boolean;
+  obscureText?: boolean;
+  validator?: Validator;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  testID?: string;
+};
+
+export function LineTextField({
+  hint,
+  prefixIcon,
+  dense = false,
+  inputRef,
+  value,
+  onChanged,
+  maxLength,
+  keyboardType = 'default',
+  digitsOnly = false,
+  obscureText = false,
+  validator,
+  returnKeyType,
+  onSubmitEditing,
+  testID = 'line_text_field',
+}: LineTextFieldProps) {
+  const t = useTranslation();
+  const english = useCurrentLocaleLang() === 'English';
+  const error = useFormField(value, validator);
+
+  const accept = (text: string) => {
+    const kept = applyInputRules(text, { digitsOnly, maxLength });
+    if (kept !== value) onChanged(kept);
+  };
+
+  const underlined = prefixIcon !== undefined;
+  const input = (
+    <TextInput
+      ref={inputRef}
+      value={value}
+      onChangeText={accept}
+      placeholder={t(hint)}
+      placeholderTextColor={AppColors.white}
+      maxLength={maxLength}
+      keyboardType={keyboardType}
+      secureTextEntry={obscureText}
+      returnKeyType={returnKeyType}
+      onSubmitEditing={onSubmitEditing}
+      autoCorrect={false}
+      style={[
+        styles.text,
+        underlined ? { paddingTop: english ? 17 : 12, paddingBottom: dense ? 8 : 12 } : styles.bare,
+      ]}
+      testID={testID}
+    />
+  );
+
+  return (
+    <View>
+      {underlined ? (
+        <View style={styles.underlined}>
+          <View style={styles.prefix}>
+            <SvgPicture asset={prefixIcon} width={8} height={8} testID={`${testID}.icon`} />
+          </View>
+          {input}
+        </View>
+      ) : (
+        input
+      )}
+      {error !== undefined ? (
+        <Text style={underlined ? styles.lineError : styles.plainError} testID={`${testID}.error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 17, textAlign: 'left', flex: 1, backgroundColor: AppColors.transparent },
+  bare: { padding: 0, borderWidth: 0 },
+  underlined: {
+    flexDirection: 'row',
+    borderBottomWidth: 0.5,
+    borderBottomColor: AppColors.white,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  prefix: { minWidth: 32, minHeight: 40, paddingTop: 16, paddingBottom: 8, alignItems: 'center' },
+  lineError: { ...AppTheme.lightTheme.text.bodyLarge, fontSize: 12, color: AppColors.errorRed, marginTop: 6 },
+  plainError: { fontSize: 12, color: AppColors.fieldError, marginTop: 6 },
+});

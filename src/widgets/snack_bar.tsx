@@ -1,0 +1,97 @@
+// The snack bar along the bottom of the screen. Screens call `showSnackBar`; messages wait
+// their turn, each showing for 4 s unless told otherwise.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/theme/colors';
+import { FontFamilies } from '@/theme/fonts';
+import { TranslationText } from '@/widgets/translation_text';
+
+export type SnackBarOptions = {
+  durationMs?: number;
+  /** Off for texts shown exactly as they came (default on: a key is shown translated). */
+  translate?: boolean;
+};
+
+type SnackBar = { id: number; text: string; durationMs: number; translate: boolean };
+
+let queue: readonly SnackBar[] = [];
+let nextId = 0;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly SnackBar[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+export const snackBarStore = {
+  current: (): SnackBar | undefined => queue[0],
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  /** Forgets every message without telling anyone; only tests need this. */
+  clearForTests(): void {
+    queue = [];
+  },
+};
+
+export function showSnackBar(text: string, { durationMs = 4000, translate = true }: SnackBarOptions = {}): void {
+  publish([...queue, { id: ++nextId, text, durationMs, translate }]);
+}
+
+/** Removes the message showing now; the next one in line follows. */
+export function hideCurrentSnackBar(): void {
+  if (queue.length > 0) publish(queue.slice(1));
+}
+
+function hide(id: number): void {
+  if (queue[0]?.id === id) publish(queue.slice(1));
+}
+
+function Bar({ snackBar }: { snackBar: SnackBar }) {
+  const { bottom } = useSafeAreaInsets();
+  const [rise] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(rise, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+    const timer = setTimeout(() => hide(snackBar.id), snackBar.durationMs);
+    return () => clearTimeout(timer);
+  }, [rise, snackBar]);
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [80, 0] });
+  return (
+    <Animated.View style={[styles.bar, { paddingBottom: 14 + bottom, transform: [{ translateY }] }]} testID="snack_bar">
+      {snackBar.translate ? (
+        <TranslationText text={snackBar.text} style={styles.text} testID="snack_bar.text" />
+      ) : (
+        <Animated.Text style={styles.text} numberOfLines={4} testID="snack_bar.text">
+          {snackBar.text}
+        </Animated.Text>
+      )}
+    </Animated.View>
+  );
+}
+
+export function SnackBarHost() {
+  const current = useSyncExternalStore(snackBarStore.subscribe, snackBarStore.current, snackBarStore.current);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {current ? <Bar key={current.id} snackBar={current} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.snackBar,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+  },
+  text: { fontFamily: FontFamilies.regular, fontSize: 14, color: AppColors.white },
+});

@@ -1,0 +1,69 @@
+// Short messages over everything: at the bottom, in the middle or at the top of the
+// screen. A new toast replaces the one showing.
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfigParams } from 'react-native-toast-message';
+
+import { getTranslation } from '@/services/localisation';
+import { AppColors } from '@/theme/colors';
+import { FontFamilies } from '@/theme/fonts';
+
+export type ToastPlace = 'bottom' | 'center' | 'top';
+
+export type ToastOptions = {
+  position?: ToastPlace;
+  /** About 2 s or 3.5 s, the lengths guests know from their phones. */
+  length?: 'short' | 'long';
+  backgroundColor?: string;
+  textColor?: string;
+  fontSize?: number;
+  /** Off for texts shown exactly as they came (default on: a key is shown translated). */
+  translate?: boolean;
+};
+
+type Look = { backgroundColor: string; textColor: string; fontSize: number };
+
+const LENGTH_MS = { short: 2000, long: 3500 } as const;
+const EDGE_OFFSET = 64;
+const HALF_HEIGHT = 24;
+
+export function showToast(
+  text: string,
+  {
+    position = 'bottom',
+    length = 'short',
+    backgroundColor = AppColors.snackBar,
+    textColor = AppColors.white,
+    fontSize = 16,
+    translate = true,
+  }: ToastOptions = {},
+): void {
+  const props: Look = { backgroundColor, textColor, fontSize };
+  Toast.show({
+    type: 'glimra',
+    text1: translate ? getTranslation(text) : text,
+    position: position === 'bottom' ? 'bottom' : 'top',
+    topOffset: position === 'center' ? Dimensions.get('window').height / 2 - HALF_HEIGHT : EDGE_OFFSET,
+    bottomOffset: EDGE_OFFSET,
+    visibilityTime: LENGTH_MS[length],
+    props,
+  });
+}
+
+function GlimraToast({ text1, props }: ToastConfigParams<Look>) {
+  return (
+    <View style={[styles.toast, { backgroundColor: props.backgroundColor }]} testID="toast">
+      <Text style={[styles.text, { color: props.textColor, fontSize: props.fontSize }]} testID="toast.text">
+        {text1}
+      </Text>
+    </View>
+  );
+}
+
+export function ToastHost() {
+  return <Toast config={{ glimra: (params) => <GlimraToast {...params} /> }} />;
+}
+
+const styles = StyleSheet.create({
+  toast: { maxWidth: '85%', borderRadius: 24, paddingHorizontal: 20, paddingVertical: 12, alignSelf: 'center' },
+  text: { fontFamily: FontFamilies.regular, textAlign: 'center' },
+});
