@@ -3,7 +3,8 @@
 import type { ReactElement } from 'react';
 
 import { ErrorPage } from '@/screens/error_page';
-import { StartPlaceholder } from '@/screens/start_placeholder';
+import { SplashScreenPage } from '@/screens/splash_screen_page';
+import { WebViewPage } from '@/widgets/web_view_page';
 
 import type { PageRoute, RouteSettings } from './page_route';
 import { isRouteMap, RouteArgs } from './route_args';
@@ -19,7 +20,7 @@ export type RouteTable = Readonly<Record<string, RouteEntry>>;
 
 // `build: null` marks a screen that this build of the app doesn't have yet.
 export const routeTable: RouteTable = {
-  '/': { argument: 'none', build: () => <StartPlaceholder /> },
+  '/': { argument: 'none', build: () => <SplashScreenPage /> },
   '/sign_in_screen': { argument: 'none', build: null },
   '/sign_in_mobile_screen': { argument: 'none', build: null },
   '/sign_in_email_screen': { argument: 'none', build: null },
@@ -62,7 +63,7 @@ export const routeTable: RouteTable = {
   '/help_screen': { argument: 'none', build: null },
   '/contactus_screen': { argument: 'none', build: null },
   '/cart_screen': { argument: 'none', build: null },
-  '/webview_page': { argument: 'map', build: null },
+  '/webview_page': { argument: 'map', build: (a) => <WebViewPage title={a.text('title')} url={a.text('url')} /> },
   '/redeem_one_day_pass_screen': { argument: 'map', build: null },
   '/country_code_screen': { argument: 'map', build: null },
   '/preview_screen': { argument: 'map', build: null },
