@@ -85,14 +85,14 @@ export class Raster {
 
   /** A top-to-bottom blend of two opaque colours over the whole picture. */
   gradient(top: Colour, bottom: Colour): this {
+    const stride = this.width * this.channels;
     for (let y = 0; y < this.height; y += 1) {
       const t = this.height > 1 ? y / (this.height - 1) : 0;
-      const row = [0, 1, 2].map((c) => Math.round((top[c] ?? 0) + ((bottom[c] ?? 0) - (top[c] ?? 0)) * t));
-      for (let x = 0; x < this.width; x += 1) {
-        const at = (y * this.width + x) * this.channels;
-        this.pixels.set(row, at);
-        if (this.channels === 4) this.pixels[at + 3] = 255;
-      }
+      const at = y * stride;
+      for (let c = 0; c < 3; c += 1) this.pixels[at + c] = Math.round((top[c] ?? 0) + ((bottom[c] ?? 0) - (top[c] ?? 0)) * t);
+      if (this.channels === 4) this.pixels[at + 3] = 255;
+      // Double the filled part of the row until it is full.
+      for (let filled = this.channels; filled < stride; filled *= 2) this.pixels.copyWithin(at + filled, at, at + Math.min(filled, stride - filled));
     }
     return this;
   }
