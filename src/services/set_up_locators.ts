@@ -1,5 +1,6 @@
 // Fills the service locator once at start-up, in the order later constructions rely on.
 import { AuthRepository } from '@/repository/auth_repository';
+import { GuestRepository } from '@/repository/guest_repository';
 import { UserProfileRepository } from '@/repository/user_profile_repository';
 
 import { APIBase } from './api_base';
@@ -11,5 +12,5 @@ export function setUpLocators(): void {
   sl.registerSingleton(DbClient, new DbClient());
   sl.registerSingleton(AuthRepository, new AuthRepository(sl.get(APIBase)));
   sl.registerSingleton(UserProfileRepository, new UserProfileRepository(sl.get(APIBase)));
-  // GuestRepository registers here, over the same APIBase.
+  sl.registerSingleton(GuestRepository, new GuestRepository(sl.get(APIBase)));
 }
