@@ -90,8 +90,8 @@ describe('HomeShell', () => {
     await renderHome();
     fireEvent.press(screen.getByTestId('home.tabs.me'));
     expect(screen.getByTestId('home.page.me')).toBeTruthy();
-    expect(screen.getByTestId('home.tabs.me')).toHaveProp('accessibilityState', { selected: true });
-    expect(screen.getByTestId('home.tabs.story')).toHaveProp('accessibilityState', { selected: false });
+    expect(screen.getByTestId('home.tabs.me')).toBeSelected();
+    expect(screen.getByTestId('home.tabs.story')).not.toBeSelected();
     fireEvent.press(screen.getByTestId('home.tabs.story'));
     expect(screen.getByTestId('home.story_bar')).toBeTruthy();
   });

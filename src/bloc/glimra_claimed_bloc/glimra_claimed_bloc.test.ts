@@ -1,4 +1,7 @@
 import { GlimraClaimed } from '@/models/glimra_claimed';
+import { GuestRepository } from '@/repository/guest_repository';
+import { sl } from '@/services/service_locator';
+import { setUpLocators } from '@/services/set_up_locators';
 import { FetchDataException } from '@/utils/app_exceptions';
 import { makeClaimedReply } from '@test/replies';
 
@@ -86,5 +89,14 @@ describe('GlimraClaimedBloc', () => {
     await bloc.settled();
     expect(states).toEqual([]);
     expect(source.calls).toBe(0);
+  });
+});
+
+describe('GlimraClaimedBloc in the locator', () => {
+  it('is one shared instance over the locator\'s guest repository', () => {
+    setUpLocators();
+    const bloc = sl.get(GlimraClaimedBloc);
+    expect(sl.get(GlimraClaimedBloc)).toBe(bloc);
+    expect((bloc as unknown as { guestRepository: unknown }).guestRepository).toBe(sl.get(GuestRepository));
   });
 });

@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 
 import { ErrorPage } from '@/screens/error_page';
+import { HomeScreen } from '@/screens/home_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
 import { WebViewPage } from '@/widgets/web_view_page';
 
@@ -30,7 +31,7 @@ export const routeTable: RouteTable = {
   '/enter_password_screen': { argument: 'text', build: null },
   '/sign_up_email_screen': { argument: 'none', build: null },
   '/sign_up_mobile_screen': { argument: 'none', build: null },
-  '/home_screen': { argument: 'map', build: null },
+  '/home_screen': { argument: 'map', build: (a) => <HomeScreen index={a.integer('index')} /> },
   '/scan_screen': { argument: 'map', build: null },
   '/activate_code_screen': { argument: 'none', build: null },
   '/activate_one_day_pass_screen': { argument: 'none', build: null },

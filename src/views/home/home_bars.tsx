@@ -22,15 +22,15 @@ const tabs: readonly HomeTab[] = [0, 1, 2];
 export function HomeTabBar({ selected, onSelect }: { selected: HomeTab; onSelect: (tab: HomeTab) => void }) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.tabBar, { paddingBottom: bottom }]} accessibilityRole="tablist" testID="home.tabs">
+    <View style={[styles.tabBar, { paddingBottom: bottom }]} role="tablist" testID="home.tabs">
       {tabs.map((tab) => {
         const colour = tab === selected ? AppColors.primary : AppColors.inactive;
         return (
           <Pressable
             key={tab}
             onPress={() => onSelect(tab)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === selected }}
+            role="tab"
+            aria-selected={tab === selected}
             style={styles.item}
             testID={`home.tabs.${tabNames[tab]}`}
           >
