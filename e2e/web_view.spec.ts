@@ -66,3 +66,11 @@ test('the supplemental terms open with their title, and the help page retitles i
   await frame.locator('#to-help').click();
   await expect(page.getByTestId('web_view.title')).toHaveText('Help');
 });
+
+test('the contact page opens for the guest its session parameter names', async ({ page, standin, stack }) => {
+  const session = await standin.session('email');
+  const path = `contact?source=m&token=${encodeURIComponent(session.AccessCode)}`;
+  const frame = await openPage(page, `${stack.standinUrl}web/`, path, 'Contact Us');
+  await expect(page.getByTestId('web_view.title')).toHaveText('Contact Us');
+  await expect(frame.locator('#guest')).toHaveText('Signed in as guest@example.com');
+});
