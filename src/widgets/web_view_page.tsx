@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { openExternalUrl } from '@/services/ports/external_links';
 import { AppWebView } from '@/services/ports/web_view';
@@ -47,6 +48,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
   const [currentTitle, setCurrentTitle] = useState(title ?? '');
   const [busy, setBusy] = useState(true);
   const [controller] = useState(() => deferred<WebViewController>());
+  const t = useTranslation();
 
   /** One step back in the page's history; with none left, closes the page (true). */
   const willPop = async (): Promise<boolean> => {
@@ -102,6 +104,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
             onPrint={showPrint}
             opensInside={(pageUrl) => opensInside(pageUrl)}
             onOpenOutside={openOutside}
+            label={t(currentTitle)}
             testID="web_view.frame"
           />
         ) : null}

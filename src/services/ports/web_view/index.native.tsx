@@ -8,7 +8,7 @@ import { PRINT_CHANNEL, type AppWebViewProps } from './types';
 
 const printChannel = `window.${PRINT_CHANNEL} = { postMessage: function (message) { window.ReactNativeWebView.postMessage(String(message)); } }; true;`;
 
-export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onPrint, opensInside, onOpenOutside, testID }: AppWebViewProps) {
+export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onPrint, opensInside, onOpenOutside, label, testID }: AppWebViewProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const created = useRef(onCreated);
@@ -37,6 +37,7 @@ export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onPr
         onOpenOutside(request.url);
         return false;
       }}
+      accessibilityLabel={label}
       testID={testID}
     />
   );

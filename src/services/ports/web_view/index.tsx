@@ -25,7 +25,7 @@ function pageMessage(data: unknown): PageMessage | undefined {
   return undefined;
 }
 
-export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onPrint, opensInside, onOpenOutside, testID }: AppWebViewProps) {
+export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onPrint, opensInside, onOpenOutside, label, testID }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const pages = useRef<string[]>([]);
   const steppingBack = useRef(false);
@@ -79,7 +79,7 @@ export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onPr
       {createElement('iframe', {
         ref: frame,
         src: initialUrl,
-        title: 'web page',
+        title: label,
         // Lets the operator's pages in even when they don't opt into this page's cross-origin isolation.
         credentialless: '',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },

@@ -22,6 +22,8 @@ export type AppWebViewProps = {
   opensInside: (url: string) => boolean;
   /** A link or redirect to an address that may not load inside. */
   onOpenOutside: (url: string) => void;
+  /** What assistive technology calls the view. */
+  label?: string;
   testID?: string;
 };
 
