@@ -2,6 +2,11 @@
 // an unknown name, or an argument of the wrong outer kind, gives the error page.
 import type { ReactElement } from 'react';
 
+import { CountryModel } from '@/bloc/country_code_bloc/country_model';
+import { CountryCodePage } from '@/screens/auth/country_code_page';
+import { SignInEmailScreen } from '@/screens/auth/sign_in_email_screen';
+import { SignInMobileScreen } from '@/screens/auth/sign_in_mobile_screen';
+import { SignInScreen } from '@/screens/auth/sign_in_screen';
 import { ErrorPage } from '@/screens/error_page';
 import { StartPlaceholder } from '@/screens/start_placeholder';
 
@@ -20,9 +25,9 @@ export type RouteTable = Readonly<Record<string, RouteEntry>>;
 // `build: null` marks a screen that this build of the app doesn't have yet.
 export const routeTable: RouteTable = {
   '/': { argument: 'none', build: () => <StartPlaceholder /> },
-  '/sign_in_screen': { argument: 'none', build: null },
-  '/sign_in_mobile_screen': { argument: 'none', build: null },
-  '/sign_in_email_screen': { argument: 'none', build: null },
+  '/sign_in_screen': { argument: 'none', build: () => <SignInScreen /> },
+  '/sign_in_mobile_screen': { argument: 'none', build: () => <SignInMobileScreen /> },
+  '/sign_in_email_screen': { argument: 'none', build: () => <SignInEmailScreen /> },
   '/reset_password_email_screen': { argument: 'none', build: null },
   '/reset_email_sent_screen': { argument: 'none', build: null },
   '/reset_password_mobile_screen': { argument: 'none', build: null },
@@ -64,7 +69,14 @@ export const routeTable: RouteTable = {
   '/cart_screen': { argument: 'none', build: null },
   '/webview_page': { argument: 'map', build: null },
   '/redeem_one_day_pass_screen': { argument: 'map', build: null },
-  '/country_code_screen': { argument: 'map', build: null },
+  '/country_code_screen': {
+    argument: 'map',
+    build: (args) => {
+      const list = args.listOf('state', CountryModel);
+      if (!list) throw new TypeError('Route /country_code_screen: argument "state" is missing');
+      return <CountryCodePage state={list} />;
+    },
+  },
   '/preview_screen': { argument: 'map', build: null },
   '/video_play_screen': { argument: 'map', build: null },
 };
