@@ -1,5 +1,6 @@
 // The stand-in's sample data. `seedData` builds it fresh; a reset starts over from it.
 import { seedPaymentSheet, type PaymentSheetState } from './areas/payment_sheet';
+import { seedGuestData, type GuestData } from './sample_guest_data';
 
 export type VersionEntry = { force?: boolean; url?: string; isAbsolute?: boolean };
 
@@ -59,6 +60,8 @@ export type StandinData = {
   errorReports: unknown[];
   /** Preset answers of the web build's test payment sheet, and what it was asked. */
   paymentSheet: PaymentSheetState;
+  /** Cards, photos, passes, the shop, carts, orders and the payment gateway. */
+  guest: GuestData;
 };
 
 /** The sample guests; the README lists them. */
@@ -111,5 +114,6 @@ export function seedData(): StandinData {
     outbox: [],
     errorReports: [],
     paymentSheet: seedPaymentSheet(),
+    guest: seedGuestData(),
   };
 }

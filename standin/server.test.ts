@@ -9,8 +9,8 @@ import type { Area } from './types';
 const echoArea: Area = {
   name: 'echo',
   routes: [
-    { method: 'DELETE', path: '//api/v1/Guest/Images', handle: () => ({ status: 200, body: { doubled: true } }) },
-    { method: 'DELETE', path: '/api/v1/Guest/Images', handle: () => ({ status: 200, body: { doubled: false } }) },
+    { method: 'DELETE', path: '//echo/v1/Images', handle: () => ({ status: 200, body: { doubled: true } }) },
+    { method: 'DELETE', path: '/echo/v1/Images', handle: () => ({ status: 200, body: { doubled: false } }) },
     { method: 'GET', path: '/api/v1/Cart/:id', handle: ({ params }) => ({ status: 200, body: { id: params.id } }) },
     { method: 'GET', path: '/api/v1/secret', auth: true, handle: ({ account }) => ({ status: 200, body: { account } }) },
   ],
@@ -53,8 +53,8 @@ describe('Standin', () => {
   });
 
   it('routes on the raw path, keeping a doubled slash apart', async () => {
-    expect(JSON.parse((await call(base, 'DELETE', '//api/v1/Guest/Images')).text)).toEqual({ doubled: true });
-    expect(JSON.parse((await call(base, 'DELETE', '/api/v1/Guest/Images')).text)).toEqual({ doubled: false });
+    expect(JSON.parse((await call(base, 'DELETE', '//echo/v1/Images')).text)).toEqual({ doubled: true });
+    expect(JSON.parse((await call(base, 'DELETE', '/echo/v1/Images')).text)).toEqual({ doubled: false });
     expect(JSON.parse((await call(base, 'GET', '/api/v1/Cart/42')).text)).toEqual({ id: '42' });
   });
 

@@ -5,15 +5,31 @@ import type { AddressInfo } from 'node:net';
 
 import { accountArea } from './areas/account';
 import { errorLogArea } from './areas/error_log';
+import { guestArea } from './areas/guest';
+import { mediaArea } from './areas/media';
+import { ordersArea } from './areas/orders';
+import { paymentArea } from './areas/payment';
 import { paymentSheetArea } from './areas/payment_sheet';
 import { profileArea } from './areas/profile';
+import { shopArea } from './areas/shop';
 import { webArea } from './areas/web';
 import { seedData, type StandinData } from './data';
 import type { Area, LoggedRequest, Reply, RequestContext, Route, ScriptedReply } from './types';
 
 export const CONTROL_PREFIX = '/__control';
 
-export const areas: Area[] = [webArea, accountArea, profileArea, errorLogArea, paymentSheetArea];
+export const areas: Area[] = [
+  webArea,
+  accountArea,
+  profileArea,
+  errorLogArea,
+  paymentSheetArea,
+  guestArea,
+  shopArea,
+  ordersArea,
+  paymentArea,
+  mediaArea,
+];
 
 type CompiledRoute = Route & { pattern: RegExp; names: string[] };
 
@@ -75,8 +91,11 @@ function parseJson(text: string): unknown {
 
 function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = { ...corsHeaders, ...reply.headers };
-  let payload = '';
-  if (reply.raw !== undefined) {
+  let payload: string | Uint8Array = '';
+  if (reply.bytes !== undefined) {
+    payload = reply.bytes;
+    headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
+  } else if (reply.raw !== undefined) {
     payload = reply.raw;
     headers['Content-Type'] = reply.contentType ?? 'text/plain; charset=utf-8';
   } else if (reply.body !== undefined) {

@@ -9,6 +9,8 @@ export type Reply = {
   body?: unknown;
   /** A body sent exactly as given. */
   raw?: string;
+  /** A binary body (pictures, videos); wins over `raw` and `body`. */
+  bytes?: Uint8Array;
   contentType?: string;
   headers?: Record<string, string>;
 };

@@ -6,7 +6,9 @@ import type { FetchLike, FetchReply } from '@/services/api_base';
 
 export const nodeHttpFetch: FetchLike = (address, init) =>
   new Promise<FetchReply>((resolve, reject) => {
-    const req = request(address, { method: init.method, headers: init.headers }, (res) => {
+    // Node frames a DELETE body only when told its length, as fetch always does.
+    const headers = init.body === undefined ? init.headers : { ...init.headers, 'Content-Length': String(Buffer.byteLength(init.body)) };
+    const req = request(address, { method: init.method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', reject);

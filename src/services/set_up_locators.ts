@@ -8,6 +8,7 @@ import { MobileVerifyBloc } from '@/bloc/auth/mobile_verify/mobile_verify_bloc';
 import { ResetPasswordBloc } from '@/bloc/auth/reset_password/reset_password_bloc';
 import { CountryCodeBloc } from '@/bloc/country_code_bloc/country_code_bloc';
 import { AuthRepository } from '@/repository/auth_repository';
+import { GuestRepository } from '@/repository/guest_repository';
 import { UserProfileRepository } from '@/repository/user_profile_repository';
 
 import { APIBase } from './api_base';
@@ -19,7 +20,8 @@ export function setUpLocators(): void {
   sl.registerSingleton(DbClient, new DbClient());
   sl.registerSingleton(AuthRepository, new AuthRepository(sl.get(APIBase)));
   sl.registerSingleton(UserProfileRepository, new UserProfileRepository(sl.get(APIBase)));
-  // GuestRepository registers here, over the same APIBase; then ScanBloc.
+  sl.registerSingleton(GuestRepository, new GuestRepository(sl.get(APIBase)));
+  // ScanBloc registers here.
   sl.registerLazySingleton(LoginBloc, () => new LoginBloc(sl.get(AuthRepository), sl.get(DbClient)));
   sl.registerLazySingleton(EmailSignUpBloc, () => new EmailSignUpBloc(sl.get(AuthRepository), sl.get(DbClient)));
   sl.registerLazySingleton(MobileSignUpBloc, () => new MobileSignUpBloc(sl.get(AuthRepository), sl.get(DbClient)));

@@ -3,6 +3,8 @@
 // method and the parameters it was handed.
 import type { Area } from '../types';
 
+import { settleFromPaymentSoftware } from './payment';
+
 /** An answer as the native side would give it: any result, or an error. */
 export type PaymentSheetPreset = { result: unknown } | { error: string };
 
@@ -48,6 +50,8 @@ export const paymentSheetArea: Area = {
         const asked = (json ?? {}) as Record<string, unknown>;
         const answer = data.paymentSheet.presets.shift() ?? null;
         data.paymentSheet.calls.push({ method: String(asked.method), argument: String(asked.argument), answer });
+        // Standing in for the phone's payment software, the preset also reports to the gateway.
+        settleFromPaymentSoftware(data, String(asked.method), String(asked.argument), answer);
         return { status: 200, body: { answer } };
       },
     },
