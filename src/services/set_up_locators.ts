@@ -1,4 +1,12 @@
 // Fills the service locator once at start-up, in the order later constructions rely on.
+import { EmailResetBloc } from '@/bloc/auth/email_reset/email_reset_bloc';
+import { EmailSignUpBloc } from '@/bloc/auth/email_sign_up/email_sign_up_bloc';
+import { LoginBloc } from '@/bloc/auth/login/login_bloc';
+import { MobileResetBloc } from '@/bloc/auth/mobile_reset/mobile_reset_bloc';
+import { MobileSignUpBloc } from '@/bloc/auth/mobile_sign_up/mobile_sign_up_bloc';
+import { MobileVerifyBloc } from '@/bloc/auth/mobile_verify/mobile_verify_bloc';
+import { ResetPasswordBloc } from '@/bloc/auth/reset_password/reset_password_bloc';
+import { CountryCodeBloc } from '@/bloc/country_code_bloc/country_code_bloc';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
 import { AuthRepository } from '@/repository/auth_repository';
 import { GuestRepository } from '@/repository/guest_repository';
@@ -14,6 +22,17 @@ export function setUpLocators(): void {
   sl.registerSingleton(AuthRepository, new AuthRepository(sl.get(APIBase)));
   sl.registerSingleton(UserProfileRepository, new UserProfileRepository(sl.get(APIBase)));
   sl.registerSingleton(GuestRepository, new GuestRepository(sl.get(APIBase)));
+  // ScanBloc registers here.
+  sl.registerLazySingleton(LoginBloc, () => new LoginBloc(sl.get(AuthRepository), sl.get(DbClient)));
+  sl.registerLazySingleton(EmailSignUpBloc, () => new EmailSignUpBloc(sl.get(AuthRepository), sl.get(DbClient)));
+  sl.registerLazySingleton(MobileSignUpBloc, () => new MobileSignUpBloc(sl.get(AuthRepository), sl.get(DbClient)));
+  sl.registerLazySingleton(MobileVerifyBloc, () => new MobileVerifyBloc(sl.get(AuthRepository)));
+  sl.registerLazySingleton(MobileResetBloc, () => new MobileResetBloc(sl.get(AuthRepository)));
+  sl.registerLazySingleton(ResetPasswordBloc, () => new ResetPasswordBloc(sl.get(AuthRepository), sl.get(DbClient)));
+  sl.registerLazySingleton(EmailResetBloc, () => new EmailResetBloc(sl.get(AuthRepository)));
+  // ImageBloc, BlurTileBloc and EditorRouteBloc register here.
+  sl.registerLazySingleton(CountryCodeBloc, () => new CountryCodeBloc([]));
+  // UserProfileBloc, ChangePasswordBloc and GlimraStatusBloc register here.
   // Shared by the home drawer and the story tab, never reset.
   sl.registerLazySingleton(GlimraClaimedBloc, () => new GlimraClaimedBloc(sl.get(GuestRepository)));
 }

@@ -36,6 +36,8 @@ export const AppColors = {
   backdropShade: '#00000066',
   /** Black at 54 %: behind an open dialog. */
   dialogBarrier: '#0000008A',
+  /** Black at 54 %: the letter bubble of the country list. */
+  bubble: '#0000008A',
   /** The dark grey of snack bars and toasts. */
   snackBar: '#323232',
   /** Touch ripples on dark and on light surfaces. */

@@ -2,6 +2,17 @@
 // an unknown name, or an argument of the wrong outer kind, gives the error page.
 import type { ReactElement } from 'react';
 
+import { CountryModel } from '@/bloc/country_code_bloc/country_model';
+import { CountryCodePage } from '@/screens/auth/country_code_page';
+import { EnterPasswordScreen } from '@/screens/auth/enter_password_screen';
+import { ResetPasswordEmailScreen } from '@/screens/auth/reset_password_email_screen';
+import { ResetPasswordEmailSentScreen } from '@/screens/auth/reset_password_email_sent_screen';
+import { ResetPasswordMobileScreen } from '@/screens/auth/reset_password_mobile_screen';
+import { SignInEmailScreen } from '@/screens/auth/sign_in_email_screen';
+import { SignInMobileScreen } from '@/screens/auth/sign_in_mobile_screen';
+import { SignInScreen } from '@/screens/auth/sign_in_screen';
+import { SignUpEmailScreen } from '@/screens/auth/sign_up_email_screen';
+import { SignUpMobileScreen } from '@/screens/auth/sign_up_mobile_screen';
 import { ErrorPage } from '@/screens/error_page';
 import { HomeScreen } from '@/screens/home_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
@@ -22,15 +33,15 @@ export type RouteTable = Readonly<Record<string, RouteEntry>>;
 // `build: null` marks a screen that this build of the app doesn't have yet.
 export const routeTable: RouteTable = {
   '/': { argument: 'none', build: () => <SplashScreenPage /> },
-  '/sign_in_screen': { argument: 'none', build: null },
-  '/sign_in_mobile_screen': { argument: 'none', build: null },
-  '/sign_in_email_screen': { argument: 'none', build: null },
-  '/reset_password_email_screen': { argument: 'none', build: null },
-  '/reset_email_sent_screen': { argument: 'none', build: null },
-  '/reset_password_mobile_screen': { argument: 'none', build: null },
-  '/enter_password_screen': { argument: 'text', build: null },
-  '/sign_up_email_screen': { argument: 'none', build: null },
-  '/sign_up_mobile_screen': { argument: 'none', build: null },
+  '/sign_in_screen': { argument: 'none', build: () => <SignInScreen /> },
+  '/sign_in_mobile_screen': { argument: 'none', build: () => <SignInMobileScreen /> },
+  '/sign_in_email_screen': { argument: 'none', build: () => <SignInEmailScreen /> },
+  '/reset_password_email_screen': { argument: 'none', build: () => <ResetPasswordEmailScreen /> },
+  '/reset_email_sent_screen': { argument: 'none', build: () => <ResetPasswordEmailSentScreen /> },
+  '/reset_password_mobile_screen': { argument: 'none', build: () => <ResetPasswordMobileScreen /> },
+  '/enter_password_screen': { argument: 'text', build: (resetCode) => <EnterPasswordScreen resetCode={resetCode} /> },
+  '/sign_up_email_screen': { argument: 'none', build: () => <SignUpEmailScreen /> },
+  '/sign_up_mobile_screen': { argument: 'none', build: () => <SignUpMobileScreen /> },
   '/home_screen': { argument: 'map', build: (a) => <HomeScreen index={a.integer('index')} /> },
   '/scan_screen': { argument: 'map', build: null },
   '/activate_code_screen': { argument: 'none', build: null },
@@ -66,7 +77,14 @@ export const routeTable: RouteTable = {
   '/cart_screen': { argument: 'none', build: null },
   '/webview_page': { argument: 'map', build: (a) => <WebViewPage title={a.text('title')} url={a.text('url')} /> },
   '/redeem_one_day_pass_screen': { argument: 'map', build: null },
-  '/country_code_screen': { argument: 'map', build: null },
+  '/country_code_screen': {
+    argument: 'map',
+    build: (args) => {
+      const list = args.listOf('state', CountryModel);
+      if (!list) throw new TypeError('Route /country_code_screen: argument "state" is missing');
+      return <CountryCodePage state={list} />;
+    },
+  },
   '/preview_screen': { argument: 'map', build: null },
   '/video_play_screen': { argument: 'map', build: null },
 };

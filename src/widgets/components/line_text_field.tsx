@@ -24,6 +24,8 @@ export type LineTextFieldProps = {
   /** A translation key. */
   hint: string;
   prefixIcon?: SvgAssetPath;
+  /** The underline and red message of a field with an icon, for a field without one. */
+  underline?: boolean;
   dense?: boolean;
   inputRef?: Ref<TextInput>;
   value: string;
@@ -42,6 +44,7 @@ export type LineTextFieldProps = {
 export function LineTextField({
   hint,
   prefixIcon,
+  underline = false,
   dense = false,
   inputRef,
   value,
@@ -64,7 +67,7 @@ export function LineTextField({
     if (kept !== value) onChanged(kept);
   };
 
-  const underlined = prefixIcon !== undefined;
+  const underlined = prefixIcon !== undefined || underline;
   const input = (
     <TextInput
       ref={inputRef}
@@ -80,7 +83,7 @@ export function LineTextField({
       autoCorrect={false}
       style={[
         styles.text,
-        underlined ? { paddingTop: english ? 17 : 12, paddingBottom: dense ? 8 : 12 } : styles.bare,
+        underlined ? { paddingTop: prefixIcon === undefined ? 10 : english ? 17 : 12, paddingBottom: dense ? 8 : 12 } : styles.bare,
       ]}
       testID={testID}
     />
@@ -90,9 +93,11 @@ export function LineTextField({
     <View>
       {underlined ? (
         <View style={styles.underlined}>
-          <View style={styles.prefix}>
-            <SvgPicture asset={prefixIcon} width={8} height={8} testID={`${testID}.icon`} />
-          </View>
+          {prefixIcon !== undefined ? (
+            <View style={styles.prefix}>
+              <SvgPicture asset={prefixIcon} width={8} height={8} testID={`${testID}.icon`} />
+            </View>
+          ) : null}
           {input}
         </View>
       ) : (

@@ -1,0 +1,10 @@
+export abstract class ResetPasswordEvent {}
+
+export class PostNewPasswordDetails extends ResetPasswordEvent {
+  constructor(
+    readonly password: string,
+    readonly resetCode: string,
+  ) {
+    super();
+  }
+}

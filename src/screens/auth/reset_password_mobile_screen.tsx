@@ -1,0 +1,102 @@
+// The SMS-code proof of a forgotten password; the reset code it earns goes to the
+// new-password page as an in-memory route argument only.
+import { StyleSheet, View } from 'react-native';
+
+import { MobileResetBloc } from '@/bloc/auth/mobile_reset/mobile_reset_bloc';
+import { GenerateVerificationCode, PostMobileResetDetails } from '@/bloc/auth/mobile_reset/mobile_reset_event';
+import { MobileResetStates, type MobileResetState } from '@/bloc/auth/mobile_reset/mobile_reset_state';
+import { useBlocListener, useOwnedBloc } from '@/bloc/use_bloc';
+import { AppNavigator } from '@/services/navigation/navigator';
+import { navigate } from '@/utils/navigate';
+import { ScreenSize, useScreenSize } from '@/utils/screen_size';
+import { AccountFrame, AccountTitle } from '@/views/auth/account_frame';
+import { accountLanguageCode, showAccountSnackBar, showCentredToast, shownFailureText } from '@/views/auth/account_outcome';
+import { AreaCodeRow, MobileNumberRow } from '@/views/auth/calling_code';
+import { CodeRow } from '@/views/auth/code_row';
+import { ErrorLine } from '@/views/auth/error_line';
+import { AccountButton } from '@/views/auth/main_button';
+import { useMobileForm } from '@/views/auth/mobile_form';
+import { ClickableText } from '@/widgets/components/clickable_text';
+import { useTobbinLoader } from '@/widgets/tobbin_loader1';
+
+const sideMargin: Record<ScreenSize, number> = { small: 0, medium: 140, large: 260 };
+
+export function ResetPasswordMobileScreen() {
+  const size = useScreenSize();
+  const bloc = useOwnedBloc(MobileResetBloc);
+  const form = useMobileForm({ dialogTestID: 'reset_password_mobile.dialog', ownsCountryList: false, hideNumberErrorOnEdit: true });
+  const loader = useTobbinLoader();
+
+  useBlocListener(bloc, (state: MobileResetState) => {
+    switch (state.mobileResetState) {
+      case MobileResetStates.mobileresetloading:
+        void loader.show();
+        break;
+      case MobileResetStates.loadingSuccessful:
+        showCentredToast(state.message);
+        loader.dismiss();
+        showAccountSnackBar(state.message);
+        form.unfocusAll();
+        void AppNavigator.pushNamed('/enter_password_screen', state.resetCode);
+        break;
+      case MobileResetStates.codeLoadingSuccessful:
+        loader.dismiss();
+        showAccountSnackBar(state.message);
+        break;
+      case MobileResetStates.loadingFailure:
+        loader.dismiss();
+        if (state.error === 'Mobile number is not registered') form.sendCode.reset();
+        showAccountSnackBar(shownFailureText(state.error));
+        form.unfocusAll();
+        break;
+    }
+  });
+
+  const sendCode = () => form.tapSend(() => bloc.add(new GenerateVerificationCode(form.number, form.calling.code, accountLanguageCode())));
+
+  const next = () => {
+    if (form.checkNumberAndCode()) bloc.add(new PostMobileResetDetails(form.number, form.calling.code, form.code));
+  };
+
+  return (
+    <AccountFrame
+      topRight={
+        <ClickableText onTap={() => navigate('/sign_up_mobile_screen', form.unfocusAll)} text="Sign Up" fontWeight="700" testID="reset_password_mobile.sign_up" />
+      }
+      testID="reset_password_mobile"
+    >
+      <View style={[styles.form, { marginHorizontal: sideMargin[size] }]}>
+        <View style={styles.fill} />
+        <AccountTitle text="Reset Password" testID="reset_password_mobile.title" />
+        <View style={styles.fill} />
+        <AreaCodeRow countries={form.countries} calling={form.calling} testID="reset_password_mobile" />
+        <MobileNumberRow
+          countries={form.countries}
+          calling={form.calling}
+          value={form.number}
+          onChanged={form.setNumber}
+          inputRef={form.numberRef}
+          onSubmitEditing={() => form.codeRef.current?.focus()}
+          testID="reset_password_mobile"
+        />
+        <ErrorLine error={form.numberError} testID="reset_password_mobile.mobile_number_error" />
+        <CodeRow
+          code={form.code}
+          onCodeChanged={form.setCode}
+          inputRef={form.codeRef}
+          sendLabel={form.sendCode.label}
+          onSendTap={sendCode}
+          error={form.codeErrorLine}
+          testID="reset_password_mobile"
+        />
+        <AccountButton text="Next" onPressed={next} testID="reset_password_mobile.next" />
+        <View style={styles.fill} />
+      </View>
+    </AccountFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  form: { flex: 1 },
+});

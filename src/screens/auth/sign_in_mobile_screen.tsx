@@ -1,0 +1,108 @@
+// Sign-in with the mobile number and a 4-digit code sent by SMS.
+import { StyleSheet, View } from 'react-native';
+
+import { LoginBloc } from '@/bloc/auth/login/login_bloc';
+import { GenerateVerificationCode, PostLoginDetails } from '@/bloc/auth/login/login_event';
+import { LoginStates, type LoginState } from '@/bloc/auth/login/login_state';
+import { useBlocListener, useOwnedBloc } from '@/bloc/use_bloc';
+import { AppColors } from '@/theme/colors';
+import { navigate } from '@/utils/navigate';
+import { ScreenSize, useScreenSize } from '@/utils/screen_size';
+import { AccountFrame, AccountTitle } from '@/views/auth/account_frame';
+import { accountLanguageCode, enterHomeShell, showAccountSnackBar, showCentredToast, shownFailureText } from '@/views/auth/account_outcome';
+import { AreaCodeRow, MobileNumberRow } from '@/views/auth/calling_code';
+import { CodeRow } from '@/views/auth/code_row';
+import { ErrorLine } from '@/views/auth/error_line';
+import { useMobileForm } from '@/views/auth/mobile_form';
+import { ClickableText } from '@/widgets/components/clickable_text';
+import { PrimaryButton } from '@/widgets/components/primary_button';
+import { useTobbinLoader } from '@/widgets/tobbin_loader1';
+
+const sideMargin: Record<ScreenSize, number> = { small: 0, medium: 140, large: 260 };
+
+export function SignInMobileScreen() {
+  const size = useScreenSize();
+  const loginBloc = useOwnedBloc(LoginBloc);
+  const form = useMobileForm({ dialogTestID: 'sign_in_mobile.dialog', ownsCountryList: false, hideNumberErrorOnEdit: false });
+  const loader = useTobbinLoader();
+
+  useBlocListener(loginBloc, (state: LoginState) => {
+    switch (state.loginState) {
+      case LoginStates.loading:
+        void loader.show();
+        break;
+      case LoginStates.loadingSuccessful:
+        loader.dismiss();
+        showCentredToast(state.message);
+        showAccountSnackBar(state.message);
+        enterHomeShell();
+        break;
+      case LoginStates.codeLoadingSuccessful:
+        loader.dismiss();
+        showAccountSnackBar(state.message);
+        break;
+      case LoginStates.loadingFailure:
+        loader.dismiss();
+        showAccountSnackBar(shownFailureText(state.error));
+        break;
+    }
+  });
+
+  const sendCode = () =>
+    form.tapSend(() => loginBloc.add(new GenerateVerificationCode(form.number, form.calling.code, accountLanguageCode())));
+
+  const signIn = () => {
+    if (form.checkNumberAndCode()) loginBloc.add(new PostLoginDetails(undefined, form.code, form.number, form.calling.code, 'M', 2));
+  };
+
+  return (
+    <AccountFrame
+      topRight={
+        <ClickableText onTap={() => navigate('/sign_up_mobile_screen', form.unfocusAll)} text="Sign Up" fontWeight="700" testID="sign_in_mobile.sign_up" />
+      }
+      testID="sign_in_mobile"
+    >
+      <View style={[styles.form, { marginHorizontal: sideMargin[size] }]}>
+        <View style={styles.fill} />
+        <AccountTitle text="Account" testID="sign_in_mobile.title" />
+        <View style={styles.fill} />
+        <AreaCodeRow countries={form.countries} calling={form.calling} testID="sign_in_mobile" />
+        <MobileNumberRow
+          countries={form.countries}
+          calling={form.calling}
+          value={form.number}
+          onChanged={form.setNumber}
+          inputRef={form.numberRef}
+          onSubmitEditing={() => form.codeRef.current?.focus()}
+          testID="sign_in_mobile"
+        />
+        <ErrorLine error={form.numberError} testID="sign_in_mobile.mobile_number_error" />
+        <CodeRow
+          code={form.code}
+          onCodeChanged={form.setCode}
+          inputRef={form.codeRef}
+          sendLabel={form.sendCode.label}
+          onSendTap={sendCode}
+          error={form.codeErrorLine}
+          testID="sign_in_mobile"
+        />
+        <PrimaryButton
+          text="Sign In"
+          onPressed={signIn}
+          color={AppColors.white}
+          textColor={AppColors.primary}
+          fontWeight="700"
+          fontSize={18}
+          borderRadius={4}
+          testID="sign_in_mobile.sign_in"
+        />
+        <View style={styles.fill} />
+      </View>
+    </AccountFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  form: { flex: 1 },
+});

@@ -1,0 +1,159 @@
+// Registration by mobile number: calling code, number, SMS code, the password twice and
+// the terms.
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { MobileSignUpBloc } from '@/bloc/auth/mobile_sign_up/mobile_sign_up_bloc';
+import { GenerateVerificationCode, PostMobileSignUpDetails } from '@/bloc/auth/mobile_sign_up/mobile_sign_up_event';
+import { MobileSignUpStates, type MobileSignUpState } from '@/bloc/auth/mobile_sign_up/mobile_sign_up_state';
+import { useBlocListener, useOwnedBloc } from '@/bloc/use_bloc';
+import { AppColors } from '@/theme/colors';
+import { navigate } from '@/utils/navigate';
+import { ScreenSize, useScreenSize } from '@/utils/screen_size';
+import { AccountFrame, AccountTitle, frameInsets, type Insets } from '@/views/auth/account_frame';
+import { accountLanguageCode, enterHomeShell, showAccountSnackBar, showCentredToast, shownFailureText } from '@/views/auth/account_outcome';
+import { AreaCodeRow, MobileNumberRow } from '@/views/auth/calling_code';
+import { CodeRow } from '@/views/auth/code_row';
+import { ErrorLine } from '@/views/auth/error_line';
+import { passwordRequired, retypedPassword } from '@/views/auth/form_rules';
+import { AccountButton } from '@/views/auth/main_button';
+import { useMobileForm } from '@/views/auth/mobile_form';
+import { unfocusFields } from '@/views/auth/unfocus';
+import { AgreementRow } from '@/widgets/agreement_row';
+import { ClickableText } from '@/widgets/components/clickable_text';
+import { Form, useFormKey } from '@/widgets/components/form';
+import { LineTextField } from '@/widgets/components/line_text_field';
+import { useTobbinLoader } from '@/widgets/tobbin_loader1';
+
+const insets: Record<ScreenSize, Insets> = {
+  small: frameInsets,
+  medium: { ...frameInsets, top: 60 },
+  large: { ...frameInsets, top: 60 },
+};
+const margins: Record<ScreenSize, { marginHorizontal: number; marginTop: number }> = {
+  small: { marginHorizontal: 0, marginTop: 0 },
+  medium: { marginHorizontal: 160, marginTop: 0 },
+  large: { marginHorizontal: 260, marginTop: 50 },
+};
+
+/** The service's answer to a number that already has an account. */
+export function signUpFailureText(error: string | undefined): string | undefined {
+  return error === 'Duplicate Data' ? 'Mobile number already registered' : shownFailureText(error);
+}
+
+export function SignUpMobileScreen() {
+  const size = useScreenSize();
+  const bloc = useOwnedBloc(MobileSignUpBloc);
+  const form = useMobileForm({ dialogTestID: 'sign_up_mobile.dialog', ownsCountryList: true, hideNumberErrorOnEdit: true });
+  const formKey = useFormKey();
+  const loader = useTobbinLoader();
+  const [password, setPassword] = useState('');
+  const [retype, setRetype] = useState('');
+  const [terms, setTerms] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+  const retypeRef = useRef<TextInput>(null);
+  const unfocusAll = () => {
+    form.unfocusAll();
+    unfocusFields([passwordRef, retypeRef]);
+  };
+
+  useBlocListener(bloc, (state: MobileSignUpState) => {
+    switch (state.mobileSignUpState) {
+      case MobileSignUpStates.mobileloading:
+        void loader.show();
+        break;
+      case MobileSignUpStates.loadingSuccessful:
+        loader.dismiss();
+        showCentredToast(state.message);
+        showAccountSnackBar(state.message);
+        enterHomeShell();
+        break;
+      case MobileSignUpStates.codeLoadingSuccessful:
+        loader.dismiss();
+        showAccountSnackBar(state.message);
+        break;
+      case MobileSignUpStates.loadingFailure:
+        loader.dismiss();
+        showAccountSnackBar(signUpFailureText(state.error));
+        break;
+    }
+  });
+
+  const sendCode = () => form.tapSend(() => bloc.add(new GenerateVerificationCode(form.number, form.calling.code, accountLanguageCode())));
+
+  const signUp = () => {
+    const ready = form.checkNumberAndCode();
+    if (!terms) {
+      showAccountSnackBar('Please Accept the terms and conditions');
+      return;
+    }
+    if (ready && formKey.validate()) bloc.add(new PostMobileSignUpDetails(form.number, form.calling.code, retype, form.code));
+  };
+
+  return (
+    <AccountFrame insets={insets[size]} testID="sign_up_mobile">
+      <Form formKey={formKey}>
+        <View style={[styles.form, margins[size]]}>
+          <AccountTitle text="User Registration" testID="sign_up_mobile.title" />
+          <View style={styles.fill} />
+          <AreaCodeRow countries={form.countries} calling={form.calling} testID="sign_up_mobile" />
+          <MobileNumberRow
+            countries={form.countries}
+            calling={form.calling}
+            value={form.number}
+            onChanged={form.setNumber}
+            inputRef={form.numberRef}
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            testID="sign_up_mobile"
+          />
+          <ErrorLine error={form.numberError} testID="sign_up_mobile.mobile_number_error" />
+          <LineTextField
+            hint="Password"
+            prefixIcon="assets/svgs/password_icon.svg"
+            obscureText
+            returnKeyType="next"
+            inputRef={passwordRef}
+            value={password}
+            onChanged={setPassword}
+            validator={passwordRequired}
+            onSubmitEditing={() => retypeRef.current?.focus()}
+            testID="sign_up_mobile.password"
+          />
+          <LineTextField
+            hint="Retype Password"
+            prefixIcon="assets/svgs/password_icon.svg"
+            obscureText
+            returnKeyType="next"
+            inputRef={retypeRef}
+            value={retype}
+            onChanged={setRetype}
+            validator={retypedPassword(() => password)}
+            onSubmitEditing={() => form.codeRef.current?.focus()}
+            testID="sign_up_mobile.retype_password"
+          />
+          <CodeRow
+            code={form.code}
+            onCodeChanged={form.setCode}
+            inputRef={form.codeRef}
+            sendLabel={form.sendCode.label}
+            onSendTap={sendCode}
+            error={form.codeErrorLine}
+            testID="sign_up_mobile"
+          />
+          <AccountButton text="Sign Up" onPressed={signUp} testID="sign_up_mobile.sign_up" />
+          <AgreementRow value={terms} onChanged={setTerms} textColor={AppColors.white} testID="sign_up_mobile.agreement" />
+          <View style={styles.link}>
+            <ClickableText onTap={() => navigate('/sign_up_email_screen', unfocusAll)} text="Email Account Sign Up" testID="sign_up_mobile.email" />
+          </View>
+          <View style={styles.fill} />
+        </View>
+      </Form>
+    </AccountFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  form: { flex: 1 },
+  link: { alignItems: 'center', marginTop: 8 },
+});
