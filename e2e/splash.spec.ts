@@ -77,3 +77,10 @@ test('with the force flag only Download shows; it opens the package in a new tab
   await page.clock.fastForward(5000);
   expect(await hook(page, 'routeNames')).toEqual(['/']);
 });
+
+test('the stored language applies at start', async ({ page, standin }) => {
+  const session = await standin.session('email');
+  await openApp(page, { ...sessionEntries(session), label: '简体中文' });
+  expect(await passSplash(page)).toEqual(['/home_screen']);
+  await expect(page.getByTestId('home.story_bar.title')).toHaveText('故事');
+});
