@@ -65,9 +65,9 @@ export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onPr
       canGoBack: async () => pages.current.length > 1,
       goBack: () => {
         if (pages.current.length < 2) return;
-        pages.current.pop();
+        // The page shown now is the one that steps back.
+        const origin = originOf(pages.current.pop() ?? '');
         steppingBack.current = true;
-        const origin = originOf(pages.current[pages.current.length - 1] ?? '');
         if (origin) toPage({ glimra: 'back' }, origin);
       },
     });
