@@ -1,31 +1,24 @@
 // Shared steps of the account flows' browser tests.
 import type { Page } from '@playwright/test';
 
+import { openApp, passSplash } from './app';
 import { expect, hook } from './fixtures';
 import type { StandinClient } from './standin_client';
 
 export const mobileGuest = { code: '+86', number: '13800138000', password: 'Glimra#2024' };
 export const emailGuest = { email: 'guest@example.com', password: 'Glimra#2024' };
 
-/** Opens the start screen the way a guest gets there: from the start route, when it leads there. */
+/** Opens the start screen the way a guest gets there: the splash leads there without a session. */
 export async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const signIn = page.getByTestId('sign_in.sign_in');
-  const placeholder = page.getByTestId('start.placeholder');
-  await expect(signIn.or(placeholder)).toBeVisible();
-  if (await placeholder.isVisible()) await hook(page, 'pushNamed', '/sign_in_screen');
-  await expect(signIn).toBeVisible();
+  await openApp(page);
+  expect(await passSplash(page)).toEqual(['/sign_in_screen']);
+  await expect(page.getByTestId('sign_in.sign_in')).toBeVisible();
 }
-
-// Until the home shell is built its route resolves to the "Not yet available" page.
-const homeRouteNames = ['/home_screen', 'Not yet available'];
 
 /** After a sign-in the stack holds the home route alone. */
 export async function expectSignedInHome(page: Page): Promise<void> {
-  await expect.poll(async () => {
-    const names = await hook(page, 'routeNames');
-    return names.length === 1 && homeRouteNames.includes(names[0] ?? '') ? 'home alone' : names.join(', ');
-  }).toBe('home alone');
+  await expect.poll(() => hook(page, 'routeNames')).toEqual(['/home_screen']);
+  await expect(page.getByTestId('home.story_bar')).toBeVisible();
 }
 
 /** The token the app stored is the one its next request carries. */

@@ -23,11 +23,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ stack }, use) => {
     await use(stack.appUrl);
   },
-  standin: async ({ stack, request }, use) => {
-    const client = new StandinClient(request, stack.standinUrl);
-    await client.reset();
-    await use(client);
-  },
+  // Every test starts from fresh sample data, also one that never talks to the stand-in itself.
+  standin: [
+    async ({ stack, request }, use) => {
+      const client = new StandinClient(request, stack.standinUrl);
+      await client.reset();
+      await use(client);
+    },
+    { auto: true },
+  ],
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

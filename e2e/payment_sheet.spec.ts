@@ -1,10 +1,10 @@
+import { openApp } from './app';
 import { expect, hook, test } from './fixtures';
 
 type SheetState = { presets: unknown[]; calls: { method: string; argument: string; answer: unknown }[] };
 
 test('the test payment sheet shows what a payment was handed and returns the answer picked', async ({ page, standin }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('start.loading')).toBeVisible();
+  await openApp(page);
 
   const paid = hook(page, 'pay', 'wx', '{"appid":"wx01","prepayid":"pp-1"}');
   const sheet = page.getByTestId('payment_sheet');
@@ -22,7 +22,7 @@ test('the test payment sheet shows what a payment was handed and returns the ans
 });
 
 test('a typed Alipay result status comes back as the bridge would give it', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
   const paid = hook(page, 'pay', 'alipay', 'app_id=2021&biz_content=order');
   const sheet = page.getByTestId('payment_sheet');
   await expect(sheet.getByTestId('payment_sheet.pay_option')).toHaveText('Alipay');
@@ -33,8 +33,7 @@ test('a typed Alipay result status comes back as the bridge would give it', asyn
 
 test('with answers preset through the stand-in, payments return them without showing the sheet', async ({ page, standin }) => {
   await standin.post('/payment-sheet', [{ result: { resultStatus: '9000' } }, { error: 'Payment app missing' }]);
-  await page.goto('/');
-  await expect(page.getByTestId('start.loading')).toBeVisible();
+  await openApp(page);
 
   expect(await hook(page, 'pay', 'alipay', 'app_id=2021&biz_content=order')).toEqual({ result: { resultStatus: '9000' } });
   expect(await hook(page, 'pay', 'union', '881234567890')).toEqual({ error: 'Payment app missing' });

@@ -1,21 +1,21 @@
+import { openApp, passSplash } from './app';
 import { expect, hook, test } from './fixtures';
 
 const errorLog = '/api/v1/exception/log';
 
 test('a value written to the store survives a page reload', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('start.loading')).toBeVisible();
+  await openApp(page);
   await hook(page, 'storeWrite', 'label', '简体中文');
   await hook(page, 'storeWrite', 'cartItemCount', 3);
   await page.reload();
-  await expect(page.getByTestId('start.loading')).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
   expect(await hook(page, 'storeRead', 'label')).toBe('简体中文');
   expect(await hook(page, 'storeRead', 'cartItemCount')).toBe(3);
 });
 
 test('an uncaught error posts exactly one report with its four keys in order', async ({ page, standin }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('start.loading')).toBeVisible();
+  await openApp(page, {}, { clock: false });
+  await passSplash(page);
   await hook(page, 'throwLater', 'uncaught in a timer');
   await expect.poll(async () => (await standin.requestsTo(errorLog, 'POST')).length).toBe(1);
   const [request] = await standin.requestsTo(errorLog, 'POST');
@@ -31,8 +31,8 @@ test('a failing error-log reply leads to no second report', async ({ page, stand
   page.on('console', (message) => {
     if (message.text().includes('could not be sent')) failedSends.push(message.text());
   });
-  await page.goto('/');
-  await expect(page.getByTestId('start.loading')).toBeVisible();
+  await openApp(page, {}, { clock: false });
+  await passSplash(page);
   // Every report's connection is dropped; Chromium may send a POST again on a fresh
   // connection by itself, so a report can show up more than once in the log.
   await standin.script({ method: 'POST', path: errorLog, drop: true, times: 20 });
@@ -44,13 +44,13 @@ test('a failing error-log reply leads to no second report', async ({ page, stand
   const errors = (await standin.requestsTo(errorLog, 'POST')).map((r) => String(JSON.parse(r.body).Error));
   expect([...new Set(errors)]).toEqual(['Error: first failure', 'Error: sentinel']);
   expect(pageErrors).toEqual([]);
-  await expect(page.getByTestId('start.loading')).toBeVisible();
+  expect(await hook(page, 'routeNames')).toHaveLength(1);
 });
 
 test('a request carries the stored session token as its bearer token', async ({ page, standin }) => {
   const session = await standin.session('mobile');
-  await page.goto('/');
-  await expect(page.getByTestId('start.loading')).toBeVisible();
+  await openApp(page, {}, { clock: false });
+  await passSplash(page);
   await hook(page, 'storeWrite', 'accessCode', session.AccessCode);
   await hook(page, 'throwLater', 'with a session');
   await expect.poll(async () => (await standin.requestsTo(errorLog, 'POST')).length).toBe(1);

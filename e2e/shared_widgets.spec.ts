@@ -1,9 +1,10 @@
+import { openApp, passSplash } from './app';
 import { expect, hook, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function openCheckPage(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('start.loading')).toBeVisible();
+  await openApp(page);
+  await passSplash(page);
   await hook(page, 'pushWidgetCheck');
   await expect(page.getByTestId('check.page')).toBeVisible();
 }

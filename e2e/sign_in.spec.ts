@@ -39,7 +39,6 @@ test('an empty or short number shows its message and sends nothing', async ({ pa
 });
 
 test('the SMS road: the dialog, the 60 s countdown, and the code from the outbox signs in', async ({ page, standin }) => {
-  await page.clock.install();
   await openSignIn(page);
   await page.getByTestId('sign_in.mobile_code').click();
   await page.getByTestId('sign_in_mobile.mobile_number').fill(mobileGuest.number);

@@ -18,6 +18,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('expo-secure-store', () => require('./mocks/expo_secure_store'));
+jest.mock('react-native-webview', () => require('./mocks/react_native_webview'));
+jest.mock('expo-camera', () => require('./mocks/expo_permissions'));
+jest.mock('expo-media-library', () => require('./mocks/expo_permissions'));
 
 afterEach(async () => {
   sl.clear();

@@ -4,6 +4,7 @@ import { settings } from '@/services/settings';
 
 import {
   choiceText,
+  contactPageAddress,
   contactUs,
   endPoints,
   frameImageList,
@@ -97,6 +98,10 @@ describe('web addresses', () => {
     [website, 'version.json'],
   ])('%s is the web base followed by %s', (address, rest) => {
     expect(address).toBe(settings.webViewBaseUrl + rest);
+  });
+
+  it('puts the language and the URL-encoded session on the contact page address', () => {
+    expect(contactPageAddress('&lang=en', 'a+b/c=&d')).toBe(`${settings.webViewBaseUrl}contact?source=m&lang=en&token=a%2Bb%2Fc%3D%26d`);
   });
 
   it('sends the update to the store page on iOS and to the package elsewhere', () => {

@@ -56,6 +56,18 @@ export const contactUs = `${webViewBaseUrl}contact?source=m`;
 /** The version file of the update check. */
 export const website = `${webViewBaseUrl}version.json`;
 
+/**
+ * The contact page for the signed-in guest: the page reads the session from its "token"
+ * parameter. The address carries the session, so it is never logged.
+ */
+export const contactPageAddress = (languageSuffix: string, accessCode: string): string =>
+  `${contactUs}${languageSuffix}&token=${encodeURIComponent(accessCode)}`;
+
+/** The resort's name, the in-app web page's title on the resort's and the operator's pages. */
+export const resortDisplayName = 'Tavora Resort';
+/** The resort's own public web site. */
+export const resortWebDomain = process.env.EXPO_PUBLIC_RESORT_WEB_DOMAIN ?? 'www.tavora.example';
+
 /** The store page that the update dialog opens on iOS: a deployment setting. */
 export const iosStoreUrl = process.env.EXPO_PUBLIC_IOS_STORE_URL ?? 'https://apps.apple.com/app/id0000000000';
 

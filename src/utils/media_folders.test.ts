@@ -1,6 +1,6 @@
 import type { MediaStorage } from '@/services/ports/media_storage/types';
 
-import { findLocalPath, findLocalPathVideo, storageRootOf } from './media_folders';
+import { findLocalPath, findLocalPathVideo, prepareDownloadFolder, storageRootOf } from './media_folders';
 
 function fakeStorage(layout: MediaStorage['layout'], external: string | null, existing: string[] = []) {
   const folders = new Set(existing);
@@ -65,5 +65,20 @@ describe('media folders', () => {
       throw new Error('disk full');
     };
     await expect(findLocalPathVideo(storage)).rejects.toThrow('disk full');
+  });
+});
+
+describe('prepareDownloadFolder', () => {
+  it('creates DCIM/TavoraGlimra under the storage root on Android when it is missing', async () => {
+    const { storage, created } = fakeStorage('sharedStorage', '/storage/emulated/0/Android/data/com.tavora.glimra/files');
+    await expect(prepareDownloadFolder(storage)).resolves.toBe('/storage/emulated/0/DCIM/TavoraGlimra');
+    expect(created).toEqual(['/storage/emulated/0/DCIM/TavoraGlimra']);
+  });
+
+  it('leaves an existing folder alone, and uses the documents directory itself elsewhere', async () => {
+    const documents = '/var/mobile/Containers/Data/Application/A1/Documents';
+    const { storage, created } = fakeStorage('appDocuments', null, [documents]);
+    await expect(prepareDownloadFolder(storage)).resolves.toBe(documents);
+    expect(created).toEqual([]);
   });
 });

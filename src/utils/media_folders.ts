@@ -34,3 +34,20 @@ export function findLocalPath(storage: MediaStorage = mediaStorage): Promise<str
 export function findLocalPathVideo(storage: MediaStorage = mediaStorage): Promise<string> {
   return storage.layout === 'sharedStorage' ? sharedFolder(storage, 'Movies') : documentsFolder(storage);
 }
+
+/**
+ * Makes sure the download folder exists: "DCIM/TavoraGlimra" under the shared storage's root
+ * on Android, the documents directory elsewhere. Resolves with its path.
+ */
+export async function prepareDownloadFolder(storage: MediaStorage = mediaStorage): Promise<string> {
+  let path: string;
+  if (storage.layout === 'sharedStorage') {
+    const external = await storage.externalStorageDirectory();
+    if (external === null) throw new Error('The platform gives no external storage directory');
+    path = `${storageRootOf(external)}/DCIM/${MEDIA_FOLDER_NAME}`;
+  } else {
+    path = await storage.documentsDirectory();
+  }
+  if (!(await storage.directoryExists(path))) await storage.createDirectory(path);
+  return path;
+}

@@ -14,7 +14,9 @@ import { SignInScreen } from '@/screens/auth/sign_in_screen';
 import { SignUpEmailScreen } from '@/screens/auth/sign_up_email_screen';
 import { SignUpMobileScreen } from '@/screens/auth/sign_up_mobile_screen';
 import { ErrorPage } from '@/screens/error_page';
-import { StartPlaceholder } from '@/screens/start_placeholder';
+import { HomeScreen } from '@/screens/home_screen';
+import { SplashScreenPage } from '@/screens/splash_screen_page';
+import { WebViewPage } from '@/widgets/web_view_page';
 
 import type { PageRoute, RouteSettings } from './page_route';
 import { isRouteMap, RouteArgs } from './route_args';
@@ -30,7 +32,7 @@ export type RouteTable = Readonly<Record<string, RouteEntry>>;
 
 // `build: null` marks a screen that this build of the app doesn't have yet.
 export const routeTable: RouteTable = {
-  '/': { argument: 'none', build: () => <StartPlaceholder /> },
+  '/': { argument: 'none', build: () => <SplashScreenPage /> },
   '/sign_in_screen': { argument: 'none', build: () => <SignInScreen /> },
   '/sign_in_mobile_screen': { argument: 'none', build: () => <SignInMobileScreen /> },
   '/sign_in_email_screen': { argument: 'none', build: () => <SignInEmailScreen /> },
@@ -40,7 +42,7 @@ export const routeTable: RouteTable = {
   '/enter_password_screen': { argument: 'text', build: (resetCode) => <EnterPasswordScreen resetCode={resetCode} /> },
   '/sign_up_email_screen': { argument: 'none', build: () => <SignUpEmailScreen /> },
   '/sign_up_mobile_screen': { argument: 'none', build: () => <SignUpMobileScreen /> },
-  '/home_screen': { argument: 'map', build: null },
+  '/home_screen': { argument: 'map', build: (a) => <HomeScreen index={a.integer('index')} /> },
   '/scan_screen': { argument: 'map', build: null },
   '/activate_code_screen': { argument: 'none', build: null },
   '/activate_one_day_pass_screen': { argument: 'none', build: null },
@@ -73,7 +75,7 @@ export const routeTable: RouteTable = {
   '/help_screen': { argument: 'none', build: null },
   '/contactus_screen': { argument: 'none', build: null },
   '/cart_screen': { argument: 'none', build: null },
-  '/webview_page': { argument: 'map', build: null },
+  '/webview_page': { argument: 'map', build: (a) => <WebViewPage title={a.text('title')} url={a.text('url')} /> },
   '/redeem_one_day_pass_screen': { argument: 'map', build: null },
   '/country_code_screen': {
     argument: 'map',

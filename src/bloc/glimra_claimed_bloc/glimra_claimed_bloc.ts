@@ -1,0 +1,37 @@
+// The guest's claimed cards, shared by the home drawer and the story tab for the whole run
+// of the app. A reply whose status code isn't "S000" ends the load without a further state,
+// so the readers keep showing that it loads until they ask again.
+import { Bloc, type Emitter } from '@/bloc/bloc';
+import type { GlimraClaimed } from '@/models/glimra_claimed';
+import { errorText } from '@/services/error_report';
+
+import { GetGlimraClaimedDetails, type GlimraClaimedEvent } from './glimra_claimed_event';
+import { GlimraClaimedState, GlimraClaimedStates } from './glimra_claimed_state';
+
+export type ClaimedCardsSource = { getGlimraClaimed(): Promise<GlimraClaimed> };
+
+export class MissingCardListError extends Error {
+  constructor() {
+    super('The claimed-cards reply carries no card list');
+    this.name = 'MissingCardListError';
+  }
+}
+
+export class GlimraClaimedBloc extends Bloc<GlimraClaimedEvent, GlimraClaimedState> {
+  constructor(private readonly guestRepository: ClaimedCardsSource) {
+    super(new GlimraClaimedState(GlimraClaimedStates.initial));
+  }
+
+  protected async onEvent(event: GlimraClaimedEvent, emit: Emitter<GlimraClaimedState>): Promise<void> {
+    if (!(event instanceof GetGlimraClaimedDetails)) return;
+    emit(new GlimraClaimedState(GlimraClaimedStates.loading));
+    try {
+      const reply = await this.guestRepository.getGlimraClaimed();
+      if (reply.statusCode !== 'S000') return;
+      if (!reply.glimraclaimeddetails) throw new MissingCardListError();
+      emit(new GlimraClaimedState(GlimraClaimedStates.loadingSuccessful, reply));
+    } catch (error) {
+      emit(new GlimraClaimedState(GlimraClaimedStates.loadingFailure, undefined, errorText(error)));
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import type { GlimraClaimed } from '@/models/glimra_claimed';
+
+export const GlimraClaimedStates = {
+  initial: 'initial',
+  loading: 'loading',
+  loadingSuccessful: 'loadingSuccessful',
+  loadingFailure: 'loadingFailure',
+} as const;
+export type GlimraClaimedStates = (typeof GlimraClaimedStates)[keyof typeof GlimraClaimedStates];
+
+export class GlimraClaimedState {
+  constructor(
+    readonly photoClaimedState: GlimraClaimedStates,
+    /** The whole reply of the load; only in `loadingSuccessful`. */
+    readonly glimraClaimedDetails?: GlimraClaimed,
+    /** Only in `loadingFailure`; no screen shows it. */
+    readonly error?: string,
+  ) {}
+}

@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { DeleteGuestCodeBloc } from '@/bloc/delete_guest_code/delete_guest_code_bloc';
+import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
+import { GlimraClaimed } from '@/models/glimra_claimed';
+import type { JsonObject } from '@/models/json_read';
+import { AppNavigator } from '@/services/navigation/navigator';
+import { NetworkStatusService } from '@/services/network_status_service';
+import { exitApp } from '@/services/ports/app_exit';
+import { NetworkStatusProvider } from '@/widgets/network_aware_widget';
+import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import { SnackBarHost } from '@/widgets/snack_bar';
+import { showToast } from '@/widgets/toast';
+import { fakeBackKey } from '@test/back_key';
+import { FakeConnectivity } from '@test/fake_connectivity';
+import { makeClaimedReply } from '@test/replies';
+
+import { HomeShell } from './home_shell';
+
+jest.mock('@/services/ports/app_exit', () => ({ exitApp: jest.fn() }));
+jest.mock('@/widgets/toast', () => ({ showToast: jest.fn() }));
+
+const twoCards = makeClaimedReply({}, {
+  Glimraclaimeddetails: [
+    { Glimra: '', AlbumsDate: '2023-05-01', Guestcode: 'A12', Albums: [] },
+    { Glimra: 'P-1', AlbumsDate: '2023-06-10', Guestcode: 'B34567890123456789', Albums: [] },
+  ],
+});
+
+type Setup = { claimedReplies?: (() => Promise<Record<string, unknown>>)[]; removalReply?: JsonObject; index?: number; connection?: string };
+
+async function renderHome({ claimedReplies = [async () => twoCards], removalReply, index = 0, connection = 'wifi' }: Setup = {}) {
+  const claimedCalls: number[] = [];
+  const claimed = new GlimraClaimedBloc({
+    getGlimraClaimed: async () => {
+      claimedCalls.push(claimedCalls.length);
+      const next = claimedReplies[Math.min(claimedCalls.length - 1, claimedReplies.length - 1)];
+      return GlimraClaimed.fromJson(await (next ?? (async () => twoCards))());
+    },
+  });
+  const removals: [string, string][] = [];
+  const removal = new DeleteGuestCodeBloc({
+    deleteGuestCode: async (albumDate, guestCode) => {
+      removals.push([albumDate, guestCode]);
+      return removalReply ?? { GuestCode: [{ GuestCode: guestCode, StatusCode: 'S000', StatusText: 'Success' }] };
+    },
+  });
+  const source = new FakeConnectivity(connection);
+  render(
+    <NetworkStatusProvider service={new NetworkStatusService(source)}>
+      <HomeShell index={index} claimed={claimed} removal={removal} />
+      <OverlayHost />
+      <SnackBarHost />
+    </NetworkStatusProvider>,
+  );
+  await act(async () => {
+    await claimed.settled();
+  });
+  return { claimed, removal, claimedCalls, removals, source };
+}
+
+beforeEach(() => {
+  jest.mocked(showToast).mockClear();
+  jest.mocked(exitApp).mockClear();
+});
+
+describe('HomeShell', () => {
+  it('opens on the Story tab with its bar, the scan icon and the drawer icon', async () => {
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    await renderHome();
+    expect(screen.getByTestId('home.story_bar.title')).toHaveTextContent('Story');
+    expect(screen.getByTestId('home.page.story')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.story_bar.action'));
+    expect(push).toHaveBeenCalledWith('/scan_screen', { path: 'pass' });
+    push.mockRestore();
+  });
+
+  it.each<[number, string, string | null]>([
+    [1, 'home.page.shop', 'home.shop_bar.title'],
+    [2, 'home.page.me', null],
+  ])('opens tab %i with its own bar and no Story bar', async (index, page, bar) => {
+    await renderHome({ index });
+    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(screen.queryByTestId('home.story_bar')).toBeNull();
+    if (bar) expect(screen.getByTestId(bar)).toHaveTextContent('Shop');
+    else expect(screen.queryByTestId('home.shop_bar')).toBeNull();
+  });
+
+  it('switches tabs from the bottom bar, marking the selected one', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('home.tabs.me'));
+    expect(screen.getByTestId('home.page.me')).toBeTruthy();
+    expect(screen.getByTestId('home.tabs.me')).toBeSelected();
+    expect(screen.getByTestId('home.tabs.story')).not.toBeSelected();
+    fireEvent.press(screen.getByTestId('home.tabs.story'));
+    expect(screen.getByTestId('home.story_bar')).toBeTruthy();
+  });
+
+  it('lists the guest\'s cards in the drawer, album day over card code, after loading them once', async () => {
+    const { claimedCalls } = await renderHome();
+    expect(claimedCalls).toHaveLength(1);
+    const first = within(screen.getByTestId('home.drawer.card.0'));
+    expect(first.getByTestId('home.drawer.card.0.title')).toHaveTextContent('2023.05.01');
+    expect(first.getByTestId('home.drawer.card.0.subtitle')).toHaveTextContent('A12');
+    expect(screen.getByTestId('home.drawer.card.1.subtitle')).toHaveTextContent('B34567890123456789');
+    expect(screen.getByTestId('home.drawer.title')).toHaveTextContent('My Glimra');
+  });
+
+  it.each<[string, () => Promise<Record<string, unknown>>, string | null]>([
+    ['a reply that is not "S000"', async () => makeClaimedReply({}, { StatusCode: 'E001' }), 'home.drawer.loading'],
+    ['no cards', async () => makeClaimedReply({}, { Glimraclaimeddetails: [] }), null],
+    ['a failed load', () => Promise.reject(new Error('offline')), null],
+  ])('shows in the drawer for %s only its header and %s', async (_case, reply, shown) => {
+    await renderHome({ claimedReplies: [reply] });
+    expect(screen.getByTestId('home.drawer.header')).toBeTruthy();
+    expect(screen.queryByTestId('home.drawer.card.0')).toBeNull();
+    if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
+    else expect(screen.queryByTestId('home.drawer.loading')).toBeNull();
+  });
+
+  it('removes a card after Confirm, says so and loads the list again', async () => {
+    const { claimed, removal, removals, claimedCalls } = await renderHome();
+    fireEvent.press(screen.getByTestId('home.drawer.card.1.remove'));
+    expect(screen.getByTestId('home.remove_dialog.text')).toHaveTextContent('Remove B34567890123456789 (2023.06.10) from My Glimra?');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home.remove_dialog.confirm'));
+    });
+    await act(async () => {
+      await removal.settled();
+      await claimed.settled();
+    });
+    expect(removals).toEqual([['2023-06-10', 'B34567890123456789']]);
+    expect(showToast).toHaveBeenCalledWith('Deleted successfully', { position: 'bottom' });
+    expect(claimedCalls).toHaveLength(2);
+    expect(screen.queryByTestId('home.remove_dialog')).toBeNull();
+  });
+
+  it('sends nothing when the guest cancels the removal', async () => {
+    const { removal, removals } = await renderHome();
+    fireEvent.press(screen.getByTestId('home.drawer.card.0.remove'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home.remove_dialog.cancel'));
+    });
+    await act(async () => removal.settled());
+    expect(removals).toEqual([]);
+    expect(screen.queryByTestId('home.remove_dialog.text')).toBeNull();
+  });
+
+  it('shows its own failure toast for a refused removal, not the error, and reloads', async () => {
+    const { claimed, removal, claimedCalls } = await renderHome({
+      removalReply: { GuestCode: [{ GuestCode: 'A12', StatusCode: 'E009', StatusText: 'Not found' }] },
+    });
+    fireEvent.press(screen.getByTestId('home.drawer.card.0.remove'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home.remove_dialog.confirm'));
+    });
+    await act(async () => {
+      await removal.settled();
+      await claimed.settled();
+    });
+    expect(showToast).toHaveBeenCalledWith('The card could not be removed. Please try again.', { position: 'bottom' });
+    expect(claimedCalls).toHaveLength(2);
+  });
+
+  it('shows "No connection!" in place of the tab and only the header in the drawer while offline', async () => {
+    const { source } = await renderHome();
+    await act(async () => source.change('none'));
+    expect(screen.getByText('No connection!')).toBeTruthy();
+    expect(screen.queryByTestId('home.page.story')).toBeNull();
+    expect(screen.getByTestId('home.drawer.offline')).toBeTruthy();
+    expect(screen.queryByTestId('home.drawer.card.0')).toBeNull();
+    await act(async () => source.change('wifi'));
+    expect(screen.getByTestId('home.page.story')).toBeTruthy();
+    expect(screen.getByTestId('home.drawer.card.0')).toBeTruthy();
+  });
+
+  describe('the back key', () => {
+    beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+    afterEach(() => jest.useRealTimers());
+
+    it('warns first, leaves on a second press within 2 s (2 s included), and starts over after more', async () => {
+      const back = fakeBackKey();
+      await renderHome();
+      const press = () => {
+        let taken = false;
+        act(() => {
+          taken = back.press();
+        });
+        return taken;
+      };
+      expect(press()).toBe(true);
+      expect(screen.getByTestId('snack_bar.text')).toHaveTextContent('Press back again to exit');
+      jest.setSystemTime(1_002_000);
+      expect(press()).toBe(true);
+      expect(exitApp).toHaveBeenCalledTimes(1);
+
+      jest.setSystemTime(1_010_000);
+      press();
+      expect(exitApp).toHaveBeenCalledTimes(1);
+      jest.setSystemTime(1_012_001);
+      press();
+      expect(exitApp).toHaveBeenCalledTimes(1);
+      jest.setSystemTime(1_013_000);
+      press();
+      expect(exitApp).toHaveBeenCalledTimes(2);
+    });
+  });
+});

@@ -1,0 +1,137 @@
+// The main screen after sign-in: the Story, Shop and Me tabs under their bars, the drawer
+// of claimed cards on the Story tab with card removal, and the two-step back press that
+// leaves the app.
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import type { DeleteGuestCodeBloc } from '@/bloc/delete_guest_code/delete_guest_code_bloc';
+import { DeleteGuestCode } from '@/bloc/delete_guest_code/delete_guest_code_event';
+import { DeleteGuestCodeStates, type DeleteGuestCodeState } from '@/bloc/delete_guest_code/delete_guest_code_state';
+import type { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
+import { GetGlimraClaimedDetails } from '@/bloc/glimra_claimed_bloc/glimra_claimed_event';
+import { useBlocListener } from '@/bloc/use_bloc';
+import type { Glimraclaimeddetails } from '@/models/glimra_claimed';
+import { AppNavigator } from '@/services/navigation/navigator';
+import { exitApp } from '@/services/ports/app_exit';
+import { AppColors } from '@/theme/colors';
+import { HomeDrawer } from '@/views/home/home_drawer';
+import { HomeTabBar, PlainTitleBar } from '@/views/home/home_bars';
+import { confirmCardRemoval } from '@/views/home/remove_card_dialog';
+import { tabPages } from '@/views/home/tab_pages';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { NetworkAwareWidget } from '@/widgets/network_aware_widget';
+import { NoConnectionScreen } from '@/widgets/no_connection_screen';
+import { showSnackBar } from '@/widgets/snack_bar';
+import { showToast } from '@/widgets/toast';
+
+import { albumDateText, HomeTabs, isSecondBackPress, tabIndexOf, tabTitles, type HomeTab } from './home_screen_logic';
+
+/** Android's back key on this page: closes the drawer, else warns once and leaves the app on a second press within 2 s. */
+function useBackPress(drawerOpen: boolean, closeDrawer: () => void): void {
+  // Outside a navigator (screen tests) the page counts as the one in front.
+  const navigation = useContext(NavigationContext);
+  const lastPress = useRef<number | undefined>(undefined);
+  const latest = useRef({ drawerOpen, closeDrawer });
+  useEffect(() => {
+    latest.current = { drawerOpen, closeDrawer };
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      if (latest.current.drawerOpen) {
+        latest.current.closeDrawer();
+        return true;
+      }
+      const now = Date.now();
+      if (isSecondBackPress(lastPress.current, now)) {
+        exitApp();
+      } else {
+        lastPress.current = now;
+        showSnackBar('Press back again to exit');
+      }
+      // The home page itself never leaves by the back key.
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+}
+
+export type HomeShellProps = {
+  index?: number;
+  claimed: GlimraClaimedBloc;
+  removal: DeleteGuestCodeBloc;
+};
+
+export function HomeShell({ index, claimed, removal }: HomeShellProps) {
+  const [selected, setSelected] = useState<HomeTab>(() => tabIndexOf(index));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const { width } = useWindowDimensions();
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useBackPress(drawerOpen, closeDrawer);
+
+  useEffect(() => {
+    claimed.add(new GetGlimraClaimedDetails());
+  }, [claimed]);
+
+  useBlocListener(removal, (state: DeleteGuestCodeState) => {
+    if (state.deleteGuestCodeState === DeleteGuestCodeStates.loadingSuccessful && state.message === 'Deleted successfully') {
+      showToast(state.message, { position: 'bottom' });
+      claimed.add(new GetGlimraClaimedDetails());
+    } else if (state.deleteGuestCodeState === DeleteGuestCodeStates.loadingFailure) {
+      showToast('The card could not be removed. Please try again.', { position: 'bottom' });
+      claimed.add(new GetGlimraClaimedDetails());
+    }
+  });
+
+  const removeCard = useCallback(
+    async (card: Glimraclaimeddetails) => {
+      const albumDate = card.albumsDate ?? '';
+      const guestCode = card.guestcode ?? '';
+      if (await confirmCardRemoval(guestCode, albumDateText(albumDate))) removal.add(new DeleteGuestCode(albumDate, guestCode));
+    },
+    [removal],
+  );
+
+  const selectTab = (tab: HomeTab) => {
+    setSelected(tab);
+    if (tab !== HomeTabs.story) setDrawerOpen(false);
+  };
+
+  const onStory = selected === HomeTabs.story;
+  const page = tabPages[selected]();
+  return (
+    <Drawer
+      open={onStory && drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={closeDrawer}
+      drawerType="front"
+      swipeEnabled={onStory}
+      drawerStyle={{ width: Math.min(304, width - 56) }}
+      renderDrawerContent={() => (onStory ? <HomeDrawer claimed={claimed} onRemove={(card) => void removeCard(card)} /> : null)}
+    >
+      <View style={styles.page} testID="home">
+        {selected === HomeTabs.story ? (
+          <CustomAppBar
+            title={tabTitles[HomeTabs.story]}
+            actionIcon="assets/svgs/scan_menu.svg"
+            onAction={() => void AppNavigator.pushNamed('/scan_screen', { path: 'pass' })}
+            onDrawer={() => setDrawerOpen(true)}
+            testID="home.story_bar"
+          />
+        ) : null}
+        {selected === HomeTabs.shop ? <PlainTitleBar title={tabTitles[HomeTabs.shop]} /> : null}
+        <View style={styles.body}>
+          <NetworkAwareWidget onlineChild={<View key={selected} style={styles.body}>{page}</View>} offlineChild={<NoConnectionScreen />} />
+        </View>
+        <HomeTabBar selected={selected} onSelect={selectTab} />
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+});

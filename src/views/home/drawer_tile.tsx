@@ -1,0 +1,60 @@
+// One card in the drawer: its album day over its code, with the button that removes it.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/services/localisation';
+import { AppTheme } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
+import { SvgPicture } from '@/widgets/components/svg_picture';
+
+export type DrawerTileProps = {
+  title: string;
+  subtitle: string;
+  onTap?: () => void;
+  onRemove?: () => void;
+  testID?: string;
+};
+
+export function DrawerTile({ title, subtitle, onTap, onRemove, testID = 'drawer_tile' }: DrawerTileProps) {
+  const t = useTranslation();
+  return (
+    <View style={styles.tile} testID={testID}>
+      <Pressable onPress={onTap} style={styles.content} testID={`${testID}.body`}>
+        <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+          {title}
+        </Text>
+        <View style={styles.gap} />
+        <View style={styles.row}>
+          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.subtitle`}>
+            {subtitle}
+          </Text>
+          <View style={styles.thumb}>
+            <SvgPicture asset="assets/svgs/img_thumb_drawer.svg" width={18} height={18} tint={AppColors.primary} />
+          </View>
+        </View>
+      </Pressable>
+      {onRemove ? (
+        <Pressable
+          onPress={onRemove}
+          accessibilityRole="button"
+          accessibilityLabel={t('Remove')}
+          hitSlop={8}
+          style={styles.remove}
+          testID={`${testID}.remove`}
+        >
+          <SvgPicture asset="assets/svgs/delete_card.svg" width={20} height={20} tint={AppColors.inactive} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2, borderBottomColor: AppColors.barBackground },
+  content: { flex: 1, paddingLeft: 15, paddingTop: 10, paddingBottom: 10 },
+  title: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.darkText, fontSize: 16 },
+  gap: { height: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  subtitle: { ...AppTheme.lightTheme.text.bodyMedium, flex: 1, color: AppColors.inactive, fontSize: 15 },
+  thumb: { marginLeft: 8, marginRight: 12 },
+  remove: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
+});
