@@ -19,18 +19,18 @@ export async function openSignIn(page: Page): Promise<void> {
 export async function expectSignedInHome(page: Page): Promise<void> {
   await expect.poll(() => hook(page, 'routeNames')).toEqual(['/home_screen']);
   await expect(page.getByTestId('home.story_bar')).toBeVisible();
+  // The sign-in page's snack bar went with that page: nothing covers the tab bar.
+  await expect(page.getByTestId('home.tabs')).toBeVisible();
+  await expect(page.getByTestId('snack_bar')).toHaveCount(0);
 }
 
-/** The token the app stored is the one its next request carries. */
+/** The token the app stored is the one its next request carries: the home shell's card list. */
 export async function expectNextRequestCarriesToken(page: Page, standin: StandinClient): Promise<string> {
   const token = (await hook(page, 'storeRead', 'accessCode')) as string;
   expect(token).toMatch(/^[0-9a-f]{64}$/);
-  const before = (await standin.requestsTo('/api/v1/exception/log', 'POST')).length;
-  // A rejection nobody handles makes the app post an error report: a request of its own.
-  await hook(page, 'rejectLater', 'a request after sign-in');
-  await expect.poll(async () => (await standin.requestsTo('/api/v1/exception/log', 'POST')).length).toBe(before + 1);
-  const requests = await standin.requestsTo('/api/v1/exception/log', 'POST');
-  expect(requests[requests.length - 1]?.headers.authorization).toBe(`Bearer ${token}`);
+  await expect.poll(async () => (await standin.requestsTo('/api/v1/Guest/GlimraInfo', 'GET')).length).toBeGreaterThan(0);
+  const [first] = await standin.requestsTo('/api/v1/Guest/GlimraInfo', 'GET');
+  expect(first?.headers.authorization).toBe(`Bearer ${token}`);
   return token;
 }
 

@@ -1,9 +1,12 @@
 // The snack bar along the bottom of the screen. Screens call `showSnackBar`; messages wait
-// their turn, each showing for 4 s unless told otherwise.
+// their turn, each showing for 4 s unless told otherwise. A message belongs to the page that
+// showed it: it shows only while that page is on top and goes when the page goes, so a
+// sign-in's message doesn't linger over the home shell's tab bar.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isPageAlive, onStackChange, topPageKey } from '@/services/navigation/page_stack';
 import { AppColors } from '@/theme/colors';
 import { FontFamilies } from '@/theme/fonts';
 import { TranslationText } from '@/widgets/translation_text';
@@ -14,7 +17,7 @@ export type SnackBarOptions = {
   translate?: boolean;
 };
 
-type SnackBar = { id: number; text: string; durationMs: number; translate: boolean };
+type SnackBar = { id: number; text: string; durationMs: number; translate: boolean; pageKey?: string };
 
 let queue: readonly SnackBar[] = [];
 let nextId = 0;
@@ -22,11 +25,30 @@ const listeners = new Set<() => void>();
 
 function publish(next: readonly SnackBar[]): void {
   queue = next;
-  listeners.forEach((listener) => listener());
+  pickShown();
 }
 
+const belongsOnTop = (bar: SnackBar, top: string | undefined): boolean => bar.pageKey === undefined || bar.pageKey === top;
+
+let shown: SnackBar | undefined;
+
+function pickShown(): void {
+  const top = topPageKey();
+  const next = queue.find((bar) => belongsOnTop(bar, top));
+  if (next !== shown) {
+    shown = next;
+    listeners.forEach((listener) => listener());
+  }
+}
+
+onStackChange(() => {
+  const alive = queue.filter((bar) => bar.pageKey === undefined || isPageAlive(bar.pageKey));
+  if (alive.length !== queue.length) queue = alive;
+  pickShown();
+});
+
 export const snackBarStore = {
-  current: (): SnackBar | undefined => queue[0],
+  current: (): SnackBar | undefined => shown,
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => {
@@ -36,20 +58,21 @@ export const snackBarStore = {
   /** Forgets every message without telling anyone; only tests need this. */
   clearForTests(): void {
     queue = [];
+    shown = undefined;
   },
 };
 
 export function showSnackBar(text: string, { durationMs = 4000, translate = true }: SnackBarOptions = {}): void {
-  publish([...queue, { id: ++nextId, text, durationMs, translate }]);
+  publish([...queue, { id: ++nextId, text, durationMs, translate, pageKey: topPageKey() }]);
 }
 
 /** Removes the message showing now; the next one in line follows. */
 export function hideCurrentSnackBar(): void {
-  if (queue.length > 0) publish(queue.slice(1));
+  if (shown) hide(shown.id);
 }
 
 function hide(id: number): void {
-  if (queue[0]?.id === id) publish(queue.slice(1));
+  if (queue.some((bar) => bar.id === id)) publish(queue.filter((bar) => bar.id !== id));
 }
 
 function Bar({ snackBar }: { snackBar: SnackBar }) {

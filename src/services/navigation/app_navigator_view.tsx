@@ -6,7 +6,7 @@ import { useEffect, useMemo } from 'react';
 
 import { PageErrorBoundary } from '@/widgets/page_error_boundary';
 
-import { initialPage, navigationRef, pageFor, releasePage, type StackParams } from './navigator';
+import { initialPage, navigationRef, notifyStackChange, pageFor, releasePage, type StackParams } from './navigator';
 import type { PageRoute } from './page_route';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -34,7 +34,10 @@ export function AppNavigatorView({ initialRoute = '/' }: { initialRoute?: string
     [initialRoute],
   );
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState} documentTitle={{ formatter: () => 'Glimra' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onStateChange={notifyStackChange} documentTitle={{ formatter: () => 'Glimra' }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
         <Stack.Screen
           name="page"

@@ -1,53 +1,13 @@
 // Named navigation for screens: push, replace, clear-and-push and pop, over one stack.
 // Route arguments stay in memory (never in the browser's address or history): the stack
 // only carries a key into `pages`.
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { PageRoute, RouteSettings } from './page_route';
+import { keep, navigationRef, pageKeyOf, pages, stackRoutes, topPageKey, type StackRoute } from './page_stack';
 import { RouteGenerator } from './route_generator';
 
-export type StackParams = { page: { pageKey: string } };
-
-export const navigationRef = createNavigationContainerRef<StackParams>();
-
-type PageRecord = { route: PageRoute; result?: unknown; settle: (result: unknown) => void };
-
-const pages = new Map<string, PageRecord>();
-let nextKey = 0;
-
-function keep(route: PageRoute): { pageKey: string; done: Promise<unknown> } {
-  const pageKey = `p${++nextKey}`;
-  let settle: (result: unknown) => void = () => {};
-  const done = new Promise<unknown>((resolve) => {
-    settle = resolve;
-  });
-  pages.set(pageKey, { route, settle });
-  return { pageKey, done };
-}
-
-type StackRoute = { key: string; name: string; params?: object };
-
-function stackRoutes(): StackRoute[] {
-  if (!navigationRef.isReady()) return [];
-  return (navigationRef.getRootState()?.routes ?? []) as StackRoute[];
-}
-
-function pageKeyOf(route: StackRoute): string | undefined {
-  return (route.params as { pageKey?: string } | undefined)?.pageKey;
-}
-
-/** The page a stack entry shows; used by the page host. */
-export function pageFor(pageKey: string): PageRoute | undefined {
-  return pages.get(pageKey)?.route;
-}
-
-/** Called when a page leaves the stack: settles whoever awaited its result. */
-export function releasePage(pageKey: string): void {
-  const record = pages.get(pageKey);
-  if (!record) return;
-  pages.delete(pageKey);
-  record.settle(record.result);
-}
+export { isPageAlive, navigationRef, notifyStackChange, onStackChange, pageFor, releasePage, type StackParams } from './page_stack';
 
 /** The first page of the app, before the navigator exists. */
 export function initialPage(settings: RouteSettings): { pageKey: string } {
@@ -115,6 +75,9 @@ export const AppNavigator = {
     for (let i = routes.length - 1; i > 0 && !keepPage(routeNameOf(routes[i] as StackRoute)); i -= 1) count += 1;
     if (count > 0) navigationRef.dispatch(StackActions.pop(count));
   },
+
+  /** The key of the page on top, if the navigator is up. */
+  topPageKey,
 
   /** Route names of the stack, bottom first. */
   routeNames(): (string | undefined)[] {
