@@ -36,15 +36,15 @@ export const overlayStore = {
     };
   },
   /** Puts an entry on top; its `close` removes it once (later calls do nothing). */
-  open(spec: OverlaySpec): OverlayEntry {
+  open(request: OverlaySpec): OverlayEntry {
     const id = ++nextId;
     const entry: OverlayEntry = {
-      ...spec,
+      ...request,
       id,
       close: (result?: unknown) => {
         if (!entries.some((e) => e.id === id)) return;
         publish(entries.filter((e) => e.id !== id));
-        spec.onClosed?.(result);
+        request.onClosed?.(result);
       },
     };
     publish([...entries, entry]);
