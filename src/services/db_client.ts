@@ -93,12 +93,6 @@ export class DbClient {
     return this.opened('read').get(key);
   }
 
-  /** The stored value when it is a text. */
-  readText(key: string): string | undefined {
-    const value = this.read(key);
-    return typeof value === 'string' ? value : undefined;
-  }
-
   /**
    * Stores the value at once (a later `read` sees it); the promise settles when it is on
    * the device, for the callers that must not go on before (the session after sign-in).

@@ -118,10 +118,6 @@ export function useLocale(): LocaleSnapshot {
   return useSyncExternalStore(localeStore.subscribe, localeStore.get, localeStore.get);
 }
 
-export function translate(table: TranslationTable, key: string): string | undefined {
-  return table.get(key);
-}
-
 /** The current language's text for `key`, or the key itself; no key gives nothing. */
 export function getTranslation(key: string): string;
 export function getTranslation(key: string | undefined | null): string | undefined;

@@ -3,7 +3,6 @@ import type { AppDownloadUrl } from '@/services/ports/app_download/types';
 import { settings } from '@/services/settings';
 
 import {
-  choiceText,
   contactPageAddress,
   contactUs,
   endPoints,
@@ -161,10 +160,9 @@ describe('editor and payment names', () => {
     expect(paymentMethodMap).toEqual(['chinaUnionPay', 'weChatPay', 'alipay']);
   });
 
-  it('declares the other choices in order, each with its text form', () => {
+  it('declares the other choices in order', () => {
     expect(Object.values(RadioSelectLanguage)).toEqual(['chinese', 'english']);
     expect(Object.values(RadioSelectGender)).toEqual(['male', 'female']);
     expect(Object.values(RadioSelectInvoice)).toEqual(['people', 'company', 'none']);
-    expect(choiceText('RadioSelectPayment', 'alipay')).toBe('RadioSelectPayment.alipay');
   });
 });

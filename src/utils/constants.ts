@@ -106,9 +106,6 @@ export type RadioSelectGender = (typeof RadioSelectGender)[keyof typeof RadioSel
 export const RadioSelectInvoice = { people: 'people', company: 'company', none: 'none' } as const;
 export type RadioSelectInvoice = (typeof RadioSelectInvoice)[keyof typeof RadioSelectInvoice];
 
-/** The text form of a choice: "RadioSelectPayment.alipay". */
-export const choiceText = (enumeration: string, value: string): string => `${enumeration}.${value}`;
-
 // Searched from the start only (no end anchor), case-sensitively: text after a valid
 // address still matches. Inside the first bracket "+-/" is the range plus to slash.
 export const emailRegEx = "^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+";
