@@ -69,7 +69,16 @@ export class Box {
     const secure = this.backends.secure;
     if (!secure) return;
     for (const key of this.secretKeys) {
-      const parsed = parseStored(await secure.getItem(key));
+      let text: string | null;
+      try {
+        text = await secure.getItem(key);
+      } catch {
+        // Android's keystore can refuse to decrypt after a restore or a lock-screen change:
+        // the guest signs in again, and the rest of the box still opens.
+        logError('Box.load', `Skipped an unreadable secure entry of ${this.name}`);
+        continue;
+      }
+      const parsed = parseStored(text);
       if (parsed.ok) this.entries.set(key, parsed.value);
     }
   }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
 import { secureItems } from '@test/mocks/expo_secure_store';
 
@@ -168,6 +169,18 @@ describe('DbClient', () => {
       expect(plain).toContain('primary_box/label');
       expect(plain.filter((key) => /accessCode|expires/.test(key))).toEqual([]);
       expect((await reopened()).read('accessCode')).toBe('token-1');
+    });
+
+    it('opens without the session when the keystore refuses to decrypt it, keeping the other keys', async () => {
+      await filled();
+      forgetOpenBoxesForTests();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Could not decrypt the value'));
+      const store = await opened();
+      warn.mockRestore();
+      expect(store.read('accessCode')).toBeUndefined();
+      expect(store.read('expiresOn')).toBe('1767225600');
+      expect(store.read('label')).toBe('简体中文');
     });
 
     it('takes the session out of the secure store on sign-out', async () => {
