@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NetworkStatusService } from '@/services/network_status_service';
+import { NetworkStatus, NetworkStatusService } from '@/services/network_status_service';
 import { FakeConnectivity } from '@test/fake_connectivity';
 
 import { NetworkAwareWidget, NetworkStatusProvider } from './network_aware_widget';
@@ -50,6 +50,22 @@ describe('OfflineBuilder with the offline panel', () => {
     await act(async () => source.answerWith('none'));
     expect(screen.getByText('Cards')).toBeTruthy();
     expect(screen.getByText('Offline')).toBeTruthy();
+  });
+
+  it('shows an answer that came after its first render but before it subscribed', () => {
+    let status: NetworkStatus | null = null;
+    // Another screen's subscription got the answer in between, so this one hears of no change.
+    const service = {
+      get current() {
+        return status;
+      },
+      subscribe: () => {
+        status = NetworkStatus.Online;
+        return () => {};
+      },
+    } as unknown as NetworkStatusService;
+    render(<NetworkStatusProvider service={service}>{tab}</NetworkStatusProvider>);
+    expect(screen.getByText('Cards')).toBeTruthy();
   });
 
   it('shows a later change only after 3 s without a newer one', async () => {

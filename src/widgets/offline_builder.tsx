@@ -4,33 +4,25 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NetworkStatus, type NetworkStatusService } from '@/services/network_status_service';
+import { NetworkStatus } from '@/services/network_status_service';
 import { AppColors } from '@/theme/colors';
 import { FontFamilies } from '@/theme/fonts';
-import { useNetworkStatusService } from '@/widgets/network_aware_widget';
+import { useNetworkStatus } from '@/widgets/network_aware_widget';
 
 export const OFFLINE_DEBOUNCE_MS = 3000;
 
-function useDebouncedStatus(service: NetworkStatusService, delayMs: number): NetworkStatus | null {
-  const [shown, setShown] = useState<NetworkStatus | null>(service.current);
+function useDebouncedStatus(delayMs: number): NetworkStatus | null {
+  const latest = useNetworkStatus();
+  const [shown, setShown] = useState(latest);
+  // The first answer shows at once, whenever it came.
+  if (shown === null && latest !== null) setShown(latest);
   useEffect(() => {
-    let seen = service.current !== null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribe = service.subscribe((status) => {
-      if (!seen) {
-        seen = true;
-        setShown(status);
-        return;
-      }
-      clearTimeout(timer);
-      timer = setTimeout(() => setShown(status), delayMs);
-    });
-    return () => {
-      clearTimeout(timer);
-      unsubscribe();
-    };
-  }, [service, delayMs]);
-  return shown;
+    if (shown === null || latest === null || latest === shown) return;
+    // A newer status, or the old one back, cancels this one.
+    const timer = setTimeout(() => setShown(latest), delayMs);
+    return () => clearTimeout(timer);
+  }, [latest, shown, delayMs]);
+  return shown ?? latest;
 }
 
 export type OfflineBuilderProps = {
@@ -40,7 +32,7 @@ export type OfflineBuilderProps = {
 };
 
 export function OfflineBuilder({ connectivityBuilder, child, debounceMs = OFFLINE_DEBOUNCE_MS }: OfflineBuilderProps) {
-  const status = useDebouncedStatus(useNetworkStatusService(), debounceMs);
+  const status = useDebouncedStatus(debounceMs);
   if (status === null) return null;
   return connectivityBuilder(status, child);
 }
