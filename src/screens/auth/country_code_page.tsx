@@ -90,7 +90,7 @@ export function CountryCodePage({ state }: { state: CountryModel[] }) {
         <Pressable onPress={() => AppNavigator.pop()} accessibilityRole="button" style={styles.back} testID="country_code.back">
           <SvgPicture asset="assets/svgs/back_ios.svg" width={36} height={36} tint={AppColors.primary} />
         </Pressable>
-        <TranslationText text="Choose Area Code" maxLines={1} style={styles.title} testID="country_code.title" />
+        <TranslationText text="Choose Area Code" textAlign="center" maxLines={1} style={styles.title} testID="country_code.title" />
       </View>
       <View style={styles.band}>
         <View style={styles.field}>
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.barBackground },
   back: { position: 'absolute', left: 4, zIndex: 1 },
-  title: { ...AppTheme.lightTheme.text.bodyMedium, flex: 1, fontSize: 18, color: AppColors.primary, textAlign: 'center' },
+  title: { ...AppTheme.lightTheme.text.bodyMedium, flex: 1, fontSize: 18, color: AppColors.primary },
   band: { height: 56, backgroundColor: AppColors.inactive },
   field: {
     flex: 1,

@@ -53,7 +53,7 @@ export function AreaCodeRow({ countries, calling, testID }: Tappable & { testID:
         <TranslationText text="Area Code" maxLines={1} style={styles.text17} />
       </Tap>
       <Tap countries={countries} calling={calling} testID={`${testID}.country`} style={styles.countryTap}>
-        <TranslationText text={calling.country} maxLines={1} overflow="clip" style={[styles.text17, styles.right]} testID={`${testID}.country.name`} />
+        <TranslationText text={calling.country} textAlign="right" maxLines={1} overflow="clip" style={styles.text17} testID={`${testID}.country.name`} />
       </Tap>
     </View>
   );
@@ -102,7 +102,6 @@ export function MobileNumberRow({ countries, calling, value, onChanged, inputRef
 
 const styles = StyleSheet.create({
   text17: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 17 },
-  right: { textAlign: 'right' },
   areaRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   countryTap: { flexShrink: 1, marginLeft: 12 },
   numberRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
