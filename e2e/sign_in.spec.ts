@@ -116,3 +116,16 @@ test('start screen, mobile sign-in, back: signing in with the password still wor
   await expectSignedInHome(page);
   await expectNextRequestCarriesToken(page, standin);
 });
+
+test('a pasted number and code keep their digits up to the field length, and typing past it is refused', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByTestId('sign_in.mobile_code').click();
+  await page.getByTestId('sign_in_mobile.mobile_number').click();
+  await page.keyboard.insertText('+86 138 0013 8000 1234 5678');
+  await expect(page.getByTestId('sign_in_mobile.mobile_number')).toHaveValue('86138001380001234567');
+  await page.getByTestId('sign_in_mobile.code').click();
+  await page.keyboard.insertText(' 1234');
+  await expect(page.getByTestId('sign_in_mobile.code')).toHaveValue('1234');
+  await page.keyboard.type('5a');
+  await expect(page.getByTestId('sign_in_mobile.code')).toHaveValue('1234');
+});

@@ -35,7 +35,8 @@ export function CustomTextField({ hint = 'Enter Code', inputRef, value, onChange
         placeholder={t(hint)}
         placeholderTextColor={AppColors.white}
         keyboardType="number-pad"
-        maxLength={CODE_LENGTH}
+        // No platform limit: it would cut a pasted " 1234" to " 123" before the digits are
+        // picked out; the field's own rules keep four digits.
         style={styles.text}
         testID={testID}
       />

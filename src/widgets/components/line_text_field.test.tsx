@@ -26,6 +26,13 @@ function Field({ initial = '', onChanged, ...props }: Harness) {
 
 const shown = () => screen.getByTestId('line_text_field').props.value;
 
+/** A paste as the platform delivers it: cut at the field's own length limit first, if it has one. */
+function paste(testID: string, text: string) {
+  const input = screen.getByTestId(testID);
+  const limit: number | undefined = input.props.maxLength;
+  fireEvent.changeText(input, limit === undefined ? text : text.slice(0, limit));
+}
+
 describe('LineTextField', () => {
   it.each([
     ['12a3', '123'],
@@ -50,6 +57,15 @@ describe('LineTextField', () => {
     render(<Field hint="Code" maxLength={4} digitsOnly />);
     fireEvent.changeText(screen.getByTestId('line_text_field'), '9a87654');
     expect(shown()).toBe('9876');
+  });
+
+  it.each([
+    [' 13800138000', 11, '13800138000'],
+    ['+86 138 0013 8000 1234 5678', 20, '86138001380001234567'],
+  ])('picks the digits out of a paste of %p before cutting it to %p', (pasted, maxLength, kept) => {
+    render(<Field hint="Mobile Number" digitsOnly maxLength={maxLength} />);
+    paste('line_text_field', pasted);
+    expect(shown()).toBe(kept);
   });
 
   it('shows the translated hint and hides an obscured text', () => {
@@ -110,5 +126,14 @@ describe('CustomTextField', () => {
     fireEvent.changeText(screen.getByTestId('code_field'), typed);
     expect(screen.getByTestId('code_field').props.value).toBe(kept);
     expect(screen.getByTestId('code_field').props.placeholder).toBe('Enter Code');
+  });
+
+  it.each([
+    [' 1234', '1234'],
+    ['Code: 5678', '5678'],
+  ])('keeps the four digits of a pasted %p', (pasted, kept) => {
+    render(<Code />);
+    paste('code_field', pasted);
+    expect(screen.getByTestId('code_field').props.value).toBe(kept);
   });
 });

@@ -75,7 +75,9 @@ export function LineTextField({
       onChangeText={accept}
       placeholder={t(hint)}
       placeholderTextColor={AppColors.white}
-      maxLength={maxLength}
+      // The platform would cut a paste at the maximum before the digits are picked out of
+      // it, so a digits-only field leaves the limit to its own rules.
+      maxLength={digitsOnly ? undefined : maxLength}
       keyboardType={keyboardType}
       secureTextEntry={obscureText}
       returnKeyType={returnKeyType}
