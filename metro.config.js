@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// Class names survive minifying: the locator and the route table name the class in their
+// errors, and those reach the service's error log.
+config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };
 config.server = config.server ?? {};
 const previous = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {
