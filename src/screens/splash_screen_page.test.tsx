@@ -89,7 +89,7 @@ describe('SplashScreenPage', () => {
     const { store } = await start(stored);
     await pass(2000);
     expect(store.box?.keys()).toEqual([]);
-    expect(showToast).toHaveBeenCalledWith('Session expired', expect.objectContaining({ position: 'bottom' }));
+    expect(showToast).toHaveBeenCalledWith('Session expired', expect.objectContaining({ position: 'bottom', fontSize: 16, iosLengthMs: 3000 }));
     expect(replace).toHaveBeenCalledWith('/sign_in_screen');
   });
 

@@ -131,7 +131,7 @@ class SplashFlow {
     }
     if (verdict === 'expired') {
       quietly('SplashScreenPage.redirect', () => store.clear());
-      showToast('Session expired', { position: 'bottom', length: 'short', fontSize: 16 });
+      showToast('Session expired', { position: 'bottom', length: 'short', iosLengthMs: 3000, fontSize: 16 });
     }
     AppNavigator.pushReplacementNamed('/sign_in_screen');
   }

@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { localeStore } from '@/services/localisation';
 
@@ -45,5 +47,24 @@ describe('toast', () => {
     expect(screen.getByTestId('toast.text')).toHaveTextContent('加载中...');
     act(() => showToast('Loading...', { translate: false }));
     expect(screen.getByTestId('toast.text')).toHaveTextContent('Loading...');
+  });
+
+  it.each([
+    ['ios', { iosLengthMs: 3000 }, 3000],
+    ['android', { iosLengthMs: 3000 }, 2000],
+    ['web', { iosLengthMs: 3000 }, 2000],
+    ['ios', {}, 2000],
+    ['ios', { length: 'long' as const }, 3500],
+  ])('stays on %s for its length (%o)', (os, options, ms) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const real = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      showToast('Session expired', options);
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ visibilityTime: ms }));
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: real, configurable: true });
+      show.mockRestore();
+    }
   });
 });

@@ -1,6 +1,6 @@
 // Short messages over everything: at the bottom, in the middle or at the top of the
 // screen. A new toast replaces the one showing.
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
 import { getTranslation } from '@/services/localisation';
@@ -13,6 +13,8 @@ export type ToastOptions = {
   position?: ToastPlace;
   /** About 2 s or 3.5 s, the lengths guests know from their phones. */
   length?: 'short' | 'long';
+  /** How long it stays on iPhones, where some toasts keep their own length. */
+  iosLengthMs?: number;
   backgroundColor?: string;
   textColor?: string;
   fontSize?: number;
@@ -31,6 +33,7 @@ export function showToast(
   {
     position = 'bottom',
     length = 'short',
+    iosLengthMs,
     backgroundColor = AppColors.snackBar,
     textColor = AppColors.white,
     fontSize = 16,
@@ -44,7 +47,7 @@ export function showToast(
     position: position === 'bottom' ? 'bottom' : 'top',
     topOffset: position === 'center' ? Dimensions.get('window').height / 2 - HALF_HEIGHT : EDGE_OFFSET,
     bottomOffset: EDGE_OFFSET,
-    visibilityTime: LENGTH_MS[length],
+    visibilityTime: Platform.OS === 'ios' && iosLengthMs !== undefined ? iosLengthMs : LENGTH_MS[length],
     props,
   });
 }
