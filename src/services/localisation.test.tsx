@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { TextStyle } from 'react-native';
 
 import { MyApp } from '@/my_app';
 import { buildTranslationText, shortenForDisplay, TranslationText } from '@/widgets/translation_text';
@@ -93,6 +94,15 @@ describe('TranslationText', () => {
     render(<TranslationText text="Loading..." testID="t" />);
     expect(screen.getByTestId('t').props.numberOfLines).toBe(4);
     expect(screen.getByTestId('t').props.ellipsizeMode).toBe('tail');
+  });
+
+  it.each([
+    ['the style alone', { textAlign: 'center' as const }, undefined, 'center'],
+    ['the prop over the style', { textAlign: 'center' as const }, 'right' as const, 'right'],
+    ['the prop alone', undefined, 'right' as const, 'right'],
+  ])('aligns by %s', (_case, style, textAlign, expected) => {
+    render(<TranslationText text="Loading..." style={style} textAlign={textAlign} testID="t" />);
+    expect(screen.getByTestId('t')).toHaveStyle({ textAlign: expected as TextStyle['textAlign'] });
   });
 });
 

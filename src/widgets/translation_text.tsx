@@ -10,6 +10,7 @@ import { graphemes } from '@/utils/graphemes';
 export type TranslationTextProps = {
   text: string;
   style?: StyleProp<TextStyle>;
+  /** Over the style's own alignment when given. */
   textAlign?: TextStyle['textAlign'];
   maxLines?: number;
   /** How a text that doesn't fit ends; 'clip' cuts it without dots. */
@@ -17,12 +18,12 @@ export type TranslationTextProps = {
   testID?: string;
 };
 
-export function TranslationText({ text, style, textAlign = 'auto', maxLines = 4, overflow = 'ellipsis', testID }: TranslationTextProps) {
+export function TranslationText({ text, style, textAlign, maxLines = 4, overflow = 'ellipsis', testID }: TranslationTextProps) {
   const { table } = useLocale();
   return (
     <Text
       testID={testID}
-      style={[style ?? AppTheme.lightTheme.text.bodyMedium, { textAlign }]}
+      style={[style ?? AppTheme.lightTheme.text.bodyMedium, textAlign !== undefined && { textAlign }]}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
     >
