@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 
 import { LoginBloc } from '@/bloc/auth/login/login_bloc';
 import { loginState } from '@/bloc/auth/login/login_state';
+import { MobileSignUpBloc } from '@/bloc/auth/mobile_sign_up/mobile_sign_up_bloc';
+import { PostMobileSignUpDetails } from '@/bloc/auth/mobile_sign_up/mobile_sign_up_event';
 import { ResetPasswordBloc } from '@/bloc/auth/reset_password/reset_password_bloc';
 import { CountryCodeBloc } from '@/bloc/country_code_bloc/country_code_bloc';
 import { AppNavigator } from '@/services/navigation/navigator';
@@ -10,6 +12,7 @@ import { accountSetup } from '@test/account_setup';
 
 import { EnterPasswordScreen } from './enter_password_screen';
 import { SignInScreen } from './sign_in_screen';
+import { SignUpMobileScreen } from './sign_up_mobile_screen';
 
 describe('EnterPasswordScreen', () => {
   // The screen resets its component when it goes away: unmount it before the registry is emptied.
@@ -76,5 +79,46 @@ describe('SignInScreen', () => {
     fireEvent.press(screen.getByTestId('sign_in.sign_in'));
     expect(screen.getByTestId('sign_in.mobile_number_error')).toHaveTextContent(message);
     expect(add).not.toHaveBeenCalled();
+  });
+});
+
+describe('SignUpMobileScreen', () => {
+  afterEach(() => cleanup());
+  beforeEach(async () => {
+    const { store, auth } = await accountSetup();
+    sl.registerLazySingleton(MobileSignUpBloc, () => new MobileSignUpBloc(auth, store));
+    sl.registerLazySingleton(CountryCodeBloc, () => new CountryCodeBloc([], () => Promise.resolve('[]')));
+  });
+
+  it('keeps the code message until the terms, the number, the code and both passwords all pass', () => {
+    render(<SignUpMobileScreen />);
+    const add = jest.spyOn(sl.get(MobileSignUpBloc), 'add');
+    const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`sign_up_mobile.${id}`), text);
+    const signUp = () => fireEvent.press(screen.getByTestId('sign_up_mobile.sign_up'));
+    const codeLine = () => screen.queryByTestId('sign_up_mobile.code_error')?.props.children;
+
+    type('mobile_number', '13912345678');
+    signUp();
+    expect(codeLine()).toBe('Please enter code');
+
+    // A good code alone is not enough: the terms are still unticked.
+    type('code', '1234');
+    type('password', 'abcdef');
+    type('retype_password', 'abc');
+    signUp();
+    expect(codeLine()).toBe('Please enter code');
+    expect(screen.queryByTestId('sign_up_mobile.retype_password.error')).toBeNull();
+
+    // Terms ticked, but the retyped password is too short.
+    fireEvent.press(screen.getByTestId('sign_up_mobile.agreement.checkbox'));
+    signUp();
+    expect(codeLine()).toBe('Please enter code');
+    expect(screen.getByTestId('sign_up_mobile.retype_password.error')).toHaveTextContent('Password must be at least 6 characters');
+
+    type('retype_password', 'abcdef');
+    signUp();
+    expect(codeLine()).toBeUndefined();
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0]?.[0]).toEqual(new PostMobileSignUpDetails('13912345678', '+86', 'abcdef', '1234'));
   });
 });

@@ -82,12 +82,11 @@ export function SignUpMobileScreen() {
   const sendCode = () => form.tapSend(() => bloc.add(new GenerateVerificationCode(form.number, form.calling.code, accountLanguageCode())));
 
   const signUp = () => {
-    const ready = form.checkNumberAndCode();
-    if (!terms) {
-      showAccountSnackBar('Please Accept the terms and conditions');
-      return;
-    }
-    if (ready && formKey.validate()) bloc.add(new PostMobileSignUpDetails(form.number, form.calling.code, retype, form.code));
+    // The password checks run only with the terms accepted and a usable number and code; the
+    // code's red line stays until everything passes.
+    const ready = form.checkNumberAndCode(() => terms && formKey.validate());
+    if (!terms) showAccountSnackBar('Please Accept the terms and conditions');
+    if (ready) bloc.add(new PostMobileSignUpDetails(form.number, form.calling.code, retype, form.code));
   };
 
   return (

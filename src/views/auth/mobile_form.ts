@@ -31,8 +31,11 @@ export type MobileForm = {
   unfocusAll: () => void;
   /** The send-code control's tap; `send` runs on "Confirm". */
   tapSend: (send: () => void) => void;
-  /** The checks of the main button: both red lines set; true when number and code may go. */
-  checkNumberAndCode: () => boolean;
+  /**
+   * The checks of the main button: both red lines set; true when number and code may go.
+   * `alsoRequired` runs only when they may, and must pass too before the code's line goes.
+   */
+  checkNumberAndCode: (alsoRequired?: () => boolean) => boolean;
 };
 
 const shownError = (key: string | undefined): ErrorLineState => (key === undefined ? noError : { shown: true, text: getTranslation(key) });
@@ -80,12 +83,12 @@ export function useMobileForm({
         }),
     );
 
-  const checkNumberAndCode = () => {
+  const checkNumberAndCode = (alsoRequired: () => boolean = () => true) => {
     const numberMessage = mobileNumberError(number);
     const codeMessage = codeError(code);
     if (numberMessage !== undefined) setNumberError(shownError(numberMessage));
     if (codeMessage !== undefined) setCodeError(shownError(codeMessage));
-    const ready = number.length >= minNumberLength && code.length === codeLength;
+    const ready = number.length >= minNumberLength && code.length === codeLength && alsoRequired();
     if (ready) setCodeError(noError);
     if (number.length >= minNumberLength) setNumberError(noError);
     return ready;
