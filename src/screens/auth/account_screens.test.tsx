@@ -12,7 +12,8 @@ import { accountSetup } from '@test/account_setup';
 
 import { EnterPasswordScreen } from './enter_password_screen';
 import { SignInScreen } from './sign_in_screen';
-import { SignUpMobileScreen } from './sign_up_mobile_screen';
+import { emailSignUpFailureText } from './sign_up_email_screen';
+import { signUpFailureText, SignUpMobileScreen } from './sign_up_mobile_screen';
 
 describe('EnterPasswordScreen', () => {
   // The screen resets its component when it goes away: unmount it before the registry is emptied.
@@ -120,5 +121,18 @@ describe('SignUpMobileScreen', () => {
     expect(codeLine()).toBeUndefined();
     expect(add).toHaveBeenCalledTimes(1);
     expect(add.mock.calls[0]?.[0]).toEqual(new PostMobileSignUpDetails('13912345678', '+86', 'abcdef', '1234'));
+  });
+});
+
+describe('sign-up failure texts', () => {
+  it.each([
+    ['The request is invalid.', 'Please enter a valid email address', 'The request is invalid.'],
+    ['Duplicate Data', 'Email Id already exist', 'Mobile number already registered'],
+    ['OTP Used or number does not exsist', 'OTP Used or number does not exsist', 'OTP Used or number does not exist'],
+    ['Connection refused', 'Connection refused', 'Connection refused'],
+    [undefined, undefined, undefined],
+  ])('the reply %p reads %p on the e-mail form and %p on the mobile form', (error, email, mobile) => {
+    expect(emailSignUpFailureText(error)).toBe(email);
+    expect(signUpFailureText(error)).toBe(mobile);
   });
 });
