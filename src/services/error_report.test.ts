@@ -9,6 +9,7 @@ import type { ReadDeviceReport } from './ports/device_info/types';
 // Named with its extension: Jest would otherwise resolve the platform file for iOS.
 const webDevice = (jest.requireActual('./ports/device_info/index.ts') as { readDeviceReport: ReadDeviceReport }).readDeviceReport;
 
+let mockOsName = 'Android';
 jest.mock('expo-device', () => ({
   isDevice: true,
   brand: 'google',
@@ -18,7 +19,9 @@ jest.mock('expo-device', () => ({
   designName: 'panther',
   productName: 'panther_beta',
   supportedCpuArchitectures: ['arm64-v8a', 'armeabi-v7a', 'armeabi'],
-  osName: 'Android',
+  get osName() {
+    return mockOsName;
+  },
   osVersion: '14',
   osBuildId: 'UQ1A.240205.004',
   osInternalBuildId: 'UQ1A.240205.004.B1',
@@ -75,6 +78,17 @@ describe('error report', () => {
       'androidDeviceInfo.version.securityPatch': null,
       'androidDeviceInfo.version.previewSdkInt': 'null',
     });
+  });
+
+  it.each([
+    ['a build without a base OS, which expo-device names "Android"', 'Android', null],
+    ['a build on a base OS', 'Pixel OS', 'Pixel OS'],
+  ])('writes the Android base OS for %s', async (_name, osName, baseOS) => {
+    mockOsName = osName;
+    const report = await buildErrorReport(new Error('boom'), at, androidDevice);
+    const info = JSON.parse(String(report.DeviceInfo)) as Record<string, unknown>;
+    expect(info['androidDeviceInfo.version.baseOS']).toBe(baseOS);
+    mockOsName = 'Android';
   });
 
   it('describes an iPhone with its 12 properties, the physical-device flag a truth value', async () => {

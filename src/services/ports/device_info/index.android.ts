@@ -25,6 +25,13 @@ function androidId(): string {
   }
 }
 
+// Android's BASE_OS, which expo-device reports as the OS name; when the build has none it
+// reports "Android" instead, which is no base OS at all.
+function baseOS(): string | null {
+  const name = Device.osName;
+  return name && name !== 'Android' ? name : null;
+}
+
 // Properties the platform modules don't expose (board, bootloader, hardware, host, tags,
 // build type, codename, incremental, security patch) go as "not reported".
 export const readDeviceReport: ReadDeviceReport = async () => {
@@ -52,8 +59,7 @@ export const readDeviceReport: ReadDeviceReport = async () => {
     [`${prefix}supported64BitAbis`]: abis ? listText(abis.filter(is64Bit)) : '',
     [`${prefix}supportedAbis`]: abis ? listText(abis) : '',
     [`${prefix}systemFeatures`]: await systemFeatures(),
-    // Android's BASE_OS, which expo-device reports as the OS name on Android.
-    [`${prefix}version.baseOS`]: Device.osName || null,
+    [`${prefix}version.baseOS`]: baseOS(),
     [`${prefix}version.codename`]: '',
     [`${prefix}version.incremental`]: '',
     [`${prefix}version.release`]: text(Device.osVersion),
