@@ -129,3 +129,17 @@ test('a pasted number and code keep their digits up to the field length, and typ
   await page.keyboard.type('5a');
   await expect(page.getByTestId('sign_in_mobile.code')).toHaveValue('1234');
 });
+
+test('on a short screen the letter bar scrolls, and a letter scrolled into view still jumps', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 460 });
+  await openSignIn(page);
+  await page.getByTestId('sign_in.calling_code').click();
+  const bar = page.getByTestId('country_code.list.bar.scroll');
+  await expect(page.getByTestId('country_code.list.bar.A')).toBeInViewport();
+  await expect(page.getByTestId('country_code.list.bar.Z')).not.toBeInViewport();
+  await bar.hover();
+  await page.mouse.wheel(0, 600);
+  await expect(page.getByTestId('country_code.list.bar.Z')).toBeInViewport();
+  await page.getByTestId('country_code.list.bar.Z').click({ force: true });
+  await expect(page.getByText('Zimbabwe', { exact: true })).toBeInViewport();
+});

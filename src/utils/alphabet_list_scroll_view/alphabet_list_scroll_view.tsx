@@ -1,10 +1,12 @@
 // A list with a bar of index letters along its right edge: touching or dragging on the bar
 // jumps to the letter's first row, shows the letter large in the middle and buzzes the
-// phone; scrolling moves the bar's highlight to the letter of the rows in view.
+// phone; scrolling moves the bar's highlight to the letter of the rows in view. A bar taller
+// than the list scrolls on its own; then a drag scrolls it and a touch picks a letter.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -54,6 +56,8 @@ export function AlphabetListScrollView({
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
   const bar = useRef({ top: 0, height: 0 });
+  const [barSizes, setBarSizes] = useState({ shown: 0, content: 0 });
+  const barFits = barSizes.content <= barSizes.shown + 0.5;
   const [opacity] = useState(() => new Animated.Value(0));
 
   // A new list (each keystroke of a search) is indexed afresh.
@@ -151,29 +155,43 @@ export function AlphabetListScrollView({
         </View>
       </Animated.View>
       <View style={styles.barArea} pointerEvents="box-none">
-        <View
-          style={styles.bar}
+        <ScrollView
+          style={styles.barScroll}
+          scrollEnabled={!barFits}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          overScrollMode="never"
           onLayout={(event) => {
-            bar.current.height = event.nativeEvent.layout.height;
+            const shown = event.nativeEvent.layout.height;
+            setBarSizes((sizes) => ({ ...sizes, shown }));
           }}
-          onStartShouldSetResponder={() => true}
-          onMoveShouldSetResponder={() => true}
-          onResponderTerminationRequest={() => false}
-          onResponderGrant={onGrant}
-          onResponderMove={onMove}
-          testID={`${testID}.bar`}
+          onContentSizeChange={(_, content) => setBarSizes((sizes) => ({ ...sizes, content }))}
+          testID={`${testID}.bar.scroll`}
         >
-          {index.letters.map((letter, i) => (
-            <Text
-              key={letter}
-              style={[styles.letter, i === selected.index ? highlightTextStyle : normalTextStyle]}
-              pointerEvents="none"
-              testID={`${testID}.bar.${letter}`}
-            >
-              {letter}
-            </Text>
-          ))}
-        </View>
+          <View
+            style={styles.bar}
+            onLayout={(event) => {
+              bar.current.height = event.nativeEvent.layout.height;
+            }}
+            onStartShouldSetResponder={() => true}
+            onMoveShouldSetResponder={() => barFits}
+            onResponderTerminationRequest={() => !barFits}
+            onResponderGrant={onGrant}
+            onResponderMove={onMove}
+            testID={`${testID}.bar`}
+          >
+            {index.letters.map((letter, i) => (
+              <Text
+                key={letter}
+                style={[styles.letter, i === selected.index ? highlightTextStyle : normalTextStyle]}
+                pointerEvents="none"
+                testID={`${testID}.bar.${letter}`}
+              >
+                {letter}
+              </Text>
+            ))}
+          </View>
+        </ScrollView>
       </View>
     </View>
   );
@@ -192,6 +210,7 @@ const styles = StyleSheet.create({
   },
   bubbleText: { color: AppColors.white, fontSize: 60 },
   barArea: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
+  barScroll: { flexGrow: 0 },
   bar: { padding: 4, alignItems: 'center' },
   letter: { paddingVertical: 2, textAlign: 'center' },
 });
