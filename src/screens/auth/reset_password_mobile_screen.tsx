@@ -11,10 +11,8 @@ import { navigate } from '@/utils/navigate';
 import { ScreenSize, useScreenSize } from '@/utils/screen_size';
 import { AccountFrame, AccountTitle } from '@/views/auth/account_frame';
 import { accountLanguageCode, showAccountSnackBar, showCentredToast, shownFailureText } from '@/views/auth/account_outcome';
-import { AreaCodeRow, MobileNumberRow } from '@/views/auth/calling_code';
-import { CodeRow } from '@/views/auth/code_row';
-import { ErrorLine } from '@/views/auth/error_line';
 import { AccountButton } from '@/views/auth/main_button';
+import { MobileCodeRow, MobileNumberFields } from '@/views/auth/mobile_fields';
 import { useMobileForm } from '@/views/auth/mobile_form';
 import { ClickableText } from '@/widgets/components/clickable_text';
 import { useTobbinLoader } from '@/widgets/tobbin_loader1';
@@ -69,26 +67,8 @@ export function ResetPasswordMobileScreen() {
         <View style={styles.fill} />
         <AccountTitle text="Reset Password" testID="reset_password_mobile.title" />
         <View style={styles.fill} />
-        <AreaCodeRow countries={form.countries} calling={form.calling} testID="reset_password_mobile" />
-        <MobileNumberRow
-          countries={form.countries}
-          calling={form.calling}
-          value={form.number}
-          onChanged={form.setNumber}
-          inputRef={form.numberRef}
-          onSubmitEditing={() => form.codeRef.current?.focus()}
-          testID="reset_password_mobile"
-        />
-        <ErrorLine error={form.numberError} testID="reset_password_mobile.mobile_number_error" />
-        <CodeRow
-          code={form.code}
-          onCodeChanged={form.setCode}
-          inputRef={form.codeRef}
-          sendLabel={form.sendCode.label}
-          onSendTap={sendCode}
-          error={form.codeErrorLine}
-          testID="reset_password_mobile"
-        />
+        <MobileNumberFields form={form} onSubmitEditing={() => form.codeRef.current?.focus()} testID="reset_password_mobile" />
+        <MobileCodeRow form={form} onSendTap={sendCode} testID="reset_password_mobile" />
         <AccountButton text="Next" onPressed={next} testID="reset_password_mobile.next" />
         <View style={styles.fill} />
       </View>

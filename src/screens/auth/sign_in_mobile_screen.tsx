@@ -10,9 +10,7 @@ import { navigate } from '@/utils/navigate';
 import { ScreenSize, useScreenSize } from '@/utils/screen_size';
 import { AccountFrame, AccountTitle } from '@/views/auth/account_frame';
 import { accountLanguageCode, enterHomeShell, showAccountSnackBar, showCentredToast, shownFailureText } from '@/views/auth/account_outcome';
-import { AreaCodeRow, MobileNumberRow } from '@/views/auth/calling_code';
-import { CodeRow } from '@/views/auth/code_row';
-import { ErrorLine } from '@/views/auth/error_line';
+import { MobileCodeRow, MobileNumberFields } from '@/views/auth/mobile_fields';
 import { useMobileForm } from '@/views/auth/mobile_form';
 import { ClickableText } from '@/widgets/components/clickable_text';
 import { PrimaryButton } from '@/widgets/components/primary_button';
@@ -66,26 +64,8 @@ export function SignInMobileScreen() {
         <View style={styles.fill} />
         <AccountTitle text="Account" testID="sign_in_mobile.title" />
         <View style={styles.fill} />
-        <AreaCodeRow countries={form.countries} calling={form.calling} testID="sign_in_mobile" />
-        <MobileNumberRow
-          countries={form.countries}
-          calling={form.calling}
-          value={form.number}
-          onChanged={form.setNumber}
-          inputRef={form.numberRef}
-          onSubmitEditing={() => form.codeRef.current?.focus()}
-          testID="sign_in_mobile"
-        />
-        <ErrorLine error={form.numberError} testID="sign_in_mobile.mobile_number_error" />
-        <CodeRow
-          code={form.code}
-          onCodeChanged={form.setCode}
-          inputRef={form.codeRef}
-          sendLabel={form.sendCode.label}
-          onSendTap={sendCode}
-          error={form.codeErrorLine}
-          testID="sign_in_mobile"
-        />
+        <MobileNumberFields form={form} onSubmitEditing={() => form.codeRef.current?.focus()} testID="sign_in_mobile" />
+        <MobileCodeRow form={form} onSendTap={sendCode} testID="sign_in_mobile" />
         <PrimaryButton
           text="Sign In"
           onPressed={signIn}

@@ -12,11 +12,9 @@ import { navigate } from '@/utils/navigate';
 import { ScreenSize, useScreenSize } from '@/utils/screen_size';
 import { AccountFrame, AccountTitle, frameInsets, type Insets } from '@/views/auth/account_frame';
 import { accountLanguageCode, enterHomeShell, showAccountSnackBar, showCentredToast, shownFailureText } from '@/views/auth/account_outcome';
-import { AreaCodeRow, MobileNumberRow } from '@/views/auth/calling_code';
-import { CodeRow } from '@/views/auth/code_row';
-import { ErrorLine } from '@/views/auth/error_line';
 import { passwordRequired, retypedPassword } from '@/views/auth/form_rules';
 import { AccountButton } from '@/views/auth/main_button';
+import { MobileCodeRow, MobileNumberFields } from '@/views/auth/mobile_fields';
 import { useMobileForm } from '@/views/auth/mobile_form';
 import { unfocusFields } from '@/views/auth/unfocus';
 import { AgreementRow } from '@/widgets/agreement_row';
@@ -95,17 +93,7 @@ export function SignUpMobileScreen() {
         <View style={[styles.form, margins[size]]}>
           <AccountTitle text="User Registration" testID="sign_up_mobile.title" />
           <View style={styles.fill} />
-          <AreaCodeRow countries={form.countries} calling={form.calling} testID="sign_up_mobile" />
-          <MobileNumberRow
-            countries={form.countries}
-            calling={form.calling}
-            value={form.number}
-            onChanged={form.setNumber}
-            inputRef={form.numberRef}
-            onSubmitEditing={() => passwordRef.current?.focus()}
-            testID="sign_up_mobile"
-          />
-          <ErrorLine error={form.numberError} testID="sign_up_mobile.mobile_number_error" />
+          <MobileNumberFields form={form} onSubmitEditing={() => passwordRef.current?.focus()} testID="sign_up_mobile" />
           <LineTextField
             hint="Password"
             prefixIcon="assets/svgs/password_icon.svg"
@@ -130,15 +118,7 @@ export function SignUpMobileScreen() {
             onSubmitEditing={() => form.codeRef.current?.focus()}
             testID="sign_up_mobile.retype_password"
           />
-          <CodeRow
-            code={form.code}
-            onCodeChanged={form.setCode}
-            inputRef={form.codeRef}
-            sendLabel={form.sendCode.label}
-            onSendTap={sendCode}
-            error={form.codeErrorLine}
-            testID="sign_up_mobile"
-          />
+          <MobileCodeRow form={form} onSendTap={sendCode} testID="sign_up_mobile" />
           <AccountButton text="Sign Up" onPressed={signUp} testID="sign_up_mobile.sign_up" />
           <AgreementRow value={terms} onChanged={setTerms} textColor={AppColors.white} testID="sign_up_mobile.agreement" />
           <View style={styles.link}>
