@@ -1,3 +1,5 @@
+import { makeOrderLine } from '@test/order_request';
+
 import * as Request from './submit_order_request';
 
 const builderValues = {
@@ -16,23 +18,12 @@ const builderValues = {
   orderCurrency: 'cny',
 };
 
-function line(overrides: Partial<ConstructorParameters<typeof Request.OrderItem>[0]> = {}): Request.OrderItem {
-  return new Request.OrderItem({
-    orderItemId: 0,
-    orderId: 0,
+function line(overrides: Parameters<typeof makeOrderLine>[0] = {}): Request.OrderItem {
+  return makeOrderLine({
     productId: 7,
     quantity: 2,
     unitPrice: 50,
-    photoId: 0,
-    photoId2: 0,
-    webPhotoIds: '',
-    isPackageItem: true,
-    isPackage: true,
-    packageOrderItemId: 0,
-    discountType: 0,
-    discountedAmount: 0,
     netPrice: 100,
-    isDiscountActive: true,
     productName: 'One Day Pass',
     imagePath: 'https://media.example/p/7.jpg',
     visitDate: '2023-05-01T10:20:30Z',
