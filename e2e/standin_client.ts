@@ -48,6 +48,11 @@ export class StandinClient {
     return (await this.post('/session', { account, seconds })) as { AccessCode: string; ExpiresIn: number; ExpiresOn: string };
   }
 
+  /** Presets a sample guest's profile fields ("NickName", "FirstName", "Birthday" as "dd-MM-yyyy", ...). */
+  async profile(account: 'mobile' | 'email', fields: Record<string, string>): Promise<Record<string, unknown>> {
+    return (await this.post('/profile', { account, ...fields })) as Record<string, unknown>;
+  }
+
   async post(path: string, data: unknown): Promise<unknown> {
     const res = await this.request.post(this.control(path), { data });
     return res.json();
