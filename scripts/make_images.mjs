@@ -1,6 +1,7 @@
-// Draws the app's own raster pictures: the busy loader's animation (assets/images/loader.gif)
-// and the account screens' background (assets/images/login_image.png). Run it after
-// changing a drawing; the files are committed.
+// Draws the app's own raster pictures: the busy loader's animation (assets/images/loader.gif),
+// the account screens' background (assets/images/login_image.png), the Me tab's header
+// (assets/images/profile_background.png) and the logo of its badge (assets/images/Logo 2.png).
+// Run it after changing a drawing; the files are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -194,7 +195,24 @@ function parkAtDusk(width, height) {
   };
 }
 
+// The Glimra lens on white: a ring, the lens and its glint, in the theme's blue.
+function logo(size) {
+  const white = [0xff, 0xff, 0xff];
+  const blue = [0x19, 0x94, 0xd7];
+  const c = size / 2;
+  return (x, y) => {
+    const d = Math.hypot(x + 0.5 - c, y + 0.5 - c);
+    const glint = Math.hypot(x + 0.5 - c * 1.18, y + 0.5 - c * 0.82);
+    if (glint < size * 0.07) return white;
+    if (d < size * 0.22) return blue;
+    if (Math.abs(d - size * 0.4) < size * 0.05) return blue;
+    return white;
+  };
+}
+
 const loader = loaderFrames(80, 8);
 writeFileSync(resolve(out, 'loader.gif'), gif(80, 80, loader.palette, loader.frames, 10));
 writeFileSync(resolve(out, 'login_image.png'), png(450, 800, parkAtDusk(450, 800)));
+writeFileSync(resolve(out, 'profile_background.png'), png(720, 400, parkAtDusk(720, 400)));
+writeFileSync(resolve(out, 'Logo 2.png'), png(120, 120, logo(120)));
 console.log(`pictures written to ${out}`);

@@ -13,6 +13,7 @@ import { SnackBarHost } from '@/widgets/snack_bar';
 import { showToast } from '@/widgets/toast';
 import { fakeBackKey } from '@test/back_key';
 import { FakeConnectivity } from '@test/fake_connectivity';
+import { profileSetup } from '@test/profile_setup';
 import { makeClaimedReply } from '@test/replies';
 
 import { HomeShell } from './home_shell';
@@ -45,6 +46,7 @@ async function renderHome({ claimedReplies = [async () => twoCards], removalRepl
       return removalReply ?? { GuestCode: [{ GuestCode: guestCode, StatusCode: 'S000', StatusText: 'Success' }] };
     },
   });
+  await profileSetup();
   const source = new FakeConnectivity(connection);
   render(
     <NetworkStatusProvider service={new NetworkStatusService(source)}>

@@ -8,6 +8,7 @@ import { MobileVerifyBloc } from '@/bloc/auth/mobile_verify/mobile_verify_bloc';
 import { ResetPasswordBloc } from '@/bloc/auth/reset_password/reset_password_bloc';
 import { CountryCodeBloc } from '@/bloc/country_code_bloc/country_code_bloc';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
+import { UserProfileBloc } from '@/bloc/user_profile_bloc/user_profile_bloc';
 import { AuthRepository } from '@/repository/auth_repository';
 import { GuestRepository } from '@/repository/guest_repository';
 import { UserProfileRepository } from '@/repository/user_profile_repository';
@@ -32,7 +33,9 @@ export function setUpLocators(): void {
   sl.registerLazySingleton(EmailResetBloc, () => new EmailResetBloc(sl.get(AuthRepository)));
   // ImageBloc, BlurTileBloc and EditorRouteBloc register here.
   sl.registerLazySingleton(CountryCodeBloc, () => new CountryCodeBloc([]));
-  // UserProfileBloc, ChangePasswordBloc and GlimraStatusBloc register here.
+  // Shared by the Me tab and the profile screen, never reset.
+  sl.registerLazySingleton(UserProfileBloc, () => new UserProfileBloc(sl.get(UserProfileRepository)));
+  // ChangePasswordBloc and GlimraStatusBloc register here.
   // Shared by the home drawer and the story tab, never reset.
   sl.registerLazySingleton(GlimraClaimedBloc, () => new GlimraClaimedBloc(sl.get(GuestRepository)));
 }

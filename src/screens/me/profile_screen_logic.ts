@@ -2,9 +2,7 @@
 // save sends, the two birthday texts, and how often a failed load is tried again.
 import type { GetProfileRequest } from '@/bloc/user_profile_bloc/get_profile_request';
 import { SetUserProfile } from '@/bloc/user_profile_bloc/user_profile_event';
-
-export const RadioSelectGender = { male: 'male', female: 'female' } as const;
-export type RadioSelectGender = (typeof RadioSelectGender)[keyof typeof RadioSelectGender];
+import { RadioSelectGender } from '@/utils/constants';
 
 export const genderLabels: Readonly<Record<RadioSelectGender, string>> = { male: 'Male', female: 'Female' };
 

@@ -15,6 +15,8 @@ import { SignUpEmailScreen } from '@/screens/auth/sign_up_email_screen';
 import { SignUpMobileScreen } from '@/screens/auth/sign_up_mobile_screen';
 import { ErrorPage } from '@/screens/error_page';
 import { HomeScreen } from '@/screens/home_screen';
+import { NickNameScreen } from '@/screens/me/nick_name_screen';
+import { ProfileScreen } from '@/screens/me/profile_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
 import { WebViewPage } from '@/widgets/web_view_page';
 
@@ -58,8 +60,8 @@ export const routeTable: RouteTable = {
   '/invoice_screen': { argument: 'none', build: null },
   '/invoice_screen_new': { argument: 'map', build: null },
   '/enter_address_screen': { argument: 'none', build: null },
-  '/profile_screen': { argument: 'none', build: null },
-  '/nick_name_screen': { argument: 'none', build: null },
+  '/profile_screen': { argument: 'none', build: () => <ProfileScreen /> },
+  '/nick_name_screen': { argument: 'none', build: () => <NickNameScreen /> },
   '/change_password_screen': { argument: 'none', build: null },
   '/settings_screen': { argument: 'none', build: null },
   '/about_screen': { argument: 'none', build: null },

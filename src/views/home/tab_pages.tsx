@@ -1,8 +1,9 @@
-// The pages of the three tabs. Each is an empty page until its own screen is built.
+// The pages of the three tabs. A tab is an empty page until its own screen is built.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeTab } from '@/screens/home_screen_logic';
+import { MeHomeScreen } from '@/screens/me/me_home_screen';
 import { AppColors } from '@/theme/colors';
 
 function EmptyTabPage({ testID }: { testID: string }) {
@@ -13,7 +14,11 @@ function EmptyTabPage({ testID }: { testID: string }) {
 export const tabPages: Readonly<Record<HomeTab, () => ReactElement>> = {
   0: () => <EmptyTabPage testID="home.page.story" />,
   1: () => <EmptyTabPage testID="home.page.shop" />,
-  2: () => <EmptyTabPage testID="home.page.me" />,
+  2: () => (
+    <View style={styles.page} testID="home.page.me">
+      <MeHomeScreen />
+    </View>
+  ),
 };
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });
