@@ -44,8 +44,8 @@ export class StandinClient {
   }
 
   /** A live session of a sample guest ("mobile" or "email") without going through sign-in. */
-  async session(account: 'mobile' | 'email', seconds?: number): Promise<{ AccessCode: string; ExpiresIn: number; ExpiresOn: string }> {
-    return (await this.post('/session', { account, seconds })) as { AccessCode: string; ExpiresIn: number; ExpiresOn: string };
+  async session(account: 'mobile' | 'email', seconds?: number, token?: string): Promise<{ AccessCode: string; ExpiresIn: number; ExpiresOn: string }> {
+    return (await this.post('/session', { account, seconds, token })) as { AccessCode: string; ExpiresIn: number; ExpiresOn: string };
   }
 
   /** Presets a sample guest's profile fields ("NickName", "FirstName", "Birthday" as "dd-MM-yyyy", ...). */

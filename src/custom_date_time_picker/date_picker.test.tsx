@@ -19,7 +19,7 @@ function open(options: Partial<ShowDatePickerOptions> = {}) {
   return { result, onConfirm, onCancel };
 }
 
-const wheelText = (id: string) => screen.getByTestId(`date_picker.${id}`).props.accessibilityValue?.text;
+const wheelText = (id: string) => screen.getByTestId(`date_picker.${id}`).props['aria-valuetext'];
 
 /** Turns a wheel to a row and lets it come to rest, as a fling does on a phone. */
 function turn(id: string, row: number) {
@@ -70,7 +70,7 @@ describe('DatePicker.showDatePicker', () => {
   });
 
   it.each([
-    ['a tap beside the sheet', () => fireEvent.press(screen.getByTestId('date_picker.barrier'))],
+    ['a tap beside the sheet', () => fireEvent(screen.getByTestId('date_picker.barrier', { includeHiddenElements: true }), 'responderRelease')],
     ['the back action', () => act(() => overlayStore.top()?.close())],
   ])('closes without a result and without callbacks on %s', async (_case, leave) => {
     const { result, onConfirm, onCancel } = open();
@@ -87,6 +87,15 @@ describe('DatePicker.showDatePicker', () => {
     expect(wheelText('day')).toBe('30');
     expect(screen.getByTestId('date_picker.day.row.29')).toBeTruthy();
     expect(screen.queryByTestId('date_picker.day.row.30')).toBeNull();
+    fireEvent.press(screen.getByTestId('date_picker.done'));
+    await expect(result).resolves.toEqual(at(2023, 4, 30));
+  });
+
+  it('keeps the date when a wheel that was replaced reports one late scroll, as React Native Web does', async () => {
+    const { result } = open({ currentTime: at(2023, 3, 31), maxTime: at(2026, 1, 1) });
+    const oldDay = screen.getByTestId('date_picker.day').props.onScroll as (event: unknown) => void;
+    turn('month', 3);
+    act(() => oldDay({ nativeEvent: { contentOffset: { x: 0, y: 0 } } }));
     fireEvent.press(screen.getByTestId('date_picker.done'));
     await expect(result).resolves.toEqual(at(2023, 4, 30));
   });
@@ -124,7 +133,7 @@ describe('DatePicker.showDatePicker', () => {
   it('names the wheels in the app language for screen readers', () => {
     localeStore.change({ languageCode: 'zh', countryCode: 'CN' }, '简体中文');
     open();
-    expect(screen.getByTestId('date_picker.year').props.accessibilityLabel).toBe('年');
+    expect(screen.getByTestId('date_picker.year').props['aria-label']).toBe('年');
     expect(screen.getByTestId('date_picker.day').props.accessibilityRole).toBe('adjustable');
   });
 });

@@ -133,7 +133,14 @@ function DatePickerSheet({ route }: { route: PickerRoute }) {
     <Modal transparent visible animationType="none" onRequestClose={dismiss} statusBarTranslucent>
       <View style={StyleSheet.absoluteFill} testID="date_picker.backdrop">
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.dialogBarrier, opacity: progress }]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} focusable={false} testID="date_picker.barrier" />
+          {/* A bare touch target: focus and screen readers go straight to the sheet. */}
+          <View
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={dismiss}
+            importantForAccessibility="no-hide-descendants"
+            testID="date_picker.barrier"
+          />
         </Animated.View>
         <Animated.View
           style={[styles.sheet, { height: sheetHeight, backgroundColor: theme.backgroundColor, transform: [{ translateY }] }]}

@@ -21,14 +21,34 @@ function BrokenPage(): never {
   throw new Error('Render failure requested by a browser test');
 }
 
+type PushedRoute = { name: string; keys: string[]; args: unknown };
+
+/**
+ * Every named push from now on, also of a route whose screen isn't built yet (the stack then
+ * only shows the error page's name). Arguments as given, with their keys listed apart so a
+ * test also sees keys whose value is undefined.
+ */
+function recordPushes(): () => PushedRoute[] {
+  const pushed: PushedRoute[] = [];
+  const pushNamed = AppNavigator.pushNamed;
+  AppNavigator.pushNamed = ((name: string, args?: unknown) => {
+    const keys = args !== null && typeof args === 'object' ? Object.keys(args) : [];
+    pushed.push({ name, keys, args });
+    return pushNamed(name, args);
+  }) as typeof AppNavigator.pushNamed;
+  return () => [...pushed];
+}
+
 export function installTestHooks(): void {
   if (!settings.testHooks || typeof window === 'undefined') return;
+  const pushedRoutes = recordPushes();
   (window as unknown as { __glimra: unknown }).__glimra = {
     pushNamed: (name: string, args?: unknown) => void AppNavigator.pushNamed(name, args),
     pushBrokenPage: () => void AppNavigator.push({ name: 'broken', build: () => <BrokenPage /> }),
     pushWidgetCheck: () => void AppNavigator.push({ name: 'widget_check', build: () => <WidgetCheckPage /> }),
     pop: () => AppNavigator.pop(),
     routeNames: () => AppNavigator.routeNames(),
+    pushedRoutes,
     setLocale: (languageCode: string, countryCode: string, label: string) =>
       localeStore.change({ languageCode, countryCode }, label),
     throwLater: (message: string) =>

@@ -79,6 +79,15 @@ describe('WheelMotion', () => {
     expect(still.calls).toEqual([]);
   });
 
+  it('ignores scroll reports once disposed, as a replaced wheel still gets them in the browser', () => {
+    const { motion, calls } = wheel(5);
+    motion.dispose();
+    motion.scrolled(0);
+    motion.settle();
+    jest.advanceTimersByTime(settlePauseMs * 5);
+    expect(calls).toEqual([]);
+  });
+
   it('moves a row at a time for the keyboard, within the rows', () => {
     const { motion, calls } = wheel(0, 2);
     motion.moveTo(-1);

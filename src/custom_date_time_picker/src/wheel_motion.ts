@@ -22,6 +22,7 @@ export class WheelMotion {
   private held = false;
   private moved = false;
   private glides = 0;
+  private disposed = false;
   private timer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -46,6 +47,9 @@ export class WheelMotion {
   }
 
   scrolled(y: number): void {
+    // React Native Web reports a scroll once more a moment after it ends, reading the offset
+    // then: from a wheel already replaced that reads 0, which must not move the model.
+    if (this.disposed) return;
     if (Math.abs(y - this.y) > 0.5) this.moved = true;
     this.y = y;
     const row = this.rowAt(y);
@@ -81,7 +85,7 @@ export class WheelMotion {
 
   settle(): void {
     this.stopWaiting();
-    if (this.held) return;
+    if (this.held || this.disposed) return;
     const target = this.rowAt(this.y) * this.hooks.itemHeight;
     const off = Math.abs(this.y - target) > 1;
     if (off && this.glides < maxGlides) {
@@ -100,6 +104,7 @@ export class WheelMotion {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.stopWaiting();
   }
 

@@ -121,8 +121,11 @@ export function WheelPicker({ rows, initialRow, itemHeight, height, itemStyle, b
         onMomentumScrollEnd={() => motion.settle()}
         focusable
         accessibilityRole="adjustable"
-        accessibilityLabel={label}
-        accessibilityValue={{ min: 0, max: last, now: shownRow, text: rows[shownRow] ?? '' }}
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={last}
+        aria-valuenow={shownRow}
+        aria-valuetext={rows[shownRow] ?? ''}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         {...webProps}

@@ -37,7 +37,7 @@ export function GenderDialog({ onRadioChange, selectedRadio, testID = 'gender_di
               key={value}
               onPress={() => onRadioChange(value)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={t(label)}
               testID={`${testID}.${value}`}
             >
