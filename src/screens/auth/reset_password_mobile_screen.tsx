@@ -6,8 +6,8 @@ import { MobileResetBloc } from '@/bloc/auth/mobile_reset/mobile_reset_bloc';
 import { GenerateVerificationCode, PostMobileResetDetails } from '@/bloc/auth/mobile_reset/mobile_reset_event';
 import { MobileResetStates, type MobileResetState } from '@/bloc/auth/mobile_reset/mobile_reset_state';
 import { useBlocListener, useOwnedBloc } from '@/bloc/use_bloc';
+import { navigate } from '@/services/navigation/navigate';
 import { AppNavigator } from '@/services/navigation/navigator';
-import { navigate } from '@/utils/navigate';
 import { ScreenSize, useScreenSize } from '@/utils/screen_size';
 import { AccountFrame, AccountTitle } from '@/views/auth/account_frame';
 import { accountLanguageCode, showAccountSnackBar, showCentredToast, shownFailureText } from '@/views/auth/account_outcome';
@@ -35,7 +35,8 @@ export function ResetPasswordMobileScreen() {
         loader.dismiss();
         showAccountSnackBar(state.message);
         form.unfocusAll();
-        void AppNavigator.pushNamed('/enter_password_screen', state.resetCode);
+        // A success always carries the reset code.
+        if (state.resetCode) void AppNavigator.pushNamed('/enter_password_screen', state.resetCode);
         break;
       case MobileResetStates.codeLoadingSuccessful:
         loader.dismiss();

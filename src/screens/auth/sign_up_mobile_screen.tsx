@@ -7,8 +7,8 @@ import { MobileSignUpBloc } from '@/bloc/auth/mobile_sign_up/mobile_sign_up_bloc
 import { GenerateVerificationCode, PostMobileSignUpDetails } from '@/bloc/auth/mobile_sign_up/mobile_sign_up_event';
 import { MobileSignUpStates, type MobileSignUpState } from '@/bloc/auth/mobile_sign_up/mobile_sign_up_state';
 import { useBlocListener, useOwnedBloc } from '@/bloc/use_bloc';
+import { navigate } from '@/services/navigation/navigate';
 import { AppColors } from '@/theme/colors';
-import { navigate } from '@/utils/navigate';
 import { ScreenSize, useScreenSize } from '@/utils/screen_size';
 import { AccountFrame, AccountTitle, frameInsets, type Insets } from '@/views/auth/account_frame';
 import { accountLanguageCode, enterHomeShell, showAccountSnackBar, showCentredToast, shownFailureText } from '@/views/auth/account_outcome';

@@ -1,6 +1,6 @@
 // What the account forms do with an outcome: messages through the translation lookup,
 // the session's way into the home shell, and the language code of account requests.
-import { MyApp } from '@/my_app';
+import { getCurrentLocaleLang } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { showSnackBar } from '@/widgets/snack_bar';
 import { showToast } from '@/widgets/toast';
@@ -27,7 +27,7 @@ export function enterHomeShell(): void {
 
 /** "ENG" while the app speaks English, else "CHN". */
 export function accountLanguageCode(): 'ENG' | 'CHN' {
-  return MyApp.getCurrentLocaleLang() === 'English' ? 'ENG' : 'CHN';
+  return getCurrentLocaleLang() === 'English' ? 'ENG' : 'CHN';
 }
 
 /** The service's misspelling of its own message, and the text the guest sees for it. */

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { localeStore } from '@/services/localisation';
+import { paymentSheet } from '@/services/payment_sheet/payment_sheet';
 import { PaymentChannelError } from '@/services/ports/payment_channel/types';
 import { settings } from '@/services/settings';
 
 import { nodeHttpFetch } from '@test/node_http_fetch';
 
-import { Standin } from '../../../standin/server';
+import { Standin } from '../../standin/server';
 
-import { paymentSheet } from './payment_sheet';
 import { PaymentSheetHost } from './payment_sheet_host';
 
 // Jest resolves the ports to their phone side; the sheet belongs to the web side.
