@@ -4,10 +4,12 @@ import { RouteGenerator } from '@/app/route_table';
 import { DbClient } from '@/services/db_client';
 import { localeStore } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
+import { answerFromPresets } from '@/services/payment_sheet/payment_sheet';
 import { sl } from '@/services/service_locator';
 import { settings } from '@/services/settings';
 import { aliPay, foreignUnionPay, unionPay, wxPay } from '@/utils/sand_pay';
 
+import { takePreset } from './payment_presets';
 import { WidgetCheckPage } from './widget_check_page';
 
 const payments = { wx: wxPay, union: unionPay, foreignUnion: foreignUnionPay, alipay: aliPay };
@@ -26,6 +28,7 @@ function BrokenPage(): never {
 
 export function installTestHooks(): void {
   if (!settings.testHooks || typeof window === 'undefined') return;
+  answerFromPresets(takePreset);
   (window as unknown as { __glimra: unknown }).__glimra = {
     // Any name at all: the tests also open names outside the table.
     pushNamed: (name: string, args?: unknown) => void AppNavigator.push(RouteGenerator.generateRoute({ name, arguments: args })),
