@@ -17,7 +17,6 @@ import { LineTextField } from '@/widgets/components/line_text_field';
 
 const sideMargin: Record<ScreenSize, number> = { small: 0, medium: 140, large: 240 };
 
-
 export function EnterPasswordScreen({ resetCode }: { resetCode: string }) {
   const size = useScreenSize();
   const bloc = useOwnedBloc(ResetPasswordBloc);

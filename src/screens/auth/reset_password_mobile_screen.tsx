@@ -18,7 +18,6 @@ import { ClickableText } from '@/widgets/components/clickable_text';
 
 const sideMargin: Record<ScreenSize, number> = { small: 0, medium: 140, large: 260 };
 
-
 export function ResetPasswordMobileScreen() {
   const size = useScreenSize();
   const bloc = useOwnedBloc(MobileResetBloc);

@@ -23,7 +23,6 @@ const titleGap: Record<ScreenSize, number> = { small: 25, medium: 50, large: 140
 const sideMargin: Record<ScreenSize, number> = { small: 0, medium: 140, large: 240 };
 const topRowGap: Record<ScreenSize, number> = { small: 8, medium: 8, large: 40 };
 
-
 export function SignInEmailScreen() {
   const size = useScreenSize();
   const loginBloc = useLocatedBloc(LoginBloc);

@@ -16,7 +16,6 @@ import { ClickableText } from '@/widgets/components/clickable_text';
 
 const sideMargin: Record<ScreenSize, number> = { small: 0, medium: 140, large: 260 };
 
-
 export function SignInMobileScreen() {
   const size = useScreenSize();
   const loginBloc = useOwnedBloc(LoginBloc);

@@ -36,7 +36,6 @@ const outerPadding: Record<ScreenSize, { paddingLeft: number; paddingTop: number
 
 const blockPadding: Record<ScreenSize, number> = { small: 0, medium: 120, large: 240 };
 
-
 export function SignInScreen() {
   const size = useScreenSize();
   const { height } = useWindowDimensions();

@@ -25,7 +25,6 @@ export function emailSignUpFailureText(error: string | undefined): string | unde
   return error;
 }
 
-
 export function SignUpEmailScreen() {
   const bloc = useOwnedBloc(EmailSignUpBloc);
   const formKey = useFormKey();

@@ -33,7 +33,6 @@ const margins: Record<ScreenSize, { marginHorizontal: number; marginTop: number 
   large: { marginHorizontal: 260, marginTop: 50 },
 };
 
-
 /** The service's answer to a number that already has an account. */
 export function signUpFailureText(error: string | undefined): string | undefined {
   return error === 'Duplicate Data' ? 'Mobile number already registered' : shownFailureText(error);
