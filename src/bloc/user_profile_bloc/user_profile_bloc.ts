@@ -3,7 +3,7 @@
 // sends the whole profile and reads it back; it has no loading state of its own.
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { JsonObject } from '@/models/json_read';
-import { errorText } from '@/services/error_report';
+import { errorText } from '@/utils/error_text';
 
 import { GetProfileRequest } from './get_profile_request';
 import { SetUserProfile, UserProfileDetails, type UserProfileEvent } from './user_profile_event';

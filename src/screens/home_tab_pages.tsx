@@ -1,10 +1,12 @@
-// The pages of the three tabs. A tab is an empty page until its own screen is built.
+// The pages of the three tabs. A tab is an empty page until its own screen is built. They
+// are screens, so they live with the screens; the shell above picks one.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeTab } from '@/screens/home_screen_logic';
-import { MeHomeScreen } from '@/screens/me/me_home_screen';
 import { AppColors } from '@/theme/colors';
+import type { HomeTab } from '@/views/home/home_screen_logic';
+
+import { MeHomeScreen } from './me/me_home_screen';
 
 function EmptyTabPage({ testID }: { testID: string }) {
   return <View style={styles.page} testID={testID} />;
