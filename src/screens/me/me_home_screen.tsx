@@ -8,7 +8,7 @@ import { UserProfileDetails } from '@/bloc/user_profile_bloc/user_profile_event'
 import { UserProfileStates } from '@/bloc/user_profile_bloc/user_profile_state';
 import { useBlocState, useLocatedBloc } from '@/bloc/use_bloc';
 import { DbClient } from '@/services/db_client';
-import { localeStore, useTranslation } from '@/services/localisation';
+import { getCurrentLocaleLang, useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { sl } from '@/services/service_locator';
 import { textForm } from '@/utils/text_form';
@@ -26,7 +26,7 @@ async function openContactPage(store: DbClient): Promise<void> {
   const token = store.read(DbClient.accessCode);
   const accessCode = token === undefined || token === null ? '' : textForm(token);
   // The address carries the session: it goes to the page and nowhere else.
-  void AppNavigator.pushNamed('/webview_page', { title: 'Contact Us', url: contactAddress(localeStore.get().label, accessCode) });
+  void AppNavigator.pushNamed('/webview_page', { title: 'Contact Us', url: contactAddress(getCurrentLocaleLang(), accessCode) });
 }
 
 export function MeHomeScreen() {
@@ -42,7 +42,7 @@ export function MeHomeScreen() {
   const profile = state.userProfileStates === UserProfileStates.loadingSuccessful ? state.profile : undefined;
   useEffect(() => {
     // The nickname screen starts from this.
-    if (profile) void store.write(DbClient.nickname, profile.firstName);
+    if (profile) void store.getBox().then(() => store.write(DbClient.nickname, profile.firstName));
   }, [profile, store]);
 
   const name = profile ? displayName(profile) : t('Loading...');
@@ -77,7 +77,7 @@ export function MeHomeScreen() {
         <MeMenuRow
           icon="assets/svgs/help.svg"
           label="Help"
-          onPress={() => void AppNavigator.pushNamed('/webview_page', { title: 'Help', url: helpAddress(localeStore.get().label) })}
+          onPress={() => void AppNavigator.pushNamed('/webview_page', { title: 'Help', url: helpAddress(getCurrentLocaleLang()) })}
           testID="me.help"
         />
         <MeMenuRow icon="assets/svgs/contact_us.svg" label="Contact Us" onPress={() => void openContactPage(store)} testID="me.contact" />

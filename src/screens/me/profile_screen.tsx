@@ -10,7 +10,7 @@ import { UserProfileBloc } from '@/bloc/user_profile_bloc/user_profile_bloc';
 import { UserProfileDetails } from '@/bloc/user_profile_bloc/user_profile_event';
 import { profileSavedMessage, UserProfileStates, type UserProfileState } from '@/bloc/user_profile_bloc/user_profile_state';
 import { useBlocListener, useBlocState, useLocatedBloc } from '@/bloc/use_bloc';
-import { localeStore } from '@/services/localisation';
+import { getCurrentLocaleLang } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -127,7 +127,7 @@ export function ProfileScreen() {
     const now = new Date();
     void DatePicker.showDatePicker({
       currentTime: pickerStart(profile.birthday, now),
-      locale: localeStore.get().label === 'English' ? LocaleType.en : LocaleType.zh,
+      locale: getCurrentLocaleLang() === 'English' ? LocaleType.en : LocaleType.zh,
       maxTime: now,
       onCancel: () => {},
       onConfirm: (date) => {
