@@ -95,6 +95,25 @@ test.describe('the Me tab', () => {
   });
 });
 
+test('pulling the Me tab down stretches its header, which springs back, and opens no row', async ({ page, standin }) => {
+  await openMeTab(page, standin);
+  await expect(page.getByTestId('me.header.name.text')).toHaveText('Lin');
+  const header = page.getByTestId('me.header');
+  expect((await header.boundingBox())?.height).toBe(250);
+  const row = await page.getByTestId('me.downloads').boundingBox();
+  if (!row) throw new Error('no downloads row');
+  await page.mouse.move(row.x + 100, row.y + row.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(row.x + 100, row.y + row.height / 2 + 200, { steps: 10 });
+  await expect.poll(async () => (await header.boundingBox())?.height ?? 0).toBeGreaterThan(320);
+  await page.mouse.up();
+  await expect.poll(async () => (await header.boundingBox())?.height).toBe(250);
+  expect(await hook(page, 'routeNames')).toEqual(['/home_screen']);
+  // A plain tap still opens the row.
+  await page.getByTestId('me.downloads').click();
+  await expect.poll(async () => (await hook(page, 'pushedRoutes')).map((r) => r.name)).toContain('/downlads_screen');
+});
+
 test.describe('the profile screen', () => {
   test('choosing "Female" saves the whole profile with the first name as nickname, then reads it again', async ({ page, standin }) => {
     await openProfile(page, standin);

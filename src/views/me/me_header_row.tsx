@@ -7,6 +7,8 @@ import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { SvgPicture } from '@/widgets/components/svg_picture';
 
+import { usePullGuard } from './stretching_header';
+
 const logo = require('../../../assets/images/Logo 2.png');
 
 export type MeHeaderRowProps = {
@@ -19,6 +21,7 @@ export type MeHeaderRowProps = {
 
 export function MeHeaderRow({ name, onName, onSettings, testID }: MeHeaderRowProps) {
   const t = useTranslation();
+  const guard = usePullGuard();
   return (
     <View style={styles.row}>
       <View style={styles.badge} testID={`${testID}.logo`}>
@@ -28,7 +31,7 @@ export function MeHeaderRow({ name, onName, onSettings, testID }: MeHeaderRowPro
       </View>
       <View style={styles.gap8} />
       <Pressable
-        onPress={onName}
+        onPress={guard(onName)}
         accessibilityRole="button"
         accessibilityLabel={name}
         accessibilityHint={t('Personal Profile')}
@@ -41,7 +44,7 @@ export function MeHeaderRow({ name, onName, onSettings, testID }: MeHeaderRowPro
         <SvgPicture asset="assets/svgs/chevron_right.svg" width={24} height={24} tint={AppColors.white} />
       </Pressable>
       <View style={styles.flex} />
-      <Pressable onPress={onSettings} accessibilityRole="button" accessibilityLabel={t('Settings')} style={styles.settings} testID={`${testID}.settings`}>
+      <Pressable onPress={guard(onSettings)} accessibilityRole="button" accessibilityLabel={t('Settings')} style={styles.settings} testID={`${testID}.settings`}>
         <SvgPicture asset="assets/svgs/settings.svg" width={24} height={24} tint={AppColors.white} />
       </Pressable>
       <View style={styles.gap10} />

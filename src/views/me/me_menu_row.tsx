@@ -8,6 +8,8 @@ import { AppColors } from '@/theme/colors';
 import { SvgPicture, type SvgAssetPath } from '@/widgets/components/svg_picture';
 import { TranslationText } from '@/widgets/translation_text';
 
+import { usePullGuard } from './stretching_header';
+
 export type MeMenuRowProps = {
   icon: SvgAssetPath;
   /** A translation key. */
@@ -18,9 +20,10 @@ export type MeMenuRowProps = {
 
 export function MeMenuRow({ icon, label, onPress, testID }: MeMenuRowProps) {
   const t = useTranslation();
+  const guard = usePullGuard();
   return (
     <Pressable
-      onPress={onPress}
+      onPress={guard(onPress)}
       accessibilityRole="button"
       accessibilityLabel={t(label)}
       android_ripple={{ color: AppColors.rippleDark }}
