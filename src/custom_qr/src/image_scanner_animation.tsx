@@ -15,7 +15,7 @@ export function ImageScannerAnimation({ animation, direction }: { animation: Ani
   // Rising, the colour leads at the top edge; falling, at the bottom.
   const [top, low] = direction === 'forward' ? [1, 0] : [0, 1];
   return (
-    <Animated.View style={[styles.line, { bottom }]} pointerEvents="none" testID="qr_view.scan_line">
+    <Animated.View style={[styles.line, { bottom }]} pointerEvents="none" testID={`qr_view.scan_line.${direction}`}>
       <Svg width={SCAN_BOX_SIZE} height={LINE_HEIGHT}>
         <Defs>
           <LinearGradient id={`scan_line_${direction}`} x1="0" y1="0" x2="0" y2="1">

@@ -16,6 +16,7 @@ import { SignUpMobileScreen } from '@/screens/auth/sign_up_mobile_screen';
 import { ErrorPage } from '@/screens/error_page';
 import { HomeScreen } from '@/screens/home_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
+import { ScanScreen } from '@/screens/story/scan_screen';
 import { WebViewPage } from '@/widgets/web_view_page';
 
 import type { PageRoute, RouteSettings } from './page_route';
@@ -25,7 +26,8 @@ type ArgumentKind = 'none' | 'map' | 'text';
 
 export type RouteEntry =
   | { argument: 'none'; build: (() => ReactElement) | null }
-  | { argument: 'map'; build: ((args: RouteArgs) => ReactElement) | null }
+  /** `texts`: keys the map must hold as texts, or the route is the error page. */
+  | { argument: 'map'; texts?: readonly string[]; build: ((args: RouteArgs) => ReactElement) | null }
   | { argument: 'text'; build: ((text: string) => ReactElement) | null };
 
 export type RouteTable = Readonly<Record<string, RouteEntry>>;
@@ -43,7 +45,7 @@ export const routeTable: RouteTable = {
   '/sign_up_email_screen': { argument: 'none', build: () => <SignUpEmailScreen /> },
   '/sign_up_mobile_screen': { argument: 'none', build: () => <SignUpMobileScreen /> },
   '/home_screen': { argument: 'map', build: (a) => <HomeScreen index={a.integer('index')} /> },
-  '/scan_screen': { argument: 'map', build: null },
+  '/scan_screen': { argument: 'map', texts: ['path'], build: (a) => <ScanScreen path={a.text('path') ?? ''} /> },
   '/activate_code_screen': { argument: 'none', build: null },
   '/activate_one_day_pass_screen': { argument: 'none', build: null },
   '/unpaid_photos_screen': { argument: 'map', build: null },
@@ -95,9 +97,13 @@ function errorRoute(settings: RouteSettings): PageRoute {
   return { name: ERROR_ROUTE_NAME, arguments: settings.arguments, build: () => <ErrorPage /> };
 }
 
-function argumentFits(kind: ArgumentKind, argument: unknown): boolean {
-  if (kind === 'map') return isRouteMap(argument);
-  if (kind === 'text') return typeof argument === 'string';
+function argumentFits(entry: RouteEntry, argument: unknown): boolean {
+  if (entry.argument === 'map') {
+    if (!isRouteMap(argument)) return false;
+    const valueOf = (key: string) => (argument instanceof Map ? argument.get(key) : argument[key]);
+    return (entry.texts ?? []).every((key) => typeof valueOf(key) === 'string');
+  }
+  if (entry.argument === 'text') return typeof argument === 'string';
   return true;
 }
 
@@ -108,7 +114,7 @@ export function createRouteGenerator(table: RouteTable) {
     generateRoute(settings: RouteSettings): PageRoute {
       const { name, arguments: argument } = settings;
       const entry = entryOf(name);
-      if (!entry || !argumentFits(entry.argument, argument)) return errorRoute(settings);
+      if (!entry || !argumentFits(entry, argument)) return errorRoute(settings);
       const page = (build: () => ReactElement): PageRoute => ({ name, arguments: argument, build });
       switch (entry.argument) {
         case 'none': {

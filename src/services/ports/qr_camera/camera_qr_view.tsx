@@ -67,6 +67,8 @@ export function CameraQrView({ viewType, creationParams, onPlatformViewCreated, 
   const [scanning, setScanning] = useState<BarcodeType[] | null>(null);
   const [torch, setTorch] = useState(false);
   const [usable, setUsable] = useState<boolean | undefined>(undefined);
+  // expo-camera's web side also reports "ready" after a camera it could not open.
+  const mountFailed = useRef(false);
   const created = useRef(onPlatformViewCreated);
   const start = useRef(onStart);
 
@@ -145,8 +147,13 @@ export function CameraQrView({ viewType, creationParams, onPlatformViewCreated, 
         enableTorch={torch}
         barcodeScannerSettings={{ barcodeTypes: scanning ?? everyType }}
         onBarcodeScanned={scanning ? onScanned : undefined}
-        onCameraReady={() => tellPermission(true)}
-        onMountError={() => tellPermission(false)}
+        onCameraReady={() => {
+          if (!mountFailed.current) tellPermission(true);
+        }}
+        onMountError={() => {
+          mountFailed.current = true;
+          tellPermission(false);
+        }}
       />
     </View>
   );
