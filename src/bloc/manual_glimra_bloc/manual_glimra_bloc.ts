@@ -1,7 +1,7 @@
 // Adds the card of a typed code. Loading shows while the code is sent and always ends, in
 // success or in a failure that leaves the guest on the form to try again.
 import { Bloc, type Emitter } from '@/bloc/bloc';
-import { errorText } from '@/services/error_report';
+import { errorText } from '@/utils/error_text';
 
 import { readScanReply, type CardAdding } from '../scan_glimra_bloc/scan_reply';
 

@@ -1,7 +1,7 @@
 // Adds the card of a scanned code. There is no loading state: the camera tab shows no busy
 // sign while the code is sent.
 import { Bloc, type Emitter } from '@/bloc/bloc';
-import { errorText } from '@/services/error_report';
+import { errorText } from '@/utils/error_text';
 
 import { PostScanDetails, type ScanGlimraEvent } from './scan_glimra_event';
 import { ScanGlimraState, ScanGlimraStates } from './scan_glimra_state';

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useTranslation } from '@/services/localisation';
 import { qrCameraPlatform } from '@/services/ports/qr_camera';
 import { QR_VIEW_TYPE, qrChannelName, type MethodChannel } from '@/services/ports/qr_camera/types';
 
@@ -69,6 +70,7 @@ function useScanLine(): { animation: Animated.Value; direction: ScanDirection } 
 
 export function QRView({ viewKey, onQRViewCreated, overlay, cameraFacing = CameraFacing.back, formatsAllowed = [] }: QRViewProps) {
   const platform = qrCameraPlatform;
+  const t = useTranslation();
   const channel = useRef<MethodChannel | null>(null);
   const latest = useRef({ viewKey, overlay, onQRViewCreated, formatsAllowed });
   useLayoutEffect(() => {
@@ -118,6 +120,7 @@ export function QRView({ viewKey, onQRViewCreated, overlay, cameraFacing = Camer
         viewType={QR_VIEW_TYPE}
         creationParams={new QrCameraSettings(cameraFacing).toMap()}
         onPlatformViewCreated={onPlatformViewCreated}
+        texts={{ label: t('Camera'), unavailable: t('The camera is not available. Allow this app to use the camera to scan a code.') }}
         testID="qr_view.camera"
       />
       <View style={styles.centre} pointerEvents="none">

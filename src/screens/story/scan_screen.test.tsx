@@ -6,7 +6,7 @@ import { ScanBloc } from '@/bloc/scan/scan_bloc';
 import { ScanState, ScanTabs } from '@/bloc/scan/scan_state';
 import { ScanGlimraBloc } from '@/bloc/scan_glimra_bloc/scan_glimra_bloc';
 import type { JsonObject } from '@/models/json_read';
-import { MyApp } from '@/my_app';
+import { setLocale } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { NetworkStatusService } from '@/services/network_status_service';
 import { sl } from '@/services/service_locator';
@@ -183,7 +183,7 @@ describe('ManualView', () => {
     await manualTab();
     const padding = () => StyleSheet.flatten(screen.getByTestId('scan.manual.confirm').props.style).paddingVertical;
     expect(padding()).toBe(20);
-    await act(() => MyApp.setLocale({ languageCode: 'zh', countryCode: 'CN' }, '简体中文'));
+    await act(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }, '简体中文'));
     expect(padding()).toBe(10);
   });
 });

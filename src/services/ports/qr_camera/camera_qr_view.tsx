@@ -6,7 +6,6 @@ import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-c
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '@/services/localisation';
 import { AppColors } from '@/theme/colors';
 import { FontFamilies } from '@/theme/fonts';
 
@@ -59,8 +58,7 @@ export type CameraQrViewProps = QrPlatformViewProps & {
   onStart?: () => void;
 };
 
-export function CameraQrView({ viewType, creationParams, onPlatformViewCreated, onStart, testID }: CameraQrViewProps) {
-  const t = useTranslation();
+export function CameraQrView({ viewType, creationParams, onPlatformViewCreated, onStart, texts, testID }: CameraQrViewProps) {
   const camera = useRef<CameraRef | null>(null);
   const channel = useRef<MethodChannel | null>(null);
   // The formats being looked for, or null while the view isn't scanning.
@@ -132,12 +130,12 @@ export function CameraQrView({ viewType, creationParams, onPlatformViewCreated, 
   if (usable === false) {
     return (
       <View style={[styles.fill, styles.unavailable]} testID={testID && `${testID}.unavailable`}>
-        <Text style={styles.text}>{t('The camera is not available. Allow this app to use the camera to scan a code.')}</Text>
+        <Text style={styles.text}>{texts.unavailable}</Text>
       </View>
     );
   }
   return (
-    <View style={styles.fill} testID={testID} aria-label={t('Camera')} role="img">
+    <View style={styles.fill} testID={testID} aria-label={texts.label} role="img">
       <CameraView
         ref={(ref) => {
           camera.current = ref;

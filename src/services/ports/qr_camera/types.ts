@@ -50,6 +50,8 @@ export type QrPlatformViewProps = {
   creationParams: QrCreationParams;
   /** Called once, with the view's id, when the view exists and its channel answers. */
   onPlatformViewCreated: (id: number) => void;
+  /** What the view says of itself, in the guest's language. */
+  texts: { label: string; unavailable: string };
   testID?: string;
 };
 
