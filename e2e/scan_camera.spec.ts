@@ -9,7 +9,9 @@ const filmed = 'TG20249999';
 
 test.use({ launchOptions: fakeCameraFilming(filmed) });
 
-test('a filmed code adds the card once, says "Scan successful" and returns to the Story tab', async ({ page, standin }) => {
+test('a filmed code adds the card once, says "Scan successful" and returns to the Story tab', async ({ page, standin, stack }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
   await openScanScreen(page, standin);
   await expect(page.getByTestId('scan.tabs.auto')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('scan.auto.prompt')).toHaveText('Please scan the QR code on your Tavora Glimra Card/Tavora Park Ticket');
@@ -18,6 +20,9 @@ test('a filmed code adds the card once, says "Scan successful" and returns to th
   await expectBackHomeWith(page, filmed);
   // The code stayed in front of the camera for many frames; one request went out.
   expect(await postedCodes(standin)).toEqual([filmed]);
+  // The decoder came from the app's own files; nothing was fetched from anywhere else.
+  expect(requested.filter((url) => url.endsWith('.wasm'))).toEqual([expect.stringMatching(new RegExp(`^${stack.appUrl}assets/.*zxing_reader\\.[0-9a-f]+\\.wasm$`))]);
+  expect(requested.filter((url) => !url.startsWith(stack.appUrl) && !url.startsWith(stack.standinUrl))).toEqual([]);
 });
 
 test('a code the guest already holds shows "Tavora Glimra is already scanned" and keeps the camera tab', async ({ page, standin, stack }) => {
@@ -35,6 +40,8 @@ test('a code the guest already holds shows "Tavora Glimra is already scanned" an
   await expect(page.getByTestId('scan.auto')).toBeVisible();
   await expect(page.getByTestId('scan.tabs.auto')).toHaveAttribute('aria-selected', 'true');
   expect(await hook(page, 'routeNames')).toEqual(['/home_screen', '/scan_screen']);
+  // The preview fills the tab below the bar and the tabs.
+  expect((await page.locator('video').boundingBox())?.height).toBeGreaterThan(400);
   // The refused code stays in view, and isn't sent again while it does.
   await page.clock.fastForward(1000);
   await page.waitForTimeout(500);

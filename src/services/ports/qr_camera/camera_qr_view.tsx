@@ -54,8 +54,8 @@ let nextViewId = 0;
 type CameraRef = { pausePreview(): Promise<void>; resumePreview(): Promise<void> };
 
 export type CameraQrViewProps = QrPlatformViewProps & {
-  /** Runs when scanning starts, before the first frame is read (the browser readies its decoder). */
-  onStart?: () => void;
+  /** Runs when scanning starts; the first frame is read once it is done (the browser readies its decoder). */
+  onStart?: () => Promise<void> | void;
 };
 
 export function CameraQrView({ viewType, creationParams, onPlatformViewCreated, onStart, texts, testID }: CameraQrViewProps) {
@@ -88,8 +88,8 @@ export function CameraQrView({ viewType, creationParams, onPlatformViewCreated, 
           return null;
         case 'startScan':
           types = barcodeTypesOf(args);
-          start.current?.();
-          setScanning(types);
+          await start.current?.();
+          if (live) setScanning(types);
           // The system asked at start; a camera that was refused shows why it stays dark.
           if ((await runtimePermissions.status('camera')) === 'denied' && live) tellPermission(false);
           return null;

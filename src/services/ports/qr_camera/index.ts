@@ -1,25 +1,17 @@
-// The browser: expo-camera's web camera, whose decoder (ZXing in WebAssembly, through
-// barcode-detector) loads its wasm from the app's own files instead of a CDN.
-import { createElement } from 'react';
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
-import zxingReaderWasm from 'zxing-wasm/reader/zxing_reader.wasm';
+// The browser: expo-camera's web camera with a decoder that runs from the app's own files.
+// Both load with the first scanner, so a guest who never scans never downloads them.
+import { createElement, lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
-import { CameraQrView } from './camera_qr_view';
 import { appChannel } from './method_channel';
 import type { QrCameraPlatform, QrPlatformViewProps } from './types';
 
-let decoderReady = false;
+const LazyCameraView = lazy(() => import('./web_camera_qr_view').then((module) => ({ default: module.WebCameraQrView })));
 
-function pointDecoderAtLocalWasm(): void {
-  if (decoderReady) return;
-  decoderReady = true;
-  setZXingModuleOverrides({
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? zxingReaderWasm : prefix + path),
-  });
-}
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 function WebQrView(props: QrPlatformViewProps) {
-  return createElement(CameraQrView, { ...props, onStart: pointDecoderAtLocalWasm });
+  return createElement(Suspense, { fallback: createElement(View, { style: fill }) }, createElement(LazyCameraView, props));
 }
 
 export const qrCameraPlatform: QrCameraPlatform = {
