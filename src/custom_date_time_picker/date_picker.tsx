@@ -150,6 +150,8 @@ function DatePickerSheet({ route }: { route: PickerRoute }) {
             <TitleButton text={texts.cancel} style={theme.cancelStyle} height={theme.titleHeight} side="left" onPress={cancel} testID="date_picker.cancel" />
             <TitleButton text={texts.done} style={theme.doneStyle} height={theme.titleHeight} side="right" onPress={done} testID="date_picker.done" />
           </View>
+          {/* A wheel whose texts depend on the wheels to its left is made anew, at the model's
+              row, once those have come to rest; the year wheel never is, so it keeps the focus. */}
           <View style={[styles.wheels, { backgroundColor: theme.backgroundColor }]}>
             {wheel({
               key: 'year',

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/models/json_read';
 import { FetchDataException } from '@/utils/app_exceptions';
+import { makeProfileReply } from '@test/profile_setup';
 
 import { UserProfileBloc, type ProfileSource } from './user_profile_bloc';
 import { SetUserProfile, UserProfileDetails, UserProfileEvent } from './user_profile_event';
@@ -7,26 +8,10 @@ import type { UserProfileState } from './user_profile_state';
 
 type Answer = () => Promise<JsonObject | undefined>;
 
-const profileReply = (fields: JsonObject = {}): JsonObject => ({
-  StatusCode: 'S000',
-  StatusText: 'OK',
-  NickName: 'Kiki',
-  FirstName: 'Lan',
-  LastName: 'Wei',
-  Gender: 'Female',
-  LoginSource: 'M',
-  Birthday: '25-12-1990',
-  Notification: true,
-  Email: '',
-  MobileCountryCode: '+86',
-  MobileNumber: '13800138000',
-  ...fields,
-});
-
 const answer = (body: JsonObject | undefined): Answer => () => Promise.resolve(body);
 
 function blocWith(reads: Answer[], saves: Answer[] = []) {
-  const sent: (string | undefined)[][] = [];
+  const sent: (string | null | undefined)[][] = [];
   const source: ProfileSource & { reads: number } = {
     reads: 0,
     getUserProfile() {
@@ -55,7 +40,7 @@ describe('UserProfileBloc', () => {
   });
 
   it.each(['S000', 'E001', undefined])('loads: loading, then the profile, whatever the status code (%s)', async (code) => {
-    const { bloc, states } = blocWith([answer(profileReply({ StatusCode: code ?? null }))]);
+    const { bloc, states } = blocWith([answer(makeProfileReply({ StatusCode: code ?? null }))]);
     bloc.add(new UserProfileDetails());
     await bloc.settled();
     expect(summary(states)).toEqual([
@@ -79,7 +64,7 @@ describe('UserProfileBloc', () => {
   });
 
   it('saves the eight values in order, then ends with the profile read again and the saved message', async () => {
-    const { bloc, source, sent, states } = blocWith([answer(profileReply({ FirstName: 'Mei' }))]);
+    const { bloc, source, sent, states } = blocWith([answer(makeProfileReply({ FirstName: 'Mei' }))]);
     bloc.add(
       new SetUserProfile({
         mobileCountryCode: '+86',
@@ -99,7 +84,7 @@ describe('UserProfileBloc', () => {
   });
 
   it('sends "" for the six middle values left out, and the country code and birthday as given', async () => {
-    const { bloc, sent } = blocWith([answer(profileReply())]);
+    const { bloc, sent } = blocWith([answer(makeProfileReply())]);
     bloc.add(new SetUserProfile({}));
     await bloc.settled();
     expect(sent).toEqual([[undefined, '', '', '', '', '', '', undefined]]);
@@ -110,7 +95,7 @@ describe('UserProfileBloc', () => {
     [{ StatusCode: 'E002' }, undefined],
     [undefined, undefined],
   ])('fails a rejected save (%j) without reading again', async (reply, error) => {
-    const { bloc, source, states } = blocWith([answer(profileReply())], [answer(reply)]);
+    const { bloc, source, states } = blocWith([answer(makeProfileReply())], [answer(reply)]);
     bloc.add(new SetUserProfile({ nickName: 'x' }));
     await bloc.settled();
     expect(summary(states)).toEqual([['loadingFailure', undefined, undefined, error]]);
@@ -129,7 +114,7 @@ describe('UserProfileBloc', () => {
     const first = new Promise<JsonObject>((resolve) => {
       release = () => resolve({ StatusCode: 'S000' });
     });
-    const { bloc, sent, states } = blocWith([answer(profileReply())], [() => first, answer({ StatusCode: 'S000' })]);
+    const { bloc, sent, states } = blocWith([answer(makeProfileReply())], [() => first, answer({ StatusCode: 'S000' })]);
     bloc.add(new SetUserProfile({ gender: 'Male' }));
     bloc.add(new SetUserProfile({ gender: 'Female' }));
     await Promise.resolve();
@@ -143,7 +128,7 @@ describe('UserProfileBloc', () => {
 
   it('ignores an event of another class', async () => {
     class Other extends UserProfileEvent {}
-    const { bloc, source, states } = blocWith([answer(profileReply())]);
+    const { bloc, source, states } = blocWith([answer(makeProfileReply())]);
     bloc.add(new Other());
     await bloc.settled();
     expect(states).toEqual([]);

@@ -2,28 +2,15 @@
 // run of the app, so that the tab's name follows what the profile screen saves. A save
 // sends the whole profile and reads it back; it has no loading state of its own.
 import { Bloc, type Emitter } from '@/bloc/bloc';
-import type { JsonObject } from '@/models/json_read';
+import type { UserProfileRepository } from '@/repository/user_profile_repository';
 import { errorText } from '@/utils/error_text';
 
 import { GetProfileRequest } from './get_profile_request';
 import { SetUserProfile, UserProfileDetails, type UserProfileEvent } from './user_profile_event';
 import { profileSavedMessage, UserProfileState, UserProfileStates } from './user_profile_state';
 
-type Text = string | undefined;
-
-export type ProfileSource = {
-  getUserProfile(): Promise<JsonObject | undefined>;
-  setUserProfile(
-    mobileCountryCode: Text,
-    mobileNumber: Text,
-    email: Text,
-    nickName: Text,
-    firstName: Text,
-    lastName: Text,
-    gender: Text,
-    birthday: Text,
-  ): Promise<JsonObject | undefined>;
-};
+/** The repository's two calls, so tests can hand in their own. */
+export type ProfileSource = Pick<UserProfileRepository, 'getUserProfile' | 'setUserProfile'>;
 
 export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
   constructor(private readonly userProfileRepository: ProfileSource) {
