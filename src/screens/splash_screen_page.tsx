@@ -1,9 +1,11 @@
 // The first screen: the logo on the brand blue while the start-up work runs (permissions,
-// download folder, language), then the version check with its update dialog, then after
+// the shop's product list, download folder, language), then the version check with its update dialog, then after
 // 2 s the session check, which replaces the splash by the home shell or by sign-in.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ProductsBloc } from '@/bloc/shop/products_bloc/products_bloc';
+import { GetProducts } from '@/bloc/shop/products_bloc/products_event';
 import { MyApp } from '@/my_app';
 import { AuthRepository } from '@/repository/auth_repository';
 import { APIBase } from '@/services/api_base';
@@ -59,6 +61,8 @@ class SplashFlow {
 
   start(): void {
     quietly('SplashScreenPage.checkPermission', () => checkPermission(runtimePermissions));
+    // Loaded while the logo shows, so the shop and the cart have a product list when they open.
+    sl.get(ProductsBloc).add(new GetProducts());
     quietly('SplashScreenPage.findLocalPath', () => prepareDownloadFolder());
     quietly('SplashScreenPage.setLanguage', setLanguage);
   }
