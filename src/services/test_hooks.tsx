@@ -4,7 +4,7 @@ import { localeStore } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { sl } from '@/services/service_locator';
 import { settings } from '@/services/settings';
-import { WidgetCheckPage } from '@/services/widget_check_page';
+import { ImageCheckPage, WidgetCheckPage } from '@/services/widget_check_page';
 import { aliPay, foreignUnionPay, unionPay, wxPay } from '@/utils/sand_pay';
 
 const payments = { wx: wxPay, union: unionPay, foreignUnion: foreignUnionPay, alipay: aliPay };
@@ -27,6 +27,7 @@ export function installTestHooks(): void {
     pushNamed: (name: string, args?: unknown) => void AppNavigator.pushNamed(name, args),
     pushBrokenPage: () => void AppNavigator.push({ name: 'broken', build: () => <BrokenPage /> }),
     pushWidgetCheck: () => void AppNavigator.push({ name: 'widget_check', build: () => <WidgetCheckPage /> }),
+    pushImageCheck: (uris: string[]) => void AppNavigator.push({ name: 'image_check', build: () => <ImageCheckPage uris={uris} /> }),
     pop: () => AppNavigator.pop(),
     routeNames: () => AppNavigator.routeNames(),
     setLocale: (languageCode: string, countryCode: string, label: string) =>
