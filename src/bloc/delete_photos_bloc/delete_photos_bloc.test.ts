@@ -2,7 +2,7 @@ import type { JsonObject } from '@/models/json_read';
 import { Photos } from '@/models/photo_details';
 import { GuestRepository } from '@/repository/guest_repository';
 import { sl } from '@/services/service_locator';
-import { setUpLocators } from '@/services/set_up_locators';
+import { setUpLocators } from '@/app/set_up_locators';
 import { FetchDataException } from '@/utils/app_exceptions';
 import { clientWithFakeFetch, testApiBase } from '@test/client_setup';
 

@@ -3,7 +3,7 @@
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { JsonObject } from '@/models/json_read';
 import type { Photos } from '@/models/photo_details';
-import { errorText } from '@/services/error_report';
+import { errorText } from '@/utils/error_text';
 import { refusalText } from '@/utils/reply_text';
 
 import { PostDeletePhotoDetails, type DeletePhotosEvent } from './delete_photos_event';

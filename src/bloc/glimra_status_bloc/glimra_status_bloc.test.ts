@@ -3,7 +3,7 @@ import type { JsonObject } from '@/models/json_read';
 import type { RedemptionData } from '@/models/redemption_data';
 import { GuestRepository } from '@/repository/guest_repository';
 import { sl } from '@/services/service_locator';
-import { setUpLocators } from '@/services/set_up_locators';
+import { setUpLocators } from '@/app/set_up_locators';
 import { FetchDataException } from '@/utils/app_exceptions';
 import { makePassStatusReply } from '@test/replies';
 

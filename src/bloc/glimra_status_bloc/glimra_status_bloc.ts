@@ -10,7 +10,7 @@ import type { GlimraStatus } from '@/models/glimra_status';
 import type { JsonObject } from '@/models/json_read';
 import { Imageselection, RedemptionData } from '@/models/redemption_data';
 import { RedemptionResponse } from '@/models/redemption_response';
-import { errorText } from '@/services/error_report';
+import { errorText } from '@/utils/error_text';
 import { generalFailureText, refusalText } from '@/utils/reply_text';
 
 import { GetGlimraStatusDetails, PostActivateGlimraDetails, PostRedeemGlimraDetails, type GlimraStatusEvent } from './glimra_status_event';

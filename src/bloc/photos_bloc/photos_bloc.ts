@@ -8,7 +8,7 @@
 // dropped when it arrives: it belongs to holdings that no longer exist.
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { PhotoDetails, Photos } from '@/models/photo_details';
-import { errorText } from '@/services/error_report';
+import { errorText } from '@/utils/error_text';
 import { refusalText } from '@/utils/reply_text';
 
 import { appendGroups, groupByLocation } from './photos_logic';

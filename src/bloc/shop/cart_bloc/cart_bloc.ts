@@ -10,7 +10,7 @@ import { Cart, type Cartdetails } from '@/models/cart';
 import type { JsonObject } from '@/models/json_read';
 import { Products } from '@/models/products';
 import { DbClient } from '@/services/db_client';
-import { errorText } from '@/services/error_report';
+import { errorText } from '@/utils/error_text';
 import { logError } from '@/utils/logger';
 import { generalFailureText, refusalText } from '@/utils/reply_text';
 

@@ -2,7 +2,7 @@ import type { JsonObject } from '@/models/json_read';
 import { GuestRepository } from '@/repository/guest_repository';
 import { DbClient } from '@/services/db_client';
 import { sl } from '@/services/service_locator';
-import { setUpLocators } from '@/services/set_up_locators';
+import { setUpLocators } from '@/app/set_up_locators';
 import { FetchDataException } from '@/utils/app_exceptions';
 import { makeProductsReply } from '@test/replies';
 

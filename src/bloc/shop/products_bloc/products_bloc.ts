@@ -5,7 +5,7 @@ import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { JsonObject } from '@/models/json_read';
 import { Products } from '@/models/products';
 import { DbClient } from '@/services/db_client';
-import { errorText } from '@/services/error_report';
+import { errorText } from '@/utils/error_text';
 import { logError } from '@/utils/logger';
 import { refusalText } from '@/utils/reply_text';
 
