@@ -18,6 +18,7 @@ export class FakeImageFetcher {
   readonly held: Held[] = [];
   private holding = false;
   private failing = new Set<string>();
+  private refusing = new Set<string>();
   private running = 0;
   /** The most downloads that ran at the same time. */
   peak = 0;
@@ -31,6 +32,12 @@ export class FakeImageFetcher {
   /** Answers this address with a 404 from now on. */
   fail(url: string): this {
     this.failing.add(url);
+    return this;
+  }
+
+  /** Fails this address before any reply from now on, as a refused connection or a host without CORS does. */
+  refuse(url: string): this {
+    this.refusing.add(url);
     return this;
   }
 
@@ -49,6 +56,7 @@ export class FakeImageFetcher {
         });
       }
       if (this.failing.has(url)) throw new ImageFetchError(404);
+      if (this.refusing.has(url)) throw new TypeError('Failed to fetch');
       return { bytes: tinyPng, contentType: 'image/png' };
     } finally {
       this.running -= 1;

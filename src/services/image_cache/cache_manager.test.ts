@@ -8,12 +8,12 @@ import { MemoryCacheIndex } from './memory_cache_index';
 const day = 86_400_000;
 const url = (n: number) => `https://media.example/t/${n}.png`;
 
-function cacheOver(config: CacheConfig = photoCacheConfig) {
+function cacheOver(config: CacheConfig = photoCacheConfig, showAddressWhenUnreadable = false) {
   const clock = { now: Date.UTC(2024, 6, 14, 9) };
   const files = new MemoryFileStore();
   const index = new MemoryCacheIndex();
   const fetcher = new FakeImageFetcher();
-  const cache = new ImageCacheManager({ config, files, openIndex: async () => index, fetcher: fetcher.fetch, now: () => clock.now });
+  const cache = new ImageCacheManager({ config, files, openIndex: async () => index, fetcher: fetcher.fetch, now: () => clock.now, showAddressWhenUnreadable });
   /** Shows a picture and lets it go again, as a cell scrolled past would. */
   const show = async (n: number) => (await cache.getFile(url(n))).release();
   return { cache, clock, files, index, fetcher, show };
@@ -131,6 +131,24 @@ describe('ImageCacheManager', () => {
     expect(files.pictures()).toEqual([]);
     await expect(cache.getFile(url(1))).rejects.toThrow();
     expect(fetcher.count(url(1))).toBe(2);
+  });
+
+  it('shows the address itself, in a browser, for a picture whose host gives no reply it can read', async () => {
+    const { cache, fetcher, files } = cacheOver(photoCacheConfig, true);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fetcher.refuse(url(1)).fail(url(2));
+    expect((await cache.getFile(url(1))).uri).toBe(url(1));
+    expect((await cache.getFile(url(1))).uri).toBe(url(1));
+    expect(fetcher.count(url(1))).toBe(1);
+    expect(files.pictures()).toEqual([]);
+    // An error reply is no picture to show.
+    await expect(cache.getFile(url(2))).rejects.toThrow('answered 404');
+  });
+
+  it('fails, on phones, for a picture whose download gives no reply', async () => {
+    const { cache, fetcher } = cacheOver();
+    fetcher.refuse(url(1));
+    await expect(cache.getFile(url(1))).rejects.toThrow('Failed to fetch');
   });
 
   it('shows a stale picture when it can\'t be downloaded again', async () => {

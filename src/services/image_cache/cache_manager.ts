@@ -6,7 +6,7 @@
 import { logError } from '@/utils/logger';
 
 import type { CacheConfig } from './cache_config';
-import type { CachedFile, CacheFileStore, ImageFetcher } from './cache_files';
+import { ImageFetchError, type CachedFile, type CacheFileStore, type ImageFetcher } from './cache_files';
 import type { CacheIndex, CacheObject } from './cache_index';
 import { FetchLimiter } from './fetch_limiter';
 
@@ -17,6 +17,11 @@ export type CacheManagerParts = {
   openIndex: () => Promise<CacheIndex>;
   fetcher: ImageFetcher;
   now?: () => number;
+  /**
+   * When a download fails before any reply (in a browser: a picture host that doesn't let
+   * the page read its bytes), show the address itself and let the platform load it.
+   */
+  showAddressWhenUnreadable?: boolean;
 };
 
 let fileSerial = 0;
@@ -29,6 +34,8 @@ function newFileName(now: number): string {
 
 const reason = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
 
+const uncached = (url: string): CachedFile => ({ uri: url, release: () => {} });
+
 export class ImageCacheManager {
   readonly config: CacheConfig;
   private readonly files: CacheFileStore;
@@ -36,6 +43,9 @@ export class ImageCacheManager {
   private readonly now: () => number;
   private readonly limiter: FetchLimiter;
   private readonly openIndex: () => Promise<CacheIndex>;
+  private readonly showAddressWhenUnreadable: boolean;
+  /** Addresses that gave no reply this run, shown as they are rather than asked again. */
+  private readonly unreadable = new Set<string>();
   private index: Promise<CacheIndex> | undefined;
   /** The file behind each key resolved in this run, for showing it again without waiting. */
   private readonly known = new Map<string, string>();
@@ -49,6 +59,7 @@ export class ImageCacheManager {
     this.openIndex = parts.openIndex;
     this.fetcher = parts.fetcher;
     this.now = parts.now ?? Date.now;
+    this.showAddressWhenUnreadable = parts.showAddressWhenUnreadable ?? false;
     this.limiter = new FetchLimiter(parts.config.maxConcurrentFetches);
   }
 
@@ -59,7 +70,16 @@ export class ImageCacheManager {
 
   /** The cached picture for `url`, downloading it first when it isn't cached or is stale. */
   async getFile(url: string, key: string = url): Promise<CachedFile> {
-    const name = await this.fileNameFor(url, key);
+    if (this.unreadable.has(url)) return uncached(url);
+    let name: string;
+    try {
+      name = await this.fileNameFor(url, key);
+    } catch (error) {
+      if (!this.showAddressWhenUnreadable || error instanceof ImageFetchError) throw error;
+      logError('ImageCacheManager.getFile', `Showing the address uncached: ${reason(error)}`);
+      this.unreadable.add(url);
+      return uncached(url);
+    }
     const file = await this.files.open(name);
     if (file) return file;
     // The file went (the platform cleared its cache folder): download it again.

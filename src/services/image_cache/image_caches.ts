@@ -13,7 +13,13 @@ const shared = new Map<string, ImageCacheManager>();
 function sharedCache(config: CacheConfig): ImageCacheManager {
   let cache = shared.get(config.key);
   if (!cache) {
-    cache = new ImageCacheManager({ config, files: imageCachePlatform.fileStore(config.key), openIndex: () => imageCachePlatform.openIndex(config.key), fetcher });
+    cache = new ImageCacheManager({
+      config,
+      files: imageCachePlatform.fileStore(config.key),
+      openIndex: () => imageCachePlatform.openIndex(config.key),
+      fetcher,
+      showAddressWhenUnreadable: imageCachePlatform.showAddressWhenUnreadable,
+    });
     shared.set(config.key, cache);
   }
   return cache;
@@ -40,6 +46,7 @@ export function editorImageCache(): ImageCacheManager {
     files,
     openIndex: () => JsonCacheIndex.open(files, `${photoCacheConfig.key}.json`),
     fetcher,
+    showAddressWhenUnreadable: imageCachePlatform.showAddressWhenUnreadable,
   });
 }
 

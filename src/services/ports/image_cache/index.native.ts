@@ -10,4 +10,6 @@ import type { ImageCachePlatform } from './types';
 export const imageCachePlatform: ImageCachePlatform = {
   fileStore: (key) => new ExpoFileStore(new Directory(Paths.cache, key)),
   openIndex: async (key) => SqliteCacheIndex.open(await openDatabaseAsync(`${key}.db`)),
+  // Without a reply there is nothing a phone could show either.
+  showAddressWhenUnreadable: false,
 };

@@ -20,4 +20,5 @@ export const imageCachePlatform: ImageCachePlatform = {
       return new MemoryCacheIndex();
     }
   },
+  showAddressWhenUnreadable: true,
 };

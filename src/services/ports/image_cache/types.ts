@@ -7,4 +7,9 @@ export type ImageCachePlatform = {
   fileStore(key: string): CacheFileStore;
   /** The index of the cache named `key`: SQLite on phones, IndexedDB in the browser. */
   openIndex(key: string): Promise<CacheIndex>;
+  /**
+   * Whether a picture whose download gives no reply at all shows from its address instead:
+   * a browser can't read the bytes of a host that sends no CORS headers, but can show them.
+   */
+  showAddressWhenUnreadable: boolean;
 };
