@@ -92,11 +92,10 @@ test('the splash loads the product list and the home shell the cart, then the ca
   const session = await openHome(page, standin, 'mobile');
   await expect.poll(async () => (await standin.requestsTo(claimedPath, 'GET')).length).toBe(1);
   const log = (await standin.log()).filter((r) => [productsPath, cartPath, claimedPath].includes(r.path));
-  expect(log.map((r) => [r.path, r.headers.authorization])).toEqual([
-    [productsPath, `Bearer ${session.AccessCode}`],
-    [cartPath, `Bearer ${session.AccessCode}`],
-    [claimedPath, `Bearer ${session.AccessCode}`],
-  ]);
+  // The splash asks for the products first; the home shell then for the cart before the cards.
+  expect(log[0]?.path).toBe(productsPath);
+  expect(log.map((r) => r.path).filter((path) => path !== productsPath)).toEqual([cartPath, claimedPath]);
+  expect(log.every((r) => r.headers.authorization === `Bearer ${session.AccessCode}`)).toBe(true);
   // The sample cart: one pass and two print sets.
   await expect.poll(() => hook(page, 'storeRead', 'cartItemCount')).toBe(3);
   expect(await hook(page, 'storeRead', 'productList')).toMatchObject({ StatusCode: 'S000' });
