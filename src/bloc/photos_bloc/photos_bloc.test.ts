@@ -201,6 +201,19 @@ describe('PhotosBloc at the end of an album and on failures', () => {
   });
 });
 
+/** An album of 45 whose first page has landed and whose second is asked for and held back. */
+async function secondPageOnItsWay() {
+  const album = albumOf(Array.from({ length: 45 }, () => 'A'));
+  const second = held<PhotoDetails>();
+  const made = blocOver(({ offset }) => (made.calls.length === 2 ? second.promise : album(offset)));
+  page(made.bloc);
+  await made.bloc.settled();
+  page(made.bloc);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(made.calls.map((c) => c.offset)).toEqual([0, 20]);
+  return { album, second, ...made };
+}
+
 describe('PhotosBloc holds one album', () => {
   it('starts again at offset 0 with loading after its lists are emptied', async () => {
     const album = albumOf(Array.from({ length: 45 }, () => 'A'));
@@ -222,14 +235,7 @@ describe('PhotosBloc holds one album', () => {
     ['through clearAlbum', (bloc: PhotosBloc) => bloc.clearAlbum()],
     ['by emptying the list a state carries', (bloc: PhotosBloc) => void (bloc.state.photos!.length = 0)],
   ])('drops a page that was on its way when the album was emptied %s', async (_case, empty) => {
-    const album = albumOf(Array.from({ length: 45 }, () => 'A'));
-    const second = held<PhotoDetails>();
-    const { bloc, calls, states } = blocOver(({ offset }) => (calls.length === 2 ? second.promise : album(offset)));
-    page(bloc);
-    await bloc.settled();
-    page(bloc);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(calls.map((c) => c.offset)).toEqual([0, 20]);
+    const { album, second, bloc, calls, states } = await secondPageOnItsWay();
     empty(bloc);
     second.release(album(20));
     await bloc.settled();
@@ -242,13 +248,7 @@ describe('PhotosBloc holds one album', () => {
   });
 
   it('drops the failure of a page that was on its way when the album was emptied', async () => {
-    const album = albumOf(Array.from({ length: 45 }, () => 'A'));
-    const second = held<PhotoDetails>();
-    const { bloc, calls, states } = blocOver(({ offset }) => (calls.length === 2 ? second.promise : album(offset)));
-    page(bloc);
-    await bloc.settled();
-    page(bloc);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const { second, bloc, states } = await secondPageOnItsWay();
     bloc.clearAlbum();
     second.fail(new FetchDataException('No Internet connection'));
     await bloc.settled();

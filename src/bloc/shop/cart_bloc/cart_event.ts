@@ -5,8 +5,8 @@ export abstract class CartEvent {}
 /** Fetch the cart, and the product list from the store to price it with. */
 export class GetCart extends CartEvent {}
 
-/** A quantity step on one line, kept on the phone until `FinalUpdate` sends it. */
-export class UpdateCart extends CartEvent {
+/** One line's quantity change: where the line is, which it is, and the step. */
+abstract class LineChange extends CartEvent {
   constructor(
     /** The line's position in the cart's line list. */
     readonly index: number,
@@ -20,17 +20,11 @@ export class UpdateCart extends CartEvent {
   }
 }
 
+/** A quantity step on one line, kept on the phone until `FinalUpdate` sends it. */
+export class UpdateCart extends LineChange {}
+
 /** Sends the pending quantity change: the four fields of the current state's pending slot. */
-export class FinalUpdate extends CartEvent {
-  constructor(
-    readonly index: number,
-    readonly cartItemID: number,
-    readonly cartdetails: Cartdetails,
-    readonly toIncrement: boolean,
-  ) {
-    super();
-  }
-}
+export class FinalUpdate extends LineChange {}
 
 /** Removes the line with this "CartItemID". */
 export class DeleteCartItem extends CartEvent {
