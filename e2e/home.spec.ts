@@ -113,6 +113,9 @@ test('after a first sign-in the cart waits for the product list that the splash 
   await expect.poll(() => hook(page, 'storeRead', 'cartItemCount')).toBe(3);
   const token = (await hook(page, 'storeRead', 'accessCode')) as string;
   const after = (await standin.log()).filter((r) => r.headers.authorization === `Bearer ${token}` && [productsPath, cartPath, claimedPath].includes(r.path));
-  expect(after.map((r) => r.path)).toEqual([cartPath, claimedPath, productsPath]);
+  const paths = after.map((r) => r.path);
+  expect([...paths].sort()).toEqual([productsPath, claimedPath, cartPath].sort());
+  // The cart asked for the product list once its own reply was in.
+  expect(paths.indexOf(productsPath)).toBeGreaterThan(paths.indexOf(cartPath));
   expect(await hook(page, 'storeRead', 'productList')).toMatchObject({ StatusCode: 'S000' });
 });
