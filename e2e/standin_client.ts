@@ -58,6 +58,12 @@ export class StandinClient {
     return (await this.post('/profile', { account, ...fields })) as Record<string, unknown>;
   }
 
+  /** A call of the service itself (not its control routes) as the session's guest. */
+  async getWithToken(path: string, token: string): Promise<unknown> {
+    const res = await this.request.get(`${this.baseUrl}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    return res.json();
+  }
+
   async post(path: string, data: unknown): Promise<unknown> {
     const res = await this.request.post(this.control(path), { data });
     return res.json();

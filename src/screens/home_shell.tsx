@@ -1,6 +1,6 @@
 // The main screen after sign-in: the Story, Shop and Me tabs under their bars, the drawer
 // of claimed cards on the Story tab with card removal, and the two-step back press that
-// leaves the app.
+// leaves the app. It loads the cart (and with it the badge count) and the cards when it starts.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -11,6 +11,8 @@ import { DeleteGuestCode } from '@/bloc/delete_guest_code/delete_guest_code_even
 import { DeleteGuestCodeStates, type DeleteGuestCodeState } from '@/bloc/delete_guest_code/delete_guest_code_state';
 import type { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
 import { GetGlimraClaimedDetails } from '@/bloc/glimra_claimed_bloc/glimra_claimed_event';
+import type { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
+import { GetCart } from '@/bloc/shop/cart_bloc/cart_event';
 import { useBlocListener } from '@/bloc/use_bloc';
 import type { Glimraclaimeddetails } from '@/models/glimra_claimed';
 import { AppNavigator } from '@/services/navigation/navigator';
@@ -62,9 +64,10 @@ export type HomeShellProps = {
   index?: number;
   claimed: GlimraClaimedBloc;
   removal: DeleteGuestCodeBloc;
+  cart: CartBloc;
 };
 
-export function HomeShell({ index, claimed, removal }: HomeShellProps) {
+export function HomeShell({ index, claimed, removal, cart }: HomeShellProps) {
   const [selected, setSelected] = useState<HomeTab>(() => tabIndexOf(index));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const { width } = useWindowDimensions();
@@ -75,8 +78,9 @@ export function HomeShell({ index, claimed, removal }: HomeShellProps) {
   const navigation = useContext(NavigationContext);
 
   useEffect(() => {
+    cart.add(new GetCart());
     claimed.add(new GetGlimraClaimedDetails());
-  }, [claimed]);
+  }, [cart, claimed]);
 
   useBlocListener(removal, (state: DeleteGuestCodeState) => {
     if (navigation && !navigation.isFocused()) return;

@@ -10,7 +10,7 @@ import { settings } from '@/services/settings';
 import { aliPay, foreignUnionPay, unionPay, wxPay } from '@/utils/sand_pay';
 
 import { takePreset } from './payment_presets';
-import { WidgetCheckPage } from './widget_check_page';
+import { ImageCheckPage, WidgetCheckPage } from './widget_check_page';
 
 const payments = { wx: wxPay, union: unionPay, foreignUnion: foreignUnionPay, alipay: aliPay };
 
@@ -55,6 +55,7 @@ export function installTestHooks(): void {
     pushNamed: (name: string, args?: unknown) => void AppNavigator.push(RouteGenerator.generateRoute({ name, arguments: args })),
     pushBrokenPage: () => void AppNavigator.push({ name: 'broken', build: () => <BrokenPage /> }),
     pushWidgetCheck: () => void AppNavigator.push({ name: 'widget_check', build: () => <WidgetCheckPage /> }),
+    pushImageCheck: (uris: string[]) => void AppNavigator.push({ name: 'image_check', build: () => <ImageCheckPage uris={uris} /> }),
     pop: () => AppNavigator.pop(),
     routeNames: () => AppNavigator.routeNames(),
     pushedRoutes,
