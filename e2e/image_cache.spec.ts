@@ -96,7 +96,9 @@ test('a picture that can\'t be fetched keeps its placeholder', async ({ page, st
 test('the web bundle carries no SQLite', () => {
   const dist = resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
   const files = (readdirSync(dist, { recursive: true }) as string[]).map((name) => join(dist, name));
-  expect(files.filter((file) => file.endsWith('.wasm'))).toEqual([]);
+  // The QR decoder ships its own wasm; SQLite's must not be there.
+  const wasm = files.filter((file) => file.endsWith('.wasm'));
+  expect(wasm.filter((file) => !/zxing_reader\./.test(file))).toEqual([]);
   const scripts = files.filter((file) => file.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(0);
   for (const script of scripts) expect(readFileSync(script, 'utf8')).not.toMatch(/ExpoSQLite|wa-sqlite|openDatabaseAsync/);
