@@ -51,6 +51,10 @@ export const AppColors = {
   toolkitText: '#000000DE',
   /** The toolkit's hint grey, likewise. */
   toolkitHint: '#00000099',
+  /** The light blue band of a download row. */
+  downloadBand: '#EAF5FC',
+  /** The grey of the download ring's track and of an unmarked row. */
+  ringTrack: '#D8DEE4',
 } as const;
 
 export const smokyWhite = AppColors.smokyWhite;
