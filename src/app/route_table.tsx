@@ -13,7 +13,10 @@ import { SignInScreen } from '@/screens/auth/sign_in_screen';
 import { SignUpEmailScreen } from '@/screens/auth/sign_up_email_screen';
 import { SignUpMobileScreen } from '@/screens/auth/sign_up_mobile_screen';
 import { ErrorPage } from '@/screens/error_page';
+import { Photos } from '@/models/photo_details';
 import { HomeScreen } from '@/screens/home_screen';
+import { DownloadsScreen } from '@/screens/me/downloads_screen';
+import { EmptyDownloadScreen } from '@/screens/me/empty_download_screen';
 import { NickNameScreen } from '@/screens/me/nick_name_screen';
 import { ProfileScreen } from '@/screens/me/profile_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
@@ -68,8 +71,11 @@ export const routeTable = {
   '/payment_method_screen': mapArgument(null),
   '/check_order_status': mapArgument(null),
   '/order_details_screen': mapArgument(null),
-  '/downlads_screen': mapArgument(null), // the app's spelling
-  '/empty_downloads_screen': noArgument(null),
+  // The app's spelling. The Me tab passes no photos.
+  '/downlads_screen': mapArgument<{ albumDate?: string; guestCode?: string; selectedItems?: Photos[] | null }>((a) => (
+    <DownloadsScreen albumDate={a.text('albumDate')} guestCode={a.text('guestCode')} selectedItems={a.listOf('selectedItems', Photos)} />
+  )),
+  '/empty_downloads_screen': noArgument(() => <EmptyDownloadScreen />),
   '/help_screen': noArgument(null),
   '/contactus_screen': noArgument(null),
   '/cart_screen': noArgument(null),

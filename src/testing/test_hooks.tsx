@@ -1,6 +1,9 @@
 // A window hook for the browser tests, present only when their server turns it on. This
 // folder is loaded on demand (see `main()`), so none of it is in the bundle a guest runs.
 import { RouteGenerator } from '@/app/route_table';
+import { DownloadImageBloc } from '@/bloc/download_image_bloc/download_image_bloc';
+import { DownloadEvent } from '@/bloc/download_image_bloc/download_image_event';
+import { Photos } from '@/models/photo_details';
 import { DbClient } from '@/services/db_client';
 import { localeStore } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
@@ -78,5 +81,11 @@ export function installTestHooks(): void {
       return store.read(key) ?? null;
     },
     pay,
+    /** What a photo screen does with its chosen photos (as the service sent them): download them and open the downloads. */
+    downloadPhotos: (photos: unknown[], albumDate: string, guestCode: string) => {
+      const selectedItems = photos.map((photo) => Photos.fromJson(photo));
+      sl.get(DownloadImageBloc).add(new DownloadEvent(selectedItems));
+      void AppNavigator.pushNamed('/downlads_screen', { albumDate, guestCode, selectedItems });
+    },
   };
 }

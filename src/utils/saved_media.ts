@@ -24,6 +24,11 @@ export async function listSavedMedia(gallery: Gallery = platformGallery, storage
   return gallery.list({ folders, album: MEDIA_ALBUM, prefix: SAVED_FILE_PREFIX });
 }
 
+/** Deletes saved files; the platform may ask the guest first, and what it keeps stays listed. */
+export function deleteSavedMedia(items: readonly GalleryItem[], gallery: Gallery = platformGallery): Promise<void> {
+  return gallery.delete(items);
+}
+
 /**
  * Writes a finished picture or video (`fileName` such as "VARL_1718000000000.jpg") where the
  * downloads go and hands it to the gallery; resolves with its path once both are done. In a

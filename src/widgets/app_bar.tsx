@@ -5,10 +5,11 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
-import { SvgPicture } from '@/widgets/components/svg_picture';
+import { SvgPicture, type SvgAssetPath } from '@/widgets/components/svg_picture';
 import { TranslationText } from '@/widgets/translation_text';
 
 export const APP_BAR_HEIGHT = 56;
@@ -24,6 +25,9 @@ export type MyAppBarProps = {
   actions?: ReactNode[];
   /** Default: back to the page below, when there is one. */
   onBack?: () => void;
+  /** The leading button's icon (default the back arrow) and its name, a translation key. */
+  leadingIcon?: SvgAssetPath;
+  leadingLabel?: string;
   testID?: string;
 };
 
@@ -34,8 +38,11 @@ export function MyAppBar({
   backgroundColor = AppColors.barBackground,
   actions,
   onBack,
+  leadingIcon = 'assets/svgs/back_ios.svg',
+  leadingLabel,
   testID = 'app_bar',
 }: MyAppBarProps) {
+  const t = useTranslation();
   const { top } = useSafeAreaInsets();
   const [actionsWidth, setActionsWidth] = useState(0);
   const inset = Math.max(SIDE, actionsWidth);
@@ -55,11 +62,12 @@ export function MyAppBar({
         <Pressable
           onPress={onBack ?? (() => void AppNavigator.maybePop())}
           accessibilityRole="button"
+          accessibilityLabel={leadingLabel === undefined ? undefined : t(leadingLabel)}
           android_ripple={{ color: AppColors.rippleDark, borderless: true }}
           style={styles.back}
           testID={`${testID}.back`}
         >
-          <SvgPicture asset="assets/svgs/back_ios.svg" width={28} height={28} tint={AppColors.primary} />
+          <SvgPicture asset={leadingIcon} width={28} height={28} tint={AppColors.primary} />
         </Pressable>
         <View style={styles.actions} onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}>
           {actions ?? <View style={styles.emptyAction} />}
