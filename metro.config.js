@@ -1,9 +1,9 @@
-// Metro: expo defaults, plus wasm as an asset (the QR decoder on the web), and a web bundle
-// without the native-only modules.
+// Metro: expo defaults, plus wasm (the QR decoder on the web) and WOFF2 (the web's fonts) as
+// assets, and a web bundle without the native-only modules.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'woff2');
 // Class names survive minifying: the locator and the route table name the class in their
 // errors, and those reach the service's error log.
 config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };

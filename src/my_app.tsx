@@ -1,26 +1,25 @@
 // The app root: fonts, gesture and safe-area roots, the navigator, and over it the snack
 // bar, the dialogs and busy loaders, and the toasts. It owns the current language (locale
 // and label, changed together).
-import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useFontsReady } from '@/services/fonts_ready';
 import { localeStore, useLocale, type AppLocale } from '@/services/localisation';
 import { AppNavigatorView } from '@/services/navigation/app_navigator_view';
 import { PaymentSheetHost } from '@/services/payment_sheet/payment_sheet_host';
 import { useStoreReady } from '@/services/store_ready';
-import { fontAssets } from '@/theme/fonts';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { PageErrorBoundary } from '@/widgets/page_error_boundary';
 import { SnackBarHost } from '@/widgets/snack_bar';
 import { ToastHost } from '@/widgets/toast';
 
 function MyAppRoot() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsReady = useFontsReady();
   const storeReady = useStoreReady();
   useLocale();
-  if ((!fontsLoaded && !fontError) || !storeReady) return null;
+  if (!fontsReady || !storeReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
