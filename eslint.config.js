@@ -10,7 +10,7 @@ const expoAssetRequires = expoConfig.flatMap((entry) => entry.rules?.[requireRul
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'e2e-results/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-phones/*', 'e2e-results/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   {
     files: ['scripts/**', 'standin/**', 'e2e/**', '*.config.js', '*.config.ts', '.ci/**'],
