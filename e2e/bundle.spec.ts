@@ -1,5 +1,5 @@
 // The web export as a browser gets it: the main script within its budget, none of the
-// phones' native-only modules in it, and fonts as the web's WOFF2 subsets.
+// phones' native-only modules or the tests' hooks in it, and fonts as the web's WOFF2 subsets.
 import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -42,6 +42,10 @@ test('the main script carries none of the native-only modules', () => {
     .filter(([, marker]) => marker.test(script))
     .map(([name]) => name);
   expect(found).toEqual([]);
+});
+
+test('the main script carries none of the browser tests\' hooks and pages, which come as a bundle of their own', () => {
+  expect(/__glimra\b|check\.page/.exec(mainScript())?.[0] ?? null).toBeNull();
 });
 
 test('the web gets its fonts as WOFF2 subsets, not the phones\' TTFs', () => {

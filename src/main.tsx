@@ -1,5 +1,6 @@
 // Start-up: the error guard first, then the locator, the component observer, the
-// portrait lock, and the app root.
+// portrait lock, and the app root. The browser tests' hooks come as a bundle of their own,
+// fetched only when the test server turns them on, so the app's own bundle never carries them.
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 
@@ -7,7 +8,7 @@ import { SimpleBlocObserver, setBlocObserver } from '@/bloc/bloc';
 import { MyApp } from '@/my_app';
 import { installErrorCapture } from '@/services/error_capture';
 import { setUpLocators } from '@/services/set_up_locators';
-import { installTestHooks } from '@/services/test_hooks';
+import { settings } from '@/services/settings';
 
 function lockPortrait(): void {
   // Browsers refuse orientation locks outside full screen; the phone config pins portrait anyway.
@@ -19,6 +20,6 @@ export function main(): ComponentType {
   setUpLocators();
   setBlocObserver(new SimpleBlocObserver());
   lockPortrait();
-  installTestHooks();
+  if (settings.testHooks) void import('@/services/test_hooks').then((hooks) => hooks.installTestHooks());
   return MyApp;
 }
