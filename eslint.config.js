@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
@@ -6,6 +7,22 @@ const globals = require('globals');
 // (the web's fonts) and wasm (the QR decoder on the web).
 const requireRule = '@typescript-eslint/no-require-imports';
 const expoAssetRequires = expoConfig.flatMap((entry) => entry.rules?.[requireRule]?.[1]?.allow ?? []);
+
+// The layers of src/, top first. Imports run down this list, never up (CONTRIBUTING.md).
+const below = (layers) => layers.map((layer) => `./src/${layer}`);
+const lowest = ['models', 'utils', 'theme'];
+const layerZones = [
+  // The composition root and the browser tests' hooks: nothing but start-up imports them.
+  { target: below(['screens', 'views', 'widgets', 'bloc', 'repository', 'services', ...lowest]), from: below(['app', 'testing', 'main.tsx']) },
+  { target: below(['views', 'widgets', 'bloc', 'repository', 'services', ...lowest]), from: './src/screens' },
+  { target: below(['widgets', 'bloc', 'repository', 'services', ...lowest]), from: './src/views' },
+  { target: below(['bloc', 'repository', 'services', ...lowest]), from: './src/widgets' },
+  // The order submission tells the payment result component through its import-free contract.
+  { target: below(['repository', 'services', ...lowest]), from: './src/bloc', except: ['./notification_bloc'] },
+  { target: below(lowest), from: './src/repository' },
+  // The ports and the settings import nothing of the app, so the lowest layer may stand on them.
+  { target: below(lowest), from: './src/services', except: ['./ports', './settings.ts'] },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,6 +41,25 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     languageOptions: { globals: { ...globals.jest } },
+  },
+  {
+    // No import circles, anywhere: a circle is a load-order crash waiting for one top-level use.
+    files: ['src/**', 'standin/**'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // Tests may reach any layer to set a screen or a component up.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,25 +1,37 @@
-// Start-up: the error guard first, then the locator, the component observer, the
-// portrait lock, and the app root. The browser tests' hooks come as a bundle of their own,
-// fetched only when the test server turns them on, so the app's own bundle never carries them.
+// Start-up: the error guard first, then the locator, the route table, the component
+// observer, the portrait lock, and the app root. The browser tests' hooks load only when
+// their server turns them on.
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 
+import { MyApp } from '@/app/my_app';
+import { RouteGenerator } from '@/app/route_table';
+import { setUpLocators } from '@/app/set_up_locators';
 import { SimpleBlocObserver, setBlocObserver } from '@/bloc/bloc';
-import { MyApp } from '@/my_app';
 import { installErrorCapture } from '@/services/error_capture';
-import { setUpLocators } from '@/services/set_up_locators';
+import { storedToken } from '@/services/error_report';
+import { registerRouteGenerator } from '@/services/navigation/navigator';
 import { settings } from '@/services/settings';
+import { logError } from '@/utils/logger';
 
 function lockPortrait(): void {
   // Browsers refuse orientation locks outside full screen; the phone config pins portrait anyway.
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
 }
 
+function loadTestHooks(): void {
+  // A chunk of its own on the web: the production bundle carries none of it.
+  import('@/testing/test_hooks')
+    .then(({ installTestHooks }) => installTestHooks())
+    .catch((error: unknown) => logError('main.loadTestHooks', error instanceof Error ? error.name : 'failed'));
+}
+
 export function main(): ComponentType {
   installErrorCapture();
   setUpLocators();
-  setBlocObserver(new SimpleBlocObserver());
+  registerRouteGenerator(RouteGenerator.generateRoute);
+  setBlocObserver(new SimpleBlocObserver(() => [storedToken()]));
   lockPortrait();
-  if (settings.testHooks) void import('@/services/test_hooks').then((hooks) => hooks.installTestHooks());
+  if (settings.testHooks) loadTestHooks();
   return MyApp;
 }

@@ -1,5 +1,5 @@
 // The stand-in's sample data. `seedData` builds it fresh; a reset starts over from it.
-import { seedPaymentSheet, type PaymentSheetState } from './areas/payment_sheet';
+import { seedPaymentSheet, type PaymentSheetState } from './payment_sheet_data';
 import { seedGuestData, type GuestData } from './sample_guest_data';
 
 export type VersionEntry = { force?: boolean; url?: string; isAbsolute?: boolean };

@@ -86,6 +86,24 @@ describe('Bloc', () => {
     expect(seen).toEqual([2]);
   });
 
+  it('logs a handler failure through the app logger under the component name, with secrets hidden', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setBlocObserver(new SimpleBlocObserver(() => ['tok-123']));
+    class Leaky extends Bloc<string, State> {
+      constructor() {
+        super({ total: 0 });
+      }
+      protected onEvent(event: string): void {
+        throw new Error(`{"Password":"hunter2"} failed for tok-123 and ${event}`);
+      }
+    }
+    const bloc = new Leaky();
+    bloc.add('Bearer abc.def');
+    await bloc.settled();
+    expect(warn.mock.calls).toEqual([['[Leaky.onEvent] Error: {"Password":"[hidden]"} failed for [hidden] and Bearer [hidden]']]);
+    warn.mockRestore();
+  });
+
   it('stops calling a listener once it unsubscribes', async () => {
     const bloc = new Counter();
     const seen: number[] = [];

@@ -1,6 +1,9 @@
 // The event-to-state component every feature is built on. Events are handled
 // one at a time in arrival order, every emitted state reaches every listener
 // (no equality check), and a closed component silently drops new events.
+import { errorText } from '@/utils/error_text';
+import { logError } from '@/utils/logger';
+import { redactSecrets } from '@/utils/redact';
 
 export type Emitter<S> = (state: S) => void;
 export type StateListener<S> = (state: S) => void;
@@ -13,8 +16,20 @@ export class BlocObserver {
   onClose(_bloc: Bloc<unknown, unknown>): void {}
 }
 
-/** Watches every component and does nothing; installed at start-up. */
-export class SimpleBlocObserver extends BlocObserver {}
+/**
+ * Installed at start-up. A failure that escapes a component's event handler would otherwise
+ * vanish (the component just goes on); it is logged under the component's name, with
+ * passwords, tokens and the given secrets hidden.
+ */
+export class SimpleBlocObserver extends BlocObserver {
+  constructor(private readonly secrets: () => readonly (string | undefined)[] = () => []) {
+    super();
+  }
+
+  override onError(bloc: Bloc<unknown, unknown>, error: unknown): void {
+    logError(`${bloc.constructor.name}.onEvent`, redactSecrets(errorText(error), this.secrets()));
+  }
+}
 
 let globalObserver: BlocObserver = new BlocObserver();
 

@@ -19,7 +19,7 @@ import { paymentMethodModelFromJson } from '@/models/payment_method_model';
 import { PhotoDetails } from '@/models/photo_details';
 import { Imageselection, RedemptionData } from '@/models/redemption_data';
 import { sl } from '@/services/service_locator';
-import { setUpLocators } from '@/services/set_up_locators';
+import { setUpLocators } from '@/app/set_up_locators';
 import { APIBase } from '@/services/api_base';
 import { FetchDataException, UnauthorisedException } from '@/utils/app_exceptions';
 

@@ -1,18 +1,13 @@
 // The home route: the shell over the claimed-cards component that every screen shares and
 // a card-removal component of its own, which lives as long as this page.
-import { useEffect, useState } from 'react';
-
 import { DeleteGuestCodeBloc } from '@/bloc/delete_guest_code/delete_guest_code_bloc';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
-import { useLocatedBloc } from '@/bloc/use_bloc';
-import { GuestRepository } from '@/repository/guest_repository';
-import { sl } from '@/services/service_locator';
+import { useLocatedBloc, useOwnedBloc } from '@/bloc/use_bloc';
 
 import { HomeShell } from './home_shell';
 
 export function HomeScreen({ index }: { index?: number }) {
   const claimed = useLocatedBloc(GlimraClaimedBloc);
-  const [removal] = useState(() => new DeleteGuestCodeBloc(sl.get(GuestRepository)));
-  useEffect(() => () => void removal.close(), [removal]);
+  const removal = useOwnedBloc(DeleteGuestCodeBloc);
   return <HomeShell index={index} claimed={claimed} removal={removal} />;
 }

@@ -4,16 +4,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyApp } from '@/my_app';
-import { AuthRepository } from '@/repository/auth_repository';
-import { APIBase } from '@/services/api_base';
-import { DbClient } from '@/services/db_client';
 import { AppNavigator } from '@/services/navigation/navigator';
-import { installedVersion, versionFileEntry } from '@/services/ports/app_version';
+import { versionFileEntry } from '@/services/ports/app_version';
 import { deviceLanguageCode } from '@/services/ports/device_locale';
 import { openExternalUrl } from '@/services/ports/external_links';
 import { runtimePermissions } from '@/services/ports/permissions';
-import { sl } from '@/services/service_locator';
 import { AppColors } from '@/theme/colors';
 import { apkUrl, webViewBaseUrl } from '@/utils/constants';
 import { logError } from '@/utils/logger';
@@ -23,15 +18,8 @@ import { SvgPicture } from '@/widgets/components/svg_picture';
 import { showDialog } from '@/widgets/overlay/show_dialog';
 import { showToast } from '@/widgets/toast';
 
-import {
-  checkPermission,
-  currentVersionOf,
-  downloadAddresses,
-  isForcedUpdate,
-  sessionVerdict,
-  startLanguage,
-  versionCompare,
-} from './splash_screen_logic';
+import { SplashChecks } from './splash_checks';
+import { checkPermission, downloadAddresses, isForcedUpdate } from './splash_screen_logic';
 
 /** How long the splash shows before the session check. */
 export const SPLASH_DELAY_MS = 2000;
@@ -41,15 +29,9 @@ function quietly(scope: string, work: () => Promise<unknown>): void {
   work().catch((error: unknown) => logError(scope, error instanceof Error ? error.name : 'failed'));
 }
 
-async function setLanguage(): Promise<void> {
-  const store = sl.get(DbClient);
-  await store.getBox();
-  const { locale, label } = startLanguage(store.read(DbClient.label), deviceLanguageCode());
-  await MyApp.setLocale(locale, label);
-}
-
 class SplashFlow {
   private live = true;
+  private checks: SplashChecks | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   stop(): void {
@@ -57,27 +39,29 @@ class SplashFlow {
     clearTimeout(this.timer);
   }
 
+  /** Built when a step first needs it: a locator that can't serve fails that step alone. */
+  private located(): SplashChecks {
+    this.checks ??= SplashChecks.located();
+    return this.checks;
+  }
+
   start(): void {
     quietly('SplashScreenPage.checkPermission', () => checkPermission(runtimePermissions));
     quietly('SplashScreenPage.findLocalPath', () => prepareDownloadFolder());
-    quietly('SplashScreenPage.setLanguage', setLanguage);
+    quietly('SplashScreenPage.setLanguage', async () => this.located().applyStartLanguage(deviceLanguageCode()));
   }
 
   /** Shows the update dialog when a newer version is out; anything that goes wrong counts as no update. */
   async checkVersion(): Promise<void> {
-    let file: unknown;
-    let current: string | undefined;
+    let update: Awaited<ReturnType<SplashChecks['availableUpdate']>>;
     try {
-      file = await new AuthRepository(sl.get(APIBase)).getVersion();
-      const installed = await installedVersion();
-      const published = currentVersionOf(file);
-      if (published !== undefined && versionCompare(published, installed) === 1) current = published;
+      update = await this.located().availableUpdate();
     } catch {
-      current = undefined;
+      update = undefined;
     }
     if (!this.live) return;
-    if (current === undefined) this.redirect();
-    else this.showUpdateDialog(file, current);
+    if (update === undefined) this.redirect();
+    else this.showUpdateDialog(update.file, update.current);
   }
 
   private showUpdateDialog(file: unknown, current: string): void {
@@ -115,22 +99,15 @@ class SplashFlow {
   }
 
   private async checkSession(): Promise<void> {
-    const store = sl.get(DbClient);
-    let verdict: ReturnType<typeof sessionVerdict>;
-    try {
-      await store.getBox();
-      verdict = sessionVerdict(store.read(DbClient.accessCode), store.read(DbClient.expiresOn), Date.now());
-    } catch {
-      // A store that can't be read holds no session the app could use.
-      verdict = 'none';
-    }
+    const checks = this.located();
+    const verdict = await checks.session(Date.now());
     if (!this.live) return;
     if (verdict === 'valid') {
       AppNavigator.pushReplacementNamed('/home_screen', { index: 0 });
       return;
     }
     if (verdict === 'expired') {
-      quietly('SplashScreenPage.redirect', () => store.clear());
+      quietly('SplashScreenPage.redirect', () => checks.clearSession());
       showToast('Session expired', { position: 'bottom', length: 'short', iosLengthMs: 3000, fontSize: 16 });
     }
     AppNavigator.pushReplacementNamed('/sign_in_screen');

@@ -1,7 +1,8 @@
 import { clientWithFakeFetch, testApiBase } from '@test/client_setup';
 import { BadRequestException, FetchDataException } from '@/utils/app_exceptions';
+import { errorText } from '@/utils/error_text';
 
-import { buildErrorReport, errorText, reportError, reportTimestamp } from './error_report';
+import { buildErrorReport, reportError, reportTimestamp } from './error_report';
 import { readDeviceReport as androidDevice } from './ports/device_info/index.android';
 import { readDeviceReport as iosDevice } from './ports/device_info/index.ios';
 import type { ReadDeviceReport } from './ports/device_info/types';

@@ -3,9 +3,10 @@
 // that a broken network can never start a loop of reports.
 import type { JsonObject } from '@/models/json_read';
 import { AuthRepository } from '@/repository/auth_repository';
+import { errorText } from '@/utils/error_text';
+import { logError } from '@/utils/logger';
 import { redactSecrets } from '@/utils/redact';
 import { textForm } from '@/utils/text_form';
-import { logError } from '@/utils/logger';
 
 import { APIBase } from './api_base';
 import { DbClient } from './db_client';
@@ -22,20 +23,8 @@ export function reportTimestamp(at: Date): string {
   return `${date}T${time}Z`;
 }
 
-/** The error's text form; the app's own exceptions give their message alone. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error || typeof error === 'string') return String(error);
-  if (error !== null && typeof error === 'object') {
-    try {
-      return JSON.stringify(error);
-    } catch {
-      return String(error);
-    }
-  }
-  return textForm(error);
-}
-
-function storedToken(): string | undefined {
+/** The session token the store holds, so that whatever is logged or reported can hide it. */
+export function storedToken(): string | undefined {
   if (!sl.isRegistered(DbClient)) return undefined;
   const token = sl.get(DbClient).box?.get(DbClient.accessCode);
   return typeof token === 'string' && token !== '' ? token : undefined;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
-import { MyApp } from '@/my_app';
+import { MyApp } from '@/app/my_app';
 import { buildTranslationText, shortenForDisplay, TranslationText } from '@/widgets/translation_text';
 import { splitGraphemesWithoutIntl } from '@/utils/graphemes';
 

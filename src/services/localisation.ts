@@ -131,3 +131,18 @@ export function useTranslation(): (key: string) => string {
   const { table } = useLocale();
   return (key: string) => table.get(key) ?? key;
 }
+
+/** Applies a language (locale and label together); callers store the label themselves. */
+export async function setLocale(locale: AppLocale, label: string): Promise<void> {
+  localeStore.change(locale, label);
+}
+
+/** The current language label, "English" or "简体中文"; screens compare it with "English". */
+export function getCurrentLocaleLang(): string {
+  return localeStore.get().label;
+}
+
+/** The current language label, re-rendering the caller when it changes. */
+export function useCurrentLocaleLang(): string {
+  return useLocale().label;
+}

@@ -3,8 +3,7 @@
 // is ticked.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MyApp } from '@/my_app';
-import { useTranslation } from '@/services/localisation';
+import { getCurrentLocaleLang, useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { AppTheme } from '@/theme/app_theme';
 import { privacyPolicy, supplemental, termsOfUse } from '@/utils/constants';
@@ -26,7 +25,7 @@ export type AgreementRowProps = {
 
 /** Opens one of the operator's pages in the in-app web page, in the app's language. */
 export function openAgreementPage(title: string, address: string): void {
-  const suffix = MyApp.getCurrentLocaleLang() === 'English' ? '&lang=en' : '&lang=ci';
+  const suffix = getCurrentLocaleLang() === 'English' ? '&lang=en' : '&lang=ci';
   void AppNavigator.pushNamed('/webview_page', { title, url: `${address}${suffix}` });
 }
 

@@ -1,6 +1,7 @@
 // The in-app web page's rules apart from the view: the day stamp it adds to the address,
 // the title that follows each page, and which addresses may open inside.
 import { resortDisplayName, resortWebDomain, webViewBaseUrl } from '@/utils/constants';
+import { authorityOf, partsOf } from '@/utils/web_address';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
@@ -12,26 +13,6 @@ export function dayStamp(at: Date): string {
 /** The page's first address: the caller's address with the day stamp as "d". */
 export function initialAddress(url: string, at: Date): string {
   return `${url}${url.includes('?') ? '&' : '?'}d=${dayStamp(at)}`;
-}
-
-const authorityPattern = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?([^/?#]*)/i;
-
-/** "https" and "web.example:8443" of an address; undefined for one that isn't a web address. */
-function partsOf(url: string): { scheme: string; authority: string } | undefined {
-  const match = authorityPattern.exec(url);
-  if (!match?.[1] || match[2] === undefined) return undefined;
-  return { scheme: match[1].toLowerCase(), authority: match[2].toLowerCase() };
-}
-
-/** The host (with its port, when it has one) of an address. */
-export function authorityOf(url: string): string | undefined {
-  return partsOf(url)?.authority;
-}
-
-/** The scheme, host and port, as a browser names a page's origin. */
-export function originOf(url: string): string | undefined {
-  const parts = partsOf(url);
-  return parts ? `${parts.scheme}://${parts.authority}` : undefined;
 }
 
 /** Pages of the web base's host open inside the app; every other address goes to the system. */

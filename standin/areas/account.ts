@@ -2,23 +2,18 @@
 // SMS codes, password resets, password change and account deletion. SMS codes and reset
 // mails land in an outbox that tests read through the control interface.
 import {
-  bodyOf,
   callingCode,
   endSessions,
   findByEmail,
   findById,
   findByMobile,
   fourDigitCode,
-  invalidRequest,
   looksLikeEmail,
-  ok,
   randomToken,
-  refused,
   startSession,
-  textOf,
-  type Body,
 } from '../accounts';
 import type { Account, StandinData } from '../data';
+import { bodyOf, invalidRequest, ok, refused, textOf, type Body } from '../replies';
 import type { Area, Reply, RequestContext, Route } from '../types';
 
 // The service's own wording, spelling included.

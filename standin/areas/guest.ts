@@ -1,7 +1,7 @@
 // Cards, their albums and one-day passes: the claimed cards, photo pages, photo deletion,
 // scanning or typing a code, removing a card, pass lists, activation and redemption.
 // Codes are matched without regard to case or surrounding spaces, as guests type them.
-import { bodyOf, invalidRequest, ok, refused } from '../accounts';
+import { bodyOf, invalidRequest, ok, refused } from '../replies';
 import { claimedJson, guestOf, isPaidDay, mediaBase, ownedDays, passJson, photoJson, photosOfDay, type Json } from '../guest_records';
 import { dateText, type CardRecord, type GuestData, type PassRecord } from '../sample_guest_data';
 import type { Area, Reply, RequestContext, Route } from '../types';

@@ -1,7 +1,7 @@
 // Orders: placing one (priced from the stand-in's own product table, whatever prices or
 // statuses the app sends), the order history by tab, the payment notification and the
 // gateway query. An order is paid only when the fake gateway says so.
-import { bodyOf, invalidRequest } from '../accounts';
+import { bodyOf, invalidRequest } from '../replies';
 import { guestOf, lapseIfExpired, mediaBase, orderElementJson, type Json } from '../guest_records';
 import { roundMoney, timeText, type GuestData, type OrderLine, type OrderRecord, type OrderStatus } from '../sample_guest_data';
 import type { Area, Reply, RequestContext, Route } from '../types';

@@ -3,9 +3,9 @@
 // settles a transaction, never the app: the phone's payment software reports to it (in the
 // web build, a preset answer of the test payment sheet does), or a test settles it through
 // the control interface. What it settled is what the payment notification reports.
-import { bodyOf, textOf } from '../accounts';
 import type { StandinData } from '../data';
 import { guestOf, lapseIfExpired, type Json } from '../guest_records';
+import { bodyOf, textOf } from '../replies';
 import { dateText, nextReference, transIdOf, type GatewayTransaction, type GuestData, type OrderRecord } from '../sample_guest_data';
 import type { Area } from '../types';
 

@@ -1,18 +1,10 @@
 // Preset answers for the web build's test payment sheet, so that browser tests pay without a
 // person at the sheet. Each payment takes the next answer in line and is recorded with the
 // method and the parameters it was handed.
+import type { PaymentSheetPreset } from '../payment_sheet_data';
 import type { Area } from '../types';
 
 import { settleFromPaymentSoftware } from './payment';
-
-/** An answer as the native side would give it: any result, or an error. */
-export type PaymentSheetPreset = { result: unknown } | { error: string };
-
-export type PaymentSheetCall = { method: string; argument: string; answer: PaymentSheetPreset | null };
-
-export type PaymentSheetState = { presets: PaymentSheetPreset[]; calls: PaymentSheetCall[] };
-
-export const seedPaymentSheet = (): PaymentSheetState => ({ presets: [], calls: [] });
 
 function isPreset(value: unknown): value is PaymentSheetPreset {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;

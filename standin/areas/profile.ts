@@ -1,7 +1,8 @@
 // The signed-in guest's profile. The app saves a birthday in its date-time form
 // ("1990-05-12 00:00:00.000", or "" for none) and reads it back as "dd-MM-yyyy".
-import { bodyOf, findById, invalidRequest, ok, refused, textOf } from '../accounts';
+import { findById } from '../accounts';
 import type { Account } from '../data';
+import { bodyOf, invalidRequest, ok, refused, textOf } from '../replies';
 import type { Area } from '../types';
 
 const noBirthday = '01-01-0001';

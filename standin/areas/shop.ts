@@ -1,5 +1,5 @@
 // The shop: the product list, the guest's server-side cart and the payment methods.
-import { bodyOf, invalidRequest, ok, refused } from '../accounts';
+import { bodyOf, invalidRequest, ok, refused } from '../replies';
 import { cartJson, guestOf, mediaBase, productJson } from '../guest_records';
 import { timeText, type CartRecord, type GuestData } from '../sample_guest_data';
 import type { Area, Reply, RequestContext, Route } from '../types';

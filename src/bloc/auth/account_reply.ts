@@ -1,7 +1,7 @@
 // How the account components read the service's replies: "S000" is the one success code,
 // and a failure shows the reply's "StatusText".
 import { lenient, type JsonObject } from '@/models/json_read';
-import { errorText } from '@/services/error_report';
+import { errorText } from '@/utils/error_text';
 
 export const successCode = 'S000';
 

@@ -4,7 +4,7 @@
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import { DeleteGuestCodeModel } from '@/models/delete_guest_code_model';
 import type { JsonObject } from '@/models/json_read';
-import { errorText } from '@/services/error_report';
+import { errorText } from '@/utils/error_text';
 
 import { DeleteGuestCode, type DeleteGuestCodeEvent } from './delete_guest_code_event';
 import { DeleteGuestCodeState, DeleteGuestCodeStates } from './delete_guest_code_state';

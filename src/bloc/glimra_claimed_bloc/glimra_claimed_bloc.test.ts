@@ -1,7 +1,7 @@
 import { GlimraClaimed } from '@/models/glimra_claimed';
 import { GuestRepository } from '@/repository/guest_repository';
 import { sl } from '@/services/service_locator';
-import { setUpLocators } from '@/services/set_up_locators';
+import { setUpLocators } from '@/app/set_up_locators';
 import { FetchDataException } from '@/utils/app_exceptions';
 import { makeClaimedReply } from '@test/replies';
 

@@ -3,7 +3,7 @@
 // so the readers keep showing that it loads until they ask again.
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { GlimraClaimed } from '@/models/glimra_claimed';
-import { errorText } from '@/services/error_report';
+import { errorText } from '@/utils/error_text';
 
 import { GetGlimraClaimedDetails, type GlimraClaimedEvent } from './glimra_claimed_event';
 import { GlimraClaimedState, GlimraClaimedStates } from './glimra_claimed_state';

@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CountryModel } from '@/bloc/country_code_bloc/country_model';
 import { AppNavigator } from '@/services/navigation/navigator';
-import type { PageRoute } from '@/services/navigation/page_route';
 import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -117,11 +116,6 @@ export function CountryCodePage({ state }: { state: CountryModel[] }) {
       />
     </SafeAreaView>
   );
-}
-
-/** The page as a plain route, opened by the account screens with their country list. */
-export function countryCodePageRoute(list: CountryModel[]): PageRoute {
-  return { name: '/country_code_screen', arguments: { state: list }, build: () => <CountryCodePage state={list} /> };
 }
 
 const styles = StyleSheet.create({

@@ -5,17 +5,15 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { ResetPasswordBloc } from '@/bloc/auth/reset_password/reset_password_bloc';
 import { PostNewPasswordDetails } from '@/bloc/auth/reset_password/reset_password_event';
 import { ResetPasswordStates, type ResetPasswordState } from '@/bloc/auth/reset_password/reset_password_state';
-import { useBlocListener, useOwnedBloc } from '@/bloc/use_bloc';
-import { AppColors } from '@/theme/colors';
+import { useOwnedBloc } from '@/bloc/use_bloc';
 import { ScreenSize, useScreenSize } from '@/utils/screen_size';
 import { AccountFrame, AccountTitle } from '@/views/auth/account_frame';
-import { enterHomeShell, showAccountSnackBar, showCentredToast } from '@/views/auth/account_outcome';
+import { enterHomeShell, useAccountOutcome } from '@/views/auth/account_outcome';
 import { passwordOfSix, retypedPassword } from '@/views/auth/form_rules';
 import { AccountButton } from '@/views/auth/main_button';
 import { unfocusFields } from '@/views/auth/unfocus';
 import { Form, useFormKey } from '@/widgets/components/form';
 import { LineTextField } from '@/widgets/components/line_text_field';
-import { useTobbinLoader } from '@/widgets/tobbin_loader1';
 
 const sideMargin: Record<ScreenSize, number> = { small: 0, medium: 140, large: 240 };
 
@@ -23,27 +21,24 @@ export function EnterPasswordScreen({ resetCode }: { resetCode: string }) {
   const size = useScreenSize();
   const bloc = useOwnedBloc(ResetPasswordBloc);
   const formKey = useFormKey();
-  // A tap beside the loader closes it; the request goes on and its outcome still arrives.
-  const loader = useTobbinLoader(0, AppColors.loaderBarrier, true);
   const [password, setPassword] = useState('');
   const [retype, setRetype] = useState('');
   const passwordRef = useRef<TextInput>(null);
   const retypeRef = useRef<TextInput>(null);
   const unfocusAll = () => unfocusFields([passwordRef, retypeRef]);
 
-  useBlocListener(bloc, (state: ResetPasswordState) => {
-    if (state.resetPasswordState === ResetPasswordStates.resetpasswordloading) {
-      void loader.show();
-    } else if (state.resetPasswordState === ResetPasswordStates.resetSuccessful) {
-      loader.dismiss();
-      showAccountSnackBar(state.message);
+  useAccountOutcome(bloc, {
+    status: (state: ResetPasswordState) => state.resetPasswordState,
+    busy: ResetPasswordStates.resetpasswordloading,
+    succeeded: ResetPasswordStates.resetSuccessful,
+    failed: ResetPasswordStates.loadingFailure,
+    announce: 'snackBarThenToast',
+    onSuccess: () => {
       unfocusAll();
-      showCentredToast(state.message);
       enterHomeShell();
-    } else if (state.resetPasswordState === ResetPasswordStates.loadingFailure) {
-      loader.dismiss();
-      showAccountSnackBar(state.error);
-    }
+    },
+    // A tap beside the loader closes it; the request goes on and its outcome still arrives.
+    loader: { barrierDismissible: true },
   });
 
   const signIn = () => {

@@ -5,17 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { MobileResetBloc } from '@/bloc/auth/mobile_reset/mobile_reset_bloc';
 import { GenerateVerificationCode, PostMobileResetDetails } from '@/bloc/auth/mobile_reset/mobile_reset_event';
 import { MobileResetStates, type MobileResetState } from '@/bloc/auth/mobile_reset/mobile_reset_state';
-import { useBlocListener, useOwnedBloc } from '@/bloc/use_bloc';
+import { useOwnedBloc } from '@/bloc/use_bloc';
+import { navigate } from '@/services/navigation/navigate';
 import { AppNavigator } from '@/services/navigation/navigator';
-import { navigate } from '@/utils/navigate';
 import { ScreenSize, useScreenSize } from '@/utils/screen_size';
 import { AccountFrame, AccountTitle } from '@/views/auth/account_frame';
-import { accountLanguageCode, showAccountSnackBar, showCentredToast, shownFailureText } from '@/views/auth/account_outcome';
+import { accountLanguageCode, shownFailureText, useAccountOutcome } from '@/views/auth/account_outcome';
 import { AccountButton } from '@/views/auth/main_button';
 import { MobileCodeRow, MobileNumberFields } from '@/views/auth/mobile_fields';
 import { useMobileForm } from '@/views/auth/mobile_form';
 import { ClickableText } from '@/widgets/components/clickable_text';
-import { useTobbinLoader } from '@/widgets/tobbin_loader1';
 
 const sideMargin: Record<ScreenSize, number> = { small: 0, medium: 140, large: 260 };
 
@@ -23,31 +22,24 @@ export function ResetPasswordMobileScreen() {
   const size = useScreenSize();
   const bloc = useOwnedBloc(MobileResetBloc);
   const form = useMobileForm({ dialogTestID: 'reset_password_mobile.dialog', ownsCountryList: false, hideNumberErrorOnEdit: true });
-  const loader = useTobbinLoader();
 
-  useBlocListener(bloc, (state: MobileResetState) => {
-    switch (state.mobileResetState) {
-      case MobileResetStates.mobileresetloading:
-        void loader.show();
-        break;
-      case MobileResetStates.loadingSuccessful:
-        showCentredToast(state.message);
-        loader.dismiss();
-        showAccountSnackBar(state.message);
-        form.unfocusAll();
-        void AppNavigator.pushNamed('/enter_password_screen', state.resetCode);
-        break;
-      case MobileResetStates.codeLoadingSuccessful:
-        loader.dismiss();
-        showAccountSnackBar(state.message);
-        break;
-      case MobileResetStates.loadingFailure:
-        loader.dismiss();
-        if (state.error === 'Mobile number is not registered') form.sendCode.reset();
-        showAccountSnackBar(shownFailureText(state.error));
-        form.unfocusAll();
-        break;
-    }
+  useAccountOutcome(bloc, {
+    status: (state: MobileResetState) => state.mobileResetState,
+    busy: MobileResetStates.mobileresetloading,
+    succeeded: MobileResetStates.loadingSuccessful,
+    codeSent: MobileResetStates.codeLoadingSuccessful,
+    failed: MobileResetStates.loadingFailure,
+    announce: 'toastThenSnackBar',
+    onSuccess: (state) => {
+      form.unfocusAll();
+      // A success always carries the reset code.
+      if (state.resetCode) void AppNavigator.pushNamed('/enter_password_screen', state.resetCode);
+    },
+    failureText: shownFailureText,
+    onFailure: (state) => {
+      if (state.error === 'Mobile number is not registered') form.sendCode.reset();
+      form.unfocusAll();
+    },
   });
 
   const sendCode = () => form.tapSend(() => bloc.add(new GenerateVerificationCode(form.number, form.calling.code, accountLanguageCode())));

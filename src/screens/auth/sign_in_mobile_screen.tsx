@@ -4,17 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { LoginBloc } from '@/bloc/auth/login/login_bloc';
 import { GenerateVerificationCode, PostLoginDetails } from '@/bloc/auth/login/login_event';
 import { LoginStates, type LoginState } from '@/bloc/auth/login/login_state';
-import { useBlocListener, useOwnedBloc } from '@/bloc/use_bloc';
-import { AppColors } from '@/theme/colors';
-import { navigate } from '@/utils/navigate';
+import { useOwnedBloc } from '@/bloc/use_bloc';
+import { navigate } from '@/services/navigation/navigate';
 import { ScreenSize, useScreenSize } from '@/utils/screen_size';
 import { AccountFrame, AccountTitle } from '@/views/auth/account_frame';
-import { accountLanguageCode, enterHomeShell, showAccountSnackBar, showCentredToast, shownFailureText } from '@/views/auth/account_outcome';
+import { accountLanguageCode, shownFailureText, useAccountOutcome } from '@/views/auth/account_outcome';
+import { AccountButton } from '@/views/auth/main_button';
 import { MobileCodeRow, MobileNumberFields } from '@/views/auth/mobile_fields';
 import { useMobileForm } from '@/views/auth/mobile_form';
 import { ClickableText } from '@/widgets/components/clickable_text';
-import { PrimaryButton } from '@/widgets/components/primary_button';
-import { useTobbinLoader } from '@/widgets/tobbin_loader1';
 
 const sideMargin: Record<ScreenSize, number> = { small: 0, medium: 140, large: 260 };
 
@@ -22,28 +20,15 @@ export function SignInMobileScreen() {
   const size = useScreenSize();
   const loginBloc = useOwnedBloc(LoginBloc);
   const form = useMobileForm({ dialogTestID: 'sign_in_mobile.dialog', ownsCountryList: false, hideNumberErrorOnEdit: false });
-  const loader = useTobbinLoader();
 
-  useBlocListener(loginBloc, (state: LoginState) => {
-    switch (state.loginState) {
-      case LoginStates.loading:
-        void loader.show();
-        break;
-      case LoginStates.loadingSuccessful:
-        loader.dismiss();
-        showCentredToast(state.message);
-        showAccountSnackBar(state.message);
-        enterHomeShell();
-        break;
-      case LoginStates.codeLoadingSuccessful:
-        loader.dismiss();
-        showAccountSnackBar(state.message);
-        break;
-      case LoginStates.loadingFailure:
-        loader.dismiss();
-        showAccountSnackBar(shownFailureText(state.error));
-        break;
-    }
+  useAccountOutcome(loginBloc, {
+    status: (state: LoginState) => state.loginState,
+    busy: LoginStates.loading,
+    succeeded: LoginStates.loadingSuccessful,
+    codeSent: LoginStates.codeLoadingSuccessful,
+    failed: LoginStates.loadingFailure,
+    announce: 'toastThenSnackBar',
+    failureText: shownFailureText,
   });
 
   const sendCode = () =>
@@ -66,16 +51,7 @@ export function SignInMobileScreen() {
         <View style={styles.fill} />
         <MobileNumberFields form={form} onSubmitEditing={() => form.codeRef.current?.focus()} testID="sign_in_mobile" />
         <MobileCodeRow form={form} onSendTap={sendCode} testID="sign_in_mobile" />
-        <PrimaryButton
-          text="Sign In"
-          onPressed={signIn}
-          color={AppColors.white}
-          textColor={AppColors.primary}
-          fontWeight="700"
-          fontSize={18}
-          borderRadius={4}
-          testID="sign_in_mobile.sign_in"
-        />
+        <AccountButton text="Sign In" onPressed={signIn} testID="sign_in_mobile.sign_in" />
         <View style={styles.fill} />
       </View>
     </AccountFrame>

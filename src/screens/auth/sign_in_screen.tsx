@@ -1,33 +1,30 @@
 // The start of the account flow: sign-in with calling code, mobile number and password,
 // and the way to every other account screen.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoginBloc } from '@/bloc/auth/login/login_bloc';
 import { PostLoginDetails } from '@/bloc/auth/login/login_event';
 import { LoginStates, type LoginState } from '@/bloc/auth/login/login_state';
 import { CountryCodeBloc, CountryCodeEvent } from '@/bloc/country_code_bloc/country_code_bloc';
-import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc/use_bloc';
+import { useBlocState, useOwnedBloc } from '@/bloc/use_bloc';
 import { getTranslation } from '@/services/localisation';
+import { navigate } from '@/services/navigation/navigate';
 import { AppNavigator } from '@/services/navigation/navigator';
-import { AppTheme } from '@/theme/app_theme';
-import { AppColors } from '@/theme/colors';
-import { navigate } from '@/utils/navigate';
 import { ScreenSize, useScreenSize } from '@/utils/screen_size';
 import { AccountTitle } from '@/views/auth/account_frame';
-import { enterHomeShell, showAccountSnackBar, showCentredToast } from '@/views/auth/account_outcome';
+import { enterHomeShell, useAccountOutcome } from '@/views/auth/account_outcome';
 import { AreaCodeRow, MobileNumberRow, useCallingCode } from '@/views/auth/calling_code';
 import { ErrorLine, noError, type ErrorLineState } from '@/views/auth/error_line';
 import { mobileNumberError, passwordRequired } from '@/views/auth/form_rules';
+import { AccountButton } from '@/views/auth/main_button';
+import { PasswordWithForgot } from '@/views/auth/password_field';
 import { touchesTextField, unfocusFields } from '@/views/auth/unfocus';
 import { BackDropImageBackground } from '@/widgets/components/backdrop_image_background';
 import { ClickableText } from '@/widgets/components/clickable_text';
 import { CustomCircularProgressIndicator } from '@/widgets/components/custom_circular_progress_indicator';
 import { Form, useFormKey } from '@/widgets/components/form';
-import { LineTextField } from '@/widgets/components/line_text_field';
-import { PrimaryButton } from '@/widgets/components/primary_button';
-import { TranslationText } from '@/widgets/translation_text';
 
 import { signInEmailRoute, signInMobileRoute } from './sign_in_routes';
 
@@ -62,19 +59,23 @@ export function SignInScreen() {
   // A fresh list component (after another screen reset it) loads the list again.
   useEffect(() => countryBloc.add(CountryCodeEvent.countryCode), [countryBloc]);
 
-  useBlocListener(loginBloc, (state: LoginState) => {
-    if (!ownRequest.current) return;
-    if (state.loginState === LoginStates.loadingSuccessful) {
-      ownRequest.current = false;
-      showCentredToast(state.message);
-      setBusy(false);
-      showAccountSnackBar(state.message);
+  const settled = () => {
+    ownRequest.current = false;
+    setBusy(false);
+  };
+  // The screen's own busy sign stands in for the loader.
+  useAccountOutcome(loginBloc, {
+    // Only the outcome of this screen's own sign-in is its business (see `ownRequest`).
+    status: (state: LoginState) => (ownRequest.current ? state.loginState : undefined),
+    succeeded: LoginStates.loadingSuccessful,
+    failed: LoginStates.loadingFailure,
+    announce: 'toastThenSnackBar',
+    onSuccess: () => {
+      settled();
       enterHomeShell();
-    } else if (state.loginState === LoginStates.loadingFailure) {
-      ownRequest.current = false;
-      setBusy(false);
-      showAccountSnackBar(state.error);
-    }
+    },
+    onFailure: settled,
+    loader: false,
   });
 
   const submit = () => {
@@ -105,36 +106,16 @@ export function SignInScreen() {
         testID="sign_in"
       />
       <ErrorLine error={numberError} testID="sign_in.mobile_number_error" />
-      <LineTextField
-        hint="Password"
-        prefixIcon="assets/svgs/password_icon.svg"
-        obscureText
+      <PasswordWithForgot
         inputRef={passwordRef}
         value={password}
         onChanged={setPassword}
         validator={passwordRequired}
         onSubmitEditing={submit}
-        testID="sign_in.password"
+        onForgot={() => navigate('/reset_password_mobile_screen', unfocusAll)}
+        testID="sign_in"
       />
-      <View style={styles.forgot}>
-        <Pressable
-          onPress={() => navigate('/reset_password_mobile_screen', unfocusAll)}
-          accessibilityRole="link"
-          testID="sign_in.forgot_password"
-        >
-          <TranslationText text="Forgot Password?" style={styles.text16} />
-        </Pressable>
-      </View>
-      <PrimaryButton
-        text="Sign In"
-        onPressed={submit}
-        color={AppColors.white}
-        textColor={AppColors.primary}
-        fontWeight="700"
-        fontSize={18}
-        borderRadius={4}
-        testID="sign_in.sign_in"
-      />
+      <AccountButton text="Sign In" onPressed={submit} testID="sign_in.sign_in" />
       <View style={styles.links}>
         <ClickableText onTap={() => void AppNavigator.push(signInMobileRoute())} text="Mobile Verification Code Sign In" testID="sign_in.mobile_code" />
         <ClickableText onTap={() => void AppNavigator.push(signInEmailRoute())} text="Email Account Sign In" testID="sign_in.email" />
@@ -182,7 +163,5 @@ export function SignInScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  forgot: { alignItems: 'flex-end', marginTop: 12 },
-  text16: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 16 },
   links: { alignItems: 'center', gap: 14, marginTop: 8 },
 });

@@ -1,21 +1,20 @@
 // Registration by e-mail: address, password twice, nickname and the terms.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { EmailSignUpBloc } from '@/bloc/auth/email_sign_up/email_sign_up_bloc';
 import { PostEmailSignUpDetails } from '@/bloc/auth/email_sign_up/email_sign_up_event';
 import { EmailSignUpStates, type EmailSignUpState } from '@/bloc/auth/email_sign_up/email_sign_up_state';
-import { useBlocListener, useOwnedBloc } from '@/bloc/use_bloc';
+import { useOwnedBloc } from '@/bloc/use_bloc';
 import { AppColors } from '@/theme/colors';
-import { ScreenSize, useScreenSize } from '@/utils/screen_size';
-import { AccountFrame, AccountTitle } from '@/views/auth/account_frame';
-import { enterHomeShell, showAccountSnackBar } from '@/views/auth/account_outcome';
+import type { ScreenSize } from '@/utils/screen_size';
+import { AccountFrame, AccountTitle, CentredBlock } from '@/views/auth/account_frame';
+import { showAccountSnackBar, useAccountOutcome } from '@/views/auth/account_outcome';
 import { emailAddress, nickname as nicknameRule, passwordRequired, retypedPassword } from '@/views/auth/form_rules';
 import { AccountButton } from '@/views/auth/main_button';
 import { AgreementRow } from '@/widgets/agreement_row';
 import { Form, useFormKey } from '@/widgets/components/form';
 import { LineTextField } from '@/widgets/components/line_text_field';
-import { useTobbinLoader } from '@/widgets/tobbin_loader1';
 
 const sideMargin: Record<ScreenSize, number> = { small: 0, medium: 140, large: 240 };
 
@@ -27,10 +26,8 @@ export function emailSignUpFailureText(error: string | undefined): string | unde
 }
 
 export function SignUpEmailScreen() {
-  const size = useScreenSize();
   const bloc = useOwnedBloc(EmailSignUpBloc);
   const formKey = useFormKey();
-  const loader = useTobbinLoader();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [retype, setRetype] = useState('');
@@ -41,16 +38,13 @@ export function SignUpEmailScreen() {
   const retypeRef = useRef<TextInput>(null);
   const nicknameRef = useRef<TextInput>(null);
 
-  useBlocListener(bloc, (state: EmailSignUpState) => {
-    if (state.emailSignUpState === EmailSignUpStates.emailSignUploading) {
-      void loader.show();
-    } else if (state.emailSignUpState === EmailSignUpStates.loadingSuccessful) {
-      loader.dismiss();
-      enterHomeShell();
-    } else if (state.emailSignUpState === EmailSignUpStates.loadingFailure) {
-      loader.dismiss();
-      showAccountSnackBar(emailSignUpFailureText(state.error));
-    }
+  useAccountOutcome(bloc, {
+    status: (state: EmailSignUpState) => state.emailSignUpState,
+    busy: EmailSignUpStates.emailSignUploading,
+    succeeded: EmailSignUpStates.loadingSuccessful,
+    failed: EmailSignUpStates.loadingFailure,
+    announce: 'none',
+    failureText: emailSignUpFailureText,
   });
 
   const signUp = () => {
@@ -61,7 +55,7 @@ export function SignUpEmailScreen() {
     if (formKey.validate()) bloc.add(new PostEmailSignUpDetails(email, password, nickname));
   };
 
-  const block: ReactNode = (
+  const block = (
     <>
       <LineTextField hint="Email Address" prefixIcon="assets/svgs/email_icon.svg" keyboardType="email-address" returnKeyType="next" inputRef={emailRef} value={email} onChanged={setEmail} validator={emailAddress} onSubmitEditing={() => passwordRef.current?.focus()} testID="sign_up_email.email" />
       <LineTextField hint="Password" prefixIcon="assets/svgs/password_icon.svg" obscureText returnKeyType="next" inputRef={passwordRef} value={password} onChanged={setPassword} validator={passwordRequired} onSubmitEditing={() => retypeRef.current?.focus()} testID="sign_up_email.password" />
@@ -78,26 +72,15 @@ export function SignUpEmailScreen() {
     <AccountFrame testID="sign_up_email">
       <Form formKey={formKey}>
         <AccountTitle text="User Registration" testID="sign_up_email.title" />
-        {size === ScreenSize.small ? (
-          <>
-            <View style={styles.gap80} />
-            {block}
-          </>
-        ) : (
-          <View style={[styles.fill, { marginHorizontal: sideMargin[size] }]}>
-            <View style={styles.fill} />
-            {block}
-            <View style={styles.fill} />
-          </View>
-        )}
+        <CentredBlock sideMargin={sideMargin} smallLead={80}>
+          {block}
+        </CentredBlock>
       </Form>
     </AccountFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   gap20: { height: 20 },
   gap24: { height: 24 },
-  gap80: { height: 80 },
 });

@@ -6,12 +6,12 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { MobileSignUpBloc } from '@/bloc/auth/mobile_sign_up/mobile_sign_up_bloc';
 import { GenerateVerificationCode, PostMobileSignUpDetails } from '@/bloc/auth/mobile_sign_up/mobile_sign_up_event';
 import { MobileSignUpStates, type MobileSignUpState } from '@/bloc/auth/mobile_sign_up/mobile_sign_up_state';
-import { useBlocListener, useOwnedBloc } from '@/bloc/use_bloc';
+import { useOwnedBloc } from '@/bloc/use_bloc';
+import { navigate } from '@/services/navigation/navigate';
 import { AppColors } from '@/theme/colors';
-import { navigate } from '@/utils/navigate';
 import { ScreenSize, useScreenSize } from '@/utils/screen_size';
 import { AccountFrame, AccountTitle, frameInsets, type Insets } from '@/views/auth/account_frame';
-import { accountLanguageCode, enterHomeShell, showAccountSnackBar, showCentredToast, shownFailureText } from '@/views/auth/account_outcome';
+import { accountLanguageCode, showAccountSnackBar, shownFailureText, useAccountOutcome } from '@/views/auth/account_outcome';
 import { passwordRequired, retypedPassword } from '@/views/auth/form_rules';
 import { AccountButton } from '@/views/auth/main_button';
 import { MobileCodeRow, MobileNumberFields } from '@/views/auth/mobile_fields';
@@ -21,7 +21,6 @@ import { AgreementRow } from '@/widgets/agreement_row';
 import { ClickableText } from '@/widgets/components/clickable_text';
 import { Form, useFormKey } from '@/widgets/components/form';
 import { LineTextField } from '@/widgets/components/line_text_field';
-import { useTobbinLoader } from '@/widgets/tobbin_loader1';
 
 const insets: Record<ScreenSize, Insets> = {
   small: frameInsets,
@@ -44,7 +43,6 @@ export function SignUpMobileScreen() {
   const bloc = useOwnedBloc(MobileSignUpBloc);
   const form = useMobileForm({ dialogTestID: 'sign_up_mobile.dialog', ownsCountryList: true, hideNumberErrorOnEdit: true });
   const formKey = useFormKey();
-  const loader = useTobbinLoader();
   const [password, setPassword] = useState('');
   const [retype, setRetype] = useState('');
   const [terms, setTerms] = useState(false);
@@ -55,26 +53,14 @@ export function SignUpMobileScreen() {
     unfocusFields([passwordRef, retypeRef]);
   };
 
-  useBlocListener(bloc, (state: MobileSignUpState) => {
-    switch (state.mobileSignUpState) {
-      case MobileSignUpStates.mobileloading:
-        void loader.show();
-        break;
-      case MobileSignUpStates.loadingSuccessful:
-        loader.dismiss();
-        showCentredToast(state.message);
-        showAccountSnackBar(state.message);
-        enterHomeShell();
-        break;
-      case MobileSignUpStates.codeLoadingSuccessful:
-        loader.dismiss();
-        showAccountSnackBar(state.message);
-        break;
-      case MobileSignUpStates.loadingFailure:
-        loader.dismiss();
-        showAccountSnackBar(signUpFailureText(state.error));
-        break;
-    }
+  useAccountOutcome(bloc, {
+    status: (state: MobileSignUpState) => state.mobileSignUpState,
+    busy: MobileSignUpStates.mobileloading,
+    succeeded: MobileSignUpStates.loadingSuccessful,
+    codeSent: MobileSignUpStates.codeLoadingSuccessful,
+    failed: MobileSignUpStates.loadingFailure,
+    announce: 'toastThenSnackBar',
+    failureText: signUpFailureText,
   });
 
   const sendCode = () => form.tapSend(() => bloc.add(new GenerateVerificationCode(form.number, form.calling.code, accountLanguageCode())));

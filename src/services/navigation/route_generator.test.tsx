@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createRouteGenerator, ERROR_ROUTE_NAME, RouteGenerator, routeTable, type RouteTable } from './route_generator';
+import { RouteGenerator, routeTable } from '@/app/route_table';
+import { ErrorPage } from '@/screens/error_page';
+
+import { createRouteGenerator, ERROR_ROUTE_NAME, type RouteTable } from './route_generator';
 import { RouteArgumentError } from './route_args';
 
 class Photo {}
@@ -17,7 +20,7 @@ const table: RouteTable = {
   '/photo_view_screen': { argument: 'map', build: (a) => <Text>{`photo ${String(a.instance('photos', Photo) !== undefined)}`}</Text> },
   '/not_built': { argument: 'none', build: null },
 };
-const generator = createRouteGenerator(table);
+const generator = createRouteGenerator(table, () => <ErrorPage />);
 
 function shown(name: string, args?: unknown): string | undefined {
   const route = generator.generateRoute({ name, arguments: args });

@@ -1,99 +1,52 @@
-// The one table from route name to screen. Names match exactly and case-sensitively;
-// an unknown name, or an argument of the wrong outer kind, gives the error page.
+// How a route name becomes a page, over a table that the app root hands in. Names match
+// exactly and case-sensitively; an unknown name, or an argument of the wrong outer kind,
+// gives the error page.
 import type { ReactElement } from 'react';
-
-import { CountryModel } from '@/bloc/country_code_bloc/country_model';
-import { CountryCodePage } from '@/screens/auth/country_code_page';
-import { EnterPasswordScreen } from '@/screens/auth/enter_password_screen';
-import { ResetPasswordEmailScreen } from '@/screens/auth/reset_password_email_screen';
-import { ResetPasswordEmailSentScreen } from '@/screens/auth/reset_password_email_sent_screen';
-import { ResetPasswordMobileScreen } from '@/screens/auth/reset_password_mobile_screen';
-import { SignInEmailScreen } from '@/screens/auth/sign_in_email_screen';
-import { SignInMobileScreen } from '@/screens/auth/sign_in_mobile_screen';
-import { SignInScreen } from '@/screens/auth/sign_in_screen';
-import { SignUpEmailScreen } from '@/screens/auth/sign_up_email_screen';
-import { SignUpMobileScreen } from '@/screens/auth/sign_up_mobile_screen';
-import { ErrorPage } from '@/screens/error_page';
-import { HomeScreen } from '@/screens/home_screen';
-import { SplashScreenPage } from '@/screens/splash_screen_page';
-import { WebViewPage } from '@/widgets/web_view_page';
 
 import type { PageRoute, RouteSettings } from './page_route';
 import { isRouteMap, RouteArgs } from './route_args';
+import type { RouteMap } from './route_types';
 
 type ArgumentKind = 'none' | 'map' | 'text';
 
-export type RouteEntry =
-  | { argument: 'none'; build: (() => ReactElement) | null }
-  | { argument: 'map'; build: ((args: RouteArgs) => ReactElement) | null }
-  | { argument: 'text'; build: ((text: string) => ReactElement) | null };
+type NoArgumentEntry = { argument: 'none'; build: (() => ReactElement) | null };
+type TextArgumentEntry = { argument: 'text'; build: ((text: string) => ReactElement) | null };
+/** `M` is the map's shape for the type check only; at run time the page reads it with `RouteArgs`. */
+type MapArgumentEntry<M extends object = RouteMap> = {
+  argument: 'map';
+  build: ((args: RouteArgs) => ReactElement) | null;
+  readonly mapShape?: M;
+};
+
+// `build: null` marks a screen that this build of the app doesn't have yet.
+export type RouteEntry = NoArgumentEntry | TextArgumentEntry | MapArgumentEntry<object>;
 
 export type RouteTable = Readonly<Record<string, RouteEntry>>;
 
-// `build: null` marks a screen that this build of the app doesn't have yet.
-export const routeTable: RouteTable = {
-  '/': { argument: 'none', build: () => <SplashScreenPage /> },
-  '/sign_in_screen': { argument: 'none', build: () => <SignInScreen /> },
-  '/sign_in_mobile_screen': { argument: 'none', build: () => <SignInMobileScreen /> },
-  '/sign_in_email_screen': { argument: 'none', build: () => <SignInEmailScreen /> },
-  '/reset_password_email_screen': { argument: 'none', build: () => <ResetPasswordEmailScreen /> },
-  '/reset_email_sent_screen': { argument: 'none', build: () => <ResetPasswordEmailSentScreen /> },
-  '/reset_password_mobile_screen': { argument: 'none', build: () => <ResetPasswordMobileScreen /> },
-  '/enter_password_screen': { argument: 'text', build: (resetCode) => <EnterPasswordScreen resetCode={resetCode} /> },
-  '/sign_up_email_screen': { argument: 'none', build: () => <SignUpEmailScreen /> },
-  '/sign_up_mobile_screen': { argument: 'none', build: () => <SignUpMobileScreen /> },
-  '/home_screen': { argument: 'map', build: (a) => <HomeScreen index={a.integer('index')} /> },
-  '/scan_screen': { argument: 'map', build: null },
-  '/activate_code_screen': { argument: 'none', build: null },
-  '/activate_one_day_pass_screen': { argument: 'none', build: null },
-  '/unpaid_photos_screen': { argument: 'map', build: null },
-  '/select_photo_screen': { argument: 'map', build: null },
-  '/blur_overlay_screen': { argument: 'map', build: null },
-  '/photo_view_screen': { argument: 'map', build: null },
-  '/edit_photo_screen': { argument: 'map', build: null },
-  '/purchase_photo_screen': { argument: 'map', build: null },
-  '/product_description_screen': { argument: 'map', build: null },
-  '/submit_order_screen': { argument: 'map', build: null },
-  '/select_coupon_screen': { argument: 'none', build: null },
-  '/invoice_screen': { argument: 'none', build: null },
-  '/invoice_screen_new': { argument: 'map', build: null },
-  '/enter_address_screen': { argument: 'none', build: null },
-  '/profile_screen': { argument: 'none', build: null },
-  '/nick_name_screen': { argument: 'none', build: null },
-  '/change_password_screen': { argument: 'none', build: null },
-  '/settings_screen': { argument: 'none', build: null },
-  '/about_screen': { argument: 'none', build: null },
-  '/change_language_screen': { argument: 'map', build: null },
-  '/all_one_day_passes': { argument: 'none', build: null },
-  '/souvenir_screen': { argument: 'none', build: null },
-  '/orders_screen': { argument: 'map', build: null },
-  '/payment_method_screen': { argument: 'map', build: null },
-  '/check_order_status': { argument: 'map', build: null },
-  '/order_details_screen': { argument: 'map', build: null },
-  '/downlads_screen': { argument: 'map', build: null }, // the app's spelling
-  '/empty_downloads_screen': { argument: 'none', build: null },
-  '/help_screen': { argument: 'none', build: null },
-  '/contactus_screen': { argument: 'none', build: null },
-  '/cart_screen': { argument: 'none', build: null },
-  '/webview_page': { argument: 'map', build: (a) => <WebViewPage title={a.text('title')} url={a.text('url')} /> },
-  '/redeem_one_day_pass_screen': { argument: 'map', build: null },
-  '/country_code_screen': {
-    argument: 'map',
-    build: (args) => {
-      const list = args.listOf('state', CountryModel);
-      if (!list) throw new TypeError('Route /country_code_screen: argument "state" is missing');
-      return <CountryCodePage state={list} />;
-    },
-  },
-  '/preview_screen': { argument: 'map', build: null },
-  '/video_play_screen': { argument: 'map', build: null },
+/** A route without an argument (any argument it is given is ignored). */
+export const noArgument = (build: NoArgumentEntry['build']): NoArgumentEntry => ({ argument: 'none', build });
+
+/** A route whose argument is one text. */
+export const textArgument = (build: TextArgumentEntry['build']): TextArgumentEntry => ({ argument: 'text', build });
+
+/** A route whose argument is a map; `M` names its keys where the page is built. */
+export const mapArgument = <M extends object = RouteMap>(build: MapArgumentEntry<M>['build']): MapArgumentEntry<M> => ({
+  argument: 'map',
+  build,
+});
+
+/** Route name → argument type, as the navigator's calls check it. */
+export type RouteArgumentsOf<T extends RouteTable> = {
+  [N in keyof T]: T[N] extends NoArgumentEntry
+    ? undefined
+    : T[N] extends TextArgumentEntry
+      ? string
+      : T[N] extends MapArgumentEntry<infer M>
+        ? M | Map<unknown, unknown>
+        : never;
 };
 
 export const ERROR_ROUTE_NAME = 'Not yet available';
-
-function errorRoute(settings: RouteSettings): PageRoute {
-  return { name: ERROR_ROUTE_NAME, arguments: settings.arguments, build: () => <ErrorPage /> };
-}
 
 function argumentFits(kind: ArgumentKind, argument: unknown): boolean {
   if (kind === 'map') return isRouteMap(argument);
@@ -101,8 +54,9 @@ function argumentFits(kind: ArgumentKind, argument: unknown): boolean {
   return true;
 }
 
-/** The resolution rules over a given table; the app uses `RouteGenerator` below. */
-export function createRouteGenerator(table: RouteTable) {
+/** The resolution rules over a given table and error page; the app root builds its own. */
+export function createRouteGenerator(table: RouteTable, errorPage: () => ReactElement) {
+  const errorRoute = (settings: RouteSettings): PageRoute => ({ name: ERROR_ROUTE_NAME, arguments: settings.arguments, build: errorPage });
   const entryOf = (name: string) => (Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined);
   return {
     generateRoute(settings: RouteSettings): PageRoute {
@@ -133,5 +87,3 @@ export function createRouteGenerator(table: RouteTable) {
     },
   };
 }
-
-export const RouteGenerator = createRouteGenerator(routeTable);

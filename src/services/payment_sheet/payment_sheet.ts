@@ -2,7 +2,6 @@
 // payment waits in line until a person picks the answer the native side would have given.
 // Browser-test runs may preset that answer through the stand-in, so nobody has to pick.
 import type { PaymentChannelMethod } from '@/services/ports/payment_channel/types';
-import { settings } from '@/services/settings';
 import { log } from '@/utils/logger';
 
 export type PaymentSheetRequest =
@@ -53,33 +52,19 @@ export function describePayment(request: PaymentSheetRequest): { method: string;
     : { method: request.method, argument: request.argument };
 }
 
-function readAnswer(value: unknown): PaymentSheetAnswer | undefined {
-  if (value === null || typeof value !== 'object') return undefined;
-  const answer = value as Record<string, unknown>;
-  if (typeof answer.error === 'string') return { error: answer.error };
-  if ('result' in answer) return { result: answer.result };
-  return undefined;
-}
+type PresetAnswers = (request: PaymentSheetRequest) => Promise<PaymentSheetAnswer | undefined>;
 
-async function takePreset(request: PaymentSheetRequest): Promise<PaymentSheetAnswer | undefined> {
-  try {
-    const response = await fetch(`${settings.apiBaseUrl}__control/payment-sheet/next`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(describePayment(request)),
-    });
-    if (response.status !== 200) return undefined;
-    const body = JSON.parse(await response.text()) as { answer?: unknown } | null;
-    return readAnswer(body?.answer);
-  } catch {
-    return undefined;
-  }
+let presetAnswers: PresetAnswers | undefined;
+
+/** Browser-test runs answer payments from the stand-in's presets (`src/testing/payment_presets.ts`). */
+export function answerFromPresets(source: PresetAnswers | undefined): void {
+  presetAnswers = source;
 }
 
 /** The answer for one payment: a preset one in browser-test runs, else the person's pick. */
 export async function askPaymentSheet(request: PaymentSheetRequest): Promise<PaymentSheetAnswer> {
-  if (settings.testHooks) {
-    const preset = await takePreset(request);
+  if (presetAnswers) {
+    const preset = await presetAnswers(request);
     if (preset) {
       log('PaymentSheet.ask', 'answered by the preset of the test run');
       return preset;

@@ -1,11 +1,12 @@
 // The frame of the account forms: the park picture, an inset, a glow-less scroll view whose
 // column is 0.9 of the screen high, and a top row with the back chevron and, on some
-// screens, a link at the right.
+// screens, a link at the right; and the centred block that wide screens give a form.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { AppNavigator } from '@/services/navigation/navigator';
 import { AppTheme } from '@/theme/app_theme';
+import { ScreenSize, useScreenSize } from '@/utils/screen_size';
 import { BackButtonSvg } from '@/widgets/components/back_button';
 import { BackDropImageBackground } from '@/widgets/components/backdrop_image_background';
 import { noGlowBehavior } from '@/widgets/components/no_glow_behavior';
@@ -52,6 +53,29 @@ export function AccountFrame({ children, topRight, noBack, insets = frameInsets,
 /** The form's title, 22 points. */
 export function AccountTitle({ text, testID }: { text: string; testID: string }) {
   return <TranslationText text={text} style={styles.title} testID={testID} />;
+}
+
+/**
+ * A form's block: on a phone as it is (after `smallLead` points of space); on wider screens
+ * centred between two flexible spaces, with the form's side margins.
+ */
+export function CentredBlock({ sideMargin, smallLead = 0, children }: { sideMargin: Record<ScreenSize, number>; smallLead?: number; children: ReactNode }) {
+  const size = useScreenSize();
+  if (size === ScreenSize.small) {
+    return (
+      <>
+        {smallLead > 0 ? <View style={{ height: smallLead }} /> : null}
+        {children}
+      </>
+    );
+  }
+  return (
+    <View style={[styles.fill, { marginHorizontal: sideMargin[size] }]}>
+      <View style={styles.fill} />
+      {children}
+      <View style={styles.fill} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

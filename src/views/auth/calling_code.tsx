@@ -4,7 +4,6 @@ import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
 
 import type { CountryModel } from '@/bloc/country_code_bloc/country_model';
-import { countryCodePageRoute } from '@/screens/auth/country_code_page';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -20,7 +19,7 @@ export type CallingCode = { code: string; country: string; pick: (countries: Cou
 export function useCallingCode(): CallingCode {
   const [chosen, setChosen] = useState({ code: defaultCallingCode, country: defaultCountryName });
   const pick = async (countries: CountryModel[]) => {
-    const result = await AppNavigator.push<string[]>(countryCodePageRoute(countries));
+    const result = await AppNavigator.pushNamed<'/country_code_screen', string[]>('/country_code_screen', { state: countries });
     if (!Array.isArray(result) || result.length === 0) return;
     setChosen({ code: `+${result[0] ?? ''}`, country: result[1] ?? defaultCountryName });
   };

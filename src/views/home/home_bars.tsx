@@ -2,12 +2,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tabTitles, type HomeTab } from '@/screens/home_screen_logic';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { APP_BAR_HEIGHT } from '@/widgets/app_bar';
 import { SvgPicture, type SvgAssetPath } from '@/widgets/components/svg_picture';
 import { TranslationText } from '@/widgets/translation_text';
+
+import { tabTitles, type HomeTab } from './home_screen_logic';
 
 const tabIcons: Readonly<Record<HomeTab, SvgAssetPath>> = {
   0: 'assets/svgs/story_tab.svg',

@@ -7,7 +7,6 @@ import type { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claime
 import { GlimraClaimedStates } from '@/bloc/glimra_claimed_bloc/glimra_claimed_state';
 import { useBlocState } from '@/bloc/use_bloc';
 import type { Glimraclaimeddetails } from '@/models/glimra_claimed';
-import { albumDateText } from '@/screens/home_screen_logic';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { SvgPicture } from '@/widgets/components/svg_picture';
@@ -15,6 +14,7 @@ import { NetworkAwareWidget } from '@/widgets/network_aware_widget';
 import { TranslationText } from '@/widgets/translation_text';
 
 import { DrawerTile } from './drawer_tile';
+import { albumDateText } from './home_screen_logic';
 
 function DrawerHeader() {
   const { top } = useSafeAreaInsets();

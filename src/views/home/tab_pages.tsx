@@ -2,8 +2,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeTab } from '@/screens/home_screen_logic';
 import { AppColors } from '@/theme/colors';
+
+import type { HomeTab } from './home_screen_logic';
 
 function EmptyTabPage({ testID }: { testID: string }) {
   return <View style={styles.page} testID={testID} />;

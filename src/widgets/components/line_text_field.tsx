@@ -11,8 +11,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { useCurrentLocaleLang } from '@/my_app';
-import { useTranslation } from '@/services/localisation';
+import { useCurrentLocaleLang, useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 

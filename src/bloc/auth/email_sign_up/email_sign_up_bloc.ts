@@ -3,8 +3,8 @@ import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { AuthRepository } from '@/repository/auth_repository';
 import type { DbClient } from '@/services/db_client';
 
-import { failureText, isAccepted, statusText } from '../account_reply';
-import { storeSessionKeys } from '../store_session_keys';
+import { failureText } from '../account_reply';
+import { storeSessionOrFail } from '../store_session_keys';
 
 import { PostEmailSignUpDetails, type EmailSignUpEvent } from './email_sign_up_event';
 import { EmailSignUpStates, type EmailSignUpState } from './email_sign_up_state';
@@ -22,12 +22,10 @@ export class EmailSignUpBloc extends Bloc<EmailSignUpEvent, EmailSignUpState> {
     emit({ emailSignUpState: EmailSignUpStates.emailSignUploading });
     try {
       const reply = await this.authRepository.postEmailSignUpDetails(event.email, event.nickname, event.password);
-      if (!isAccepted(reply)) {
-        emit({ emailSignUpState: EmailSignUpStates.loadingFailure, error: statusText(reply) });
-        return;
-      }
-      await storeSessionKeys(reply, this.dbClient);
-      emit({ emailSignUpState: EmailSignUpStates.loadingSuccessful, message: 'Signed Up Successfully' });
+      await storeSessionOrFail(reply, this.dbClient, {
+        succeed: () => emit({ emailSignUpState: EmailSignUpStates.loadingSuccessful, message: 'Signed Up Successfully' }),
+        fail: (error) => emit({ emailSignUpState: EmailSignUpStates.loadingFailure, error }),
+      });
     } catch (error) {
       emit({ emailSignUpState: EmailSignUpStates.loadingFailure, error: failureText(error) });
     }

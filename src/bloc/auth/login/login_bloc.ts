@@ -5,7 +5,7 @@ import type { AuthRepository } from '@/repository/auth_repository';
 import type { DbClient } from '@/services/db_client';
 
 import { failureText, isAccepted, statusText } from '../account_reply';
-import { storeSessionKeys } from '../store_session_keys';
+import { storeSessionOrFail } from '../store_session_keys';
 
 import { GenerateVerificationCode, PostLoginDetails, PostLoginEmailDetails, type LoginEvent } from './login_event';
 import { loginState, LoginStates, type LoginState } from './login_state';
@@ -42,12 +42,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     }
   }
 
-  private async finishSignIn(reply: Awaited<ReturnType<AuthRepository['postSignInDetails']>>, emit: Emitter<LoginState>): Promise<void> {
-    if (!isAccepted(reply)) {
-      emit(loginState(LoginStates.loadingFailure, { error: statusText(reply) }));
-      return;
-    }
-    await storeSessionKeys(reply, this.dbClient);
-    emit(loginState(LoginStates.loadingSuccessful, { message: 'Login Successful' }));
+  private finishSignIn(reply: Awaited<ReturnType<AuthRepository['postSignInDetails']>>, emit: Emitter<LoginState>): Promise<void> {
+    return storeSessionOrFail(reply, this.dbClient, {
+      succeed: () => emit(loginState(LoginStates.loadingSuccessful, { message: 'Login Successful' })),
+      fail: (error) => emit(loginState(LoginStates.loadingFailure, { error })),
+    });
   }
 }

@@ -5,7 +5,7 @@ import type { AuthRepository } from '@/repository/auth_repository';
 import type { DbClient } from '@/services/db_client';
 
 import { failureText, isAccepted, statusText } from '../account_reply';
-import { storeSessionKeys } from '../store_session_keys';
+import { storeSessionOrFail } from '../store_session_keys';
 
 import { GenerateVerificationCode, PostMobileSignUpDetails, type MobileSignUpEvent } from './mobile_sign_up_event';
 import { MobileSignUpStates, type MobileSignUpState } from './mobile_sign_up_state';
@@ -26,12 +26,10 @@ export class MobileSignUpBloc extends Bloc<MobileSignUpEvent, MobileSignUpState>
       if (event instanceof PostMobileSignUpDetails) {
         emit({ mobileSignUpState: MobileSignUpStates.mobileloading });
         const reply = await this.authRepository.postMobileSignUpDetails(event.code, event.countryCode, event.mobileNumber, event.password);
-        if (!isAccepted(reply)) {
-          emit({ mobileSignUpState: MobileSignUpStates.loadingFailure, error: statusText(reply) });
-          return;
-        }
-        await storeSessionKeys(reply, this.dbClient);
-        emit({ mobileSignUpState: MobileSignUpStates.loadingSuccessful, message: 'Signed Up Successfully' });
+        await storeSessionOrFail(reply, this.dbClient, {
+          succeed: () => emit({ mobileSignUpState: MobileSignUpStates.loadingSuccessful, message: 'Signed Up Successfully' }),
+          fail: (error) => emit({ mobileSignUpState: MobileSignUpStates.loadingFailure, error }),
+        });
       } else if (event instanceof GenerateVerificationCode) {
         const reply = await this.authRepository.postMobileVerify(event.language, event.countryCode, event.mobileNumber, signUpCode);
         if (isAccepted(reply)) emit({ mobileSignUpState: MobileSignUpStates.codeLoadingSuccessful, message: 'Code Sent Successfully' });

@@ -4,8 +4,8 @@ import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { AuthRepository } from '@/repository/auth_repository';
 import type { DbClient } from '@/services/db_client';
 
-import { failureText, isAccepted, statusText } from '../account_reply';
-import { storeSessionKeys } from '../store_session_keys';
+import { failureText } from '../account_reply';
+import { storeSessionOrFail } from '../store_session_keys';
 
 import { PostNewPasswordDetails, type ResetPasswordEvent } from './reset_password_event';
 import { ResetPasswordStates, type ResetPasswordState } from './reset_password_state';
@@ -23,12 +23,10 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
     emit({ resetPasswordState: ResetPasswordStates.resetpasswordloading });
     try {
       const reply = await this.authRepository.postResetNewPasswordDetails(event.password, event.resetCode);
-      if (!isAccepted(reply)) {
-        emit({ resetPasswordState: ResetPasswordStates.loadingFailure, error: statusText(reply) });
-        return;
-      }
-      await storeSessionKeys(reply, this.dbClient);
-      emit({ resetPasswordState: ResetPasswordStates.resetSuccessful, message: 'Password changed successfully' });
+      await storeSessionOrFail(reply, this.dbClient, {
+        succeed: () => emit({ resetPasswordState: ResetPasswordStates.resetSuccessful, message: 'Password changed successfully' }),
+        fail: (error) => emit({ resetPasswordState: ResetPasswordStates.loadingFailure, error }),
+      });
     } catch (error) {
       emit({ resetPasswordState: ResetPasswordStates.loadingFailure, error: failureText(error) });
     }

@@ -6,7 +6,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { originOf } from '@/widgets/web_view_page_logic';
+import { originOf } from '@/utils/web_address';
 
 import type { AppWebViewProps } from './types';
 

@@ -7,14 +7,14 @@ import { MobileSignUpBloc } from '@/bloc/auth/mobile_sign_up/mobile_sign_up_bloc
 import { MobileVerifyBloc } from '@/bloc/auth/mobile_verify/mobile_verify_bloc';
 import { ResetPasswordBloc } from '@/bloc/auth/reset_password/reset_password_bloc';
 import { CountryCodeBloc } from '@/bloc/country_code_bloc/country_code_bloc';
+import { DeleteGuestCodeBloc } from '@/bloc/delete_guest_code/delete_guest_code_bloc';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
 import { AuthRepository } from '@/repository/auth_repository';
 import { GuestRepository } from '@/repository/guest_repository';
 import { UserProfileRepository } from '@/repository/user_profile_repository';
-
-import { APIBase } from './api_base';
-import { DbClient } from './db_client';
-import { sl } from './service_locator';
+import { APIBase } from '@/services/api_base';
+import { DbClient } from '@/services/db_client';
+import { sl } from '@/services/service_locator';
 
 export function setUpLocators(): void {
   sl.registerSingleton(APIBase, new APIBase());
@@ -35,4 +35,6 @@ export function setUpLocators(): void {
   // UserProfileBloc, ChangePasswordBloc and GlimraStatusBloc register here.
   // Shared by the home drawer and the story tab, never reset.
   sl.registerLazySingleton(GlimraClaimedBloc, () => new GlimraClaimedBloc(sl.get(GuestRepository)));
+  // The home page's card removal: one per visit of the page, which resets it when it goes.
+  sl.registerLazySingleton(DeleteGuestCodeBloc, () => new DeleteGuestCodeBloc(sl.get(GuestRepository)));
 }

@@ -1,8 +1,9 @@
 // The account forms' link helper: drop the keyboard focus first, then open the next form.
-import { AppNavigator } from '@/services/navigation/navigator';
+import { AppNavigator } from './navigator';
+import type { PlainRouteName } from './route_types';
 
 /** Calls `beforePush` (the form's `unfocusAll`), then pushes `routeName` without arguments; waits for nothing. */
-export function navigate(routeName: string, beforePush: () => void): void {
+export function navigate(routeName: PlainRouteName, beforePush: () => void): void {
   beforePush();
   void AppNavigator.pushNamed(routeName);
 }

@@ -4,10 +4,9 @@ import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
+import { initialPage, navigationRef, notifyStackChange, pageFor, releasePage, type StackParams } from '@/services/navigation/navigator';
+import type { PageRoute } from '@/services/navigation/page_route';
 import { PageErrorBoundary } from '@/widgets/page_error_boundary';
-
-import { initialPage, navigationRef, notifyStackChange, pageFor, releasePage, type StackParams } from './navigator';
-import type { PageRoute } from './page_route';
 
 const Stack = createNativeStackNavigator<StackParams>();
 

@@ -1,11 +1,16 @@
-// A window hook for the browser tests, present only when their server turns it on.
+// A window hook for the browser tests, present only when their server turns it on. This
+// folder is loaded on demand (see `main()`), so none of it is in the bundle a guest runs.
+import { RouteGenerator } from '@/app/route_table';
 import { DbClient } from '@/services/db_client';
 import { localeStore } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
+import { answerFromPresets } from '@/services/payment_sheet/payment_sheet';
 import { sl } from '@/services/service_locator';
 import { settings } from '@/services/settings';
-import { WidgetCheckPage } from '@/services/widget_check_page';
 import { aliPay, foreignUnionPay, unionPay, wxPay } from '@/utils/sand_pay';
+
+import { takePreset } from './payment_presets';
+import { WidgetCheckPage } from './widget_check_page';
 
 const payments = { wx: wxPay, union: unionPay, foreignUnion: foreignUnionPay, alipay: aliPay };
 
@@ -23,8 +28,10 @@ function BrokenPage(): never {
 
 export function installTestHooks(): void {
   if (!settings.testHooks || typeof window === 'undefined') return;
+  answerFromPresets(takePreset);
   (window as unknown as { __glimra: unknown }).__glimra = {
-    pushNamed: (name: string, args?: unknown) => void AppNavigator.pushNamed(name, args),
+    // Any name at all: the tests also open names outside the table.
+    pushNamed: (name: string, args?: unknown) => void AppNavigator.push(RouteGenerator.generateRoute({ name, arguments: args })),
     pushBrokenPage: () => void AppNavigator.push({ name: 'broken', build: () => <BrokenPage /> }),
     pushWidgetCheck: () => void AppNavigator.push({ name: 'widget_check', build: () => <WidgetCheckPage /> }),
     pop: () => AppNavigator.pop(),

@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { localeStore } from '@/services/localisation';
+import { answerFromPresets, paymentSheet } from '@/services/payment_sheet/payment_sheet';
 import { PaymentChannelError } from '@/services/ports/payment_channel/types';
 import { settings } from '@/services/settings';
+import { takePreset } from '@/testing/payment_presets';
 
 import { nodeHttpFetch } from '@test/node_http_fetch';
 
-import { Standin } from '../../../standin/server';
+import { Standin } from '../../standin/server';
 
-import { paymentSheet } from './payment_sheet';
 import { PaymentSheetHost } from './payment_sheet_host';
 
 // Jest resolves the ports to their phone side; the sheet belongs to the web side.
@@ -123,7 +124,7 @@ describe('test payment sheet with answers preset through the stand-in', () => {
 
   beforeAll(async () => {
     settings.apiBaseUrl = await standin.start();
-    settings.testHooks = true;
+    answerFromPresets(takePreset);
     globalThis.fetch = nodeHttpFetch as unknown as typeof fetch;
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
@@ -131,6 +132,7 @@ describe('test payment sheet with answers preset through the stand-in', () => {
     jest.restoreAllMocks();
     globalThis.fetch = appFetch;
     Object.assign(settings, saved);
+    answerFromPresets(undefined);
     await standin.stop();
   });
   beforeEach(() => standin.reset());

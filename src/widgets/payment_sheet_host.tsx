@@ -5,13 +5,12 @@ import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/services/localisation';
+import { describePayment, paymentSheet, type PaymentSheetAnswer, type PaymentSheetRequest } from '@/services/payment_sheet/payment_sheet';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { FontFamilies } from '@/theme/fonts';
 import { paymentMethod } from '@/utils/constants';
 import { TranslationText } from '@/widgets/translation_text';
-
-import { describePayment, paymentSheet, type PaymentSheetAnswer, type PaymentSheetRequest } from './payment_sheet';
 
 const payOptionCodes: Record<string, string> = {
   wx: 'WECHATPAY',

@@ -1,0 +1,61 @@
+// The splash screen's checks that reach the service and the store: the published version,
+// the stored language and the stored session. The page calls them and shows what follows
+// (the update dialog, the next route, the expiry toast).
+import { AuthRepository } from '@/repository/auth_repository';
+import { APIBase } from '@/services/api_base';
+import { DbClient } from '@/services/db_client';
+import { setLocale } from '@/services/localisation';
+import { installedVersion } from '@/services/ports/app_version';
+import { sl } from '@/services/service_locator';
+
+import { currentVersionOf, sessionVerdict, startLanguage, versionCompare, type SessionVerdict } from './splash_screen_logic';
+
+/** A newer version than this app's: the version file and its newest version. */
+export type AvailableUpdate = { file: unknown; current: string };
+
+export class SplashChecks {
+  constructor(
+    private readonly repository: Pick<AuthRepository, 'getVersion'>,
+    private readonly store: DbClient,
+  ) {}
+
+  /** The checks over the locator's client and store. */
+  static located(): SplashChecks {
+    return new SplashChecks(new AuthRepository(sl.get(APIBase)), sl.get(DbClient));
+  }
+
+  /** The stored language, else the device's, applied to the app. */
+  async applyStartLanguage(deviceLanguage: string | null): Promise<void> {
+    await this.store.getBox();
+    const { locale, label } = startLanguage(this.store.read(DbClient.label), deviceLanguage);
+    await setLocale(locale, label);
+  }
+
+  /** The newer published version, if any; anything that goes wrong counts as no update. */
+  async availableUpdate(): Promise<AvailableUpdate | undefined> {
+    try {
+      const file = await this.repository.getVersion();
+      const installed = await installedVersion();
+      const published = currentVersionOf(file);
+      return published !== undefined && versionCompare(published, installed) === 1 ? { file, current: published } : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** What the stored session is worth at `nowMs`. */
+  async session(nowMs: number): Promise<SessionVerdict> {
+    try {
+      await this.store.getBox();
+      return sessionVerdict(this.store.read(DbClient.accessCode), this.store.read(DbClient.expiresOn), nowMs);
+    } catch {
+      // A store that can't be read holds no session the app could use.
+      return 'none';
+    }
+  }
+
+  /** Forgets an expired session (and everything else the store holds). */
+  clearSession(): Promise<void> {
+    return this.store.clear();
+  }
+}
