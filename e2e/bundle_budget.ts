@@ -1,4 +1,4 @@
 // The web bundle's size budget: the gzipped main script may not pass it. It started at the
-// size of the lean export plus 10%. Raise it only on purpose, in a commit that says what the
+// lean export's 345.1 kB plus 10%. Raise it only on purpose, in a commit that says what the
 // extra weight buys; a screen that pushes past it should first look for what it can leave out.
-export const mainScriptGzipBudget = 383_000;
+export const mainScriptGzipBudget = 380_000;
