@@ -28,6 +28,11 @@ export class StandinClient {
     return (await res.json()) as LoggedRequest[];
   }
 
+  /** Forgets the requests logged so far. */
+  async clearLog(): Promise<void> {
+    await this.request.delete(this.control('/log'));
+  }
+
   /** Requests whose raw path (with query) starts with `prefix`. */
   async requestsTo(prefix: string, method?: string): Promise<LoggedRequest[]> {
     return (await this.log()).filter((r) => r.path.startsWith(prefix) && (!method || r.method === method));

@@ -9,6 +9,10 @@ import { ResetPasswordBloc } from '@/bloc/auth/reset_password/reset_password_blo
 import { CountryCodeBloc } from '@/bloc/country_code_bloc/country_code_bloc';
 import { DeleteGuestCodeBloc } from '@/bloc/delete_guest_code/delete_guest_code_bloc';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
+import { ManualGlimraBloc } from '@/bloc/manual_glimra_bloc/manual_glimra_bloc';
+import { ScanBloc } from '@/bloc/scan/scan_bloc';
+import { ScanState, ScanTabs } from '@/bloc/scan/scan_state';
+import { ScanGlimraBloc } from '@/bloc/scan_glimra_bloc/scan_glimra_bloc';
 import { AuthRepository } from '@/repository/auth_repository';
 import { GuestRepository } from '@/repository/guest_repository';
 import { UserProfileRepository } from '@/repository/user_profile_repository';
@@ -22,7 +26,7 @@ export function setUpLocators(): void {
   sl.registerSingleton(AuthRepository, new AuthRepository(sl.get(APIBase)));
   sl.registerSingleton(UserProfileRepository, new UserProfileRepository(sl.get(APIBase)));
   sl.registerSingleton(GuestRepository, new GuestRepository(sl.get(APIBase)));
-  // ScanBloc registers here.
+  sl.registerLazySingleton(ScanBloc, () => new ScanBloc(new ScanState(ScanTabs.autoScan)));
   sl.registerLazySingleton(LoginBloc, () => new LoginBloc(sl.get(AuthRepository), sl.get(DbClient)));
   sl.registerLazySingleton(EmailSignUpBloc, () => new EmailSignUpBloc(sl.get(AuthRepository), sl.get(DbClient)));
   sl.registerLazySingleton(MobileSignUpBloc, () => new MobileSignUpBloc(sl.get(AuthRepository), sl.get(DbClient)));
@@ -35,6 +39,9 @@ export function setUpLocators(): void {
   // UserProfileBloc, ChangePasswordBloc and GlimraStatusBloc register here.
   // Shared by the home drawer and the story tab, never reset.
   sl.registerLazySingleton(GlimraClaimedBloc, () => new GlimraClaimedBloc(sl.get(GuestRepository)));
+  sl.registerLazySingleton(ScanGlimraBloc, () => new ScanGlimraBloc(sl.get(GuestRepository)));
+  // ActivateGlimraBloc registers here.
+  sl.registerLazySingleton(ManualGlimraBloc, () => new ManualGlimraBloc(sl.get(GuestRepository)));
   // The home page's card removal: one per visit of the page, which resets it when it goes.
   sl.registerLazySingleton(DeleteGuestCodeBloc, () => new DeleteGuestCodeBloc(sl.get(GuestRepository)));
 }

@@ -1,6 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ContextType } from 'react';
 
 import { DeleteGuestCodeBloc } from '@/bloc/delete_guest_code/delete_guest_code_bloc';
+import { DeleteGuestCode } from '@/bloc/delete_guest_code/delete_guest_code_event';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
 import { GlimraClaimed } from '@/models/glimra_claimed';
 import type { JsonObject } from '@/models/json_read';
@@ -27,9 +30,16 @@ const twoCards = makeClaimedReply({}, {
   ],
 });
 
-type Setup = { claimedReplies?: (() => Promise<Record<string, unknown>>)[]; removalReply?: JsonObject; index?: number; connection?: string };
+type Setup = {
+  claimedReplies?: (() => Promise<Record<string, unknown>>)[];
+  removalReply?: JsonObject;
+  index?: number;
+  connection?: string;
+  /** Whether the page is the one in front (outside a navigator it always is). */
+  inFront?: boolean;
+};
 
-async function renderHome({ claimedReplies = [async () => twoCards], removalReply, index = 0, connection = 'wifi' }: Setup = {}) {
+async function renderHome({ claimedReplies = [async () => twoCards], removalReply, index = 0, connection = 'wifi', inFront }: Setup = {}) {
   const claimedCalls: number[] = [];
   const claimed = new GlimraClaimedBloc({
     getGlimraClaimed: async () => {
@@ -46,9 +56,11 @@ async function renderHome({ claimedReplies = [async () => twoCards], removalRepl
     },
   });
   const source = new FakeConnectivity(connection);
+  const shell = <HomeShell index={index} claimed={claimed} removal={removal} />;
+  const navigation = { isFocused: () => inFront } as unknown as NonNullable<ContextType<typeof NavigationContext>>;
   render(
     <NetworkStatusProvider service={new NetworkStatusService(source)}>
-      <HomeShell index={index} claimed={claimed} removal={removal} />
+      {inFront === undefined ? shell : <NavigationContext.Provider value={navigation}>{shell}</NavigationContext.Provider>}
       <OverlayHost />
       <SnackBarHost />
     </NetworkStatusProvider>,
@@ -133,6 +145,17 @@ describe('HomeShell', () => {
     expect(showToast).toHaveBeenCalledWith('Deleted successfully', { position: 'bottom' });
     expect(claimedCalls).toHaveLength(2);
     expect(screen.queryByTestId('home.remove_dialog')).toBeNull();
+  });
+
+  it('leaves a removal made on the home page in front to that page', async () => {
+    const { claimed, removal, claimedCalls } = await renderHome({ inFront: false });
+    await act(async () => {
+      removal.add(new DeleteGuestCode('2023-06-10', 'B34567890123456789'));
+      await removal.settled();
+      await claimed.settled();
+    });
+    expect(showToast).not.toHaveBeenCalled();
+    expect(claimedCalls).toHaveLength(1);
   });
 
   it('sends nothing when the guest cancels the removal', async () => {

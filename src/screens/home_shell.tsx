@@ -69,12 +69,16 @@ export function HomeShell({ index, claimed, removal }: HomeShellProps) {
   const { width } = useWindowDimensions();
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackPress(drawerOpen, closeDrawer);
+  // A card added by scan leaves a second home page over the first; both hear the shared
+  // removal component, and only the one in front answers.
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     claimed.add(new GetGlimraClaimedDetails());
   }, [claimed]);
 
   useBlocListener(removal, (state: DeleteGuestCodeState) => {
+    if (navigation && !navigation.isFocused()) return;
     if (state.deleteGuestCodeState === DeleteGuestCodeStates.loadingSuccessful && state.message === 'Deleted successfully') {
       showToast(state.message, { position: 'bottom' });
       claimed.add(new GetGlimraClaimedDetails());
