@@ -6,8 +6,8 @@
 // median of several cold loads (a fresh browser context: empty cache, empty storage).
 //
 //   npm run bench [-- --dist dist] [--runs 5]
-import { readdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -60,10 +60,10 @@ const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
 function mainScript(): { name: string; bytes: Buffer } {
-  const folder = resolve(distDir, '_expo', 'static', 'js', 'web');
-  const name = readdirSync(folder).find((file) => /^index-.*\.js$/.test(file));
-  if (!name) throw new Error(`No main script in ${folder}: run npm run web:export first`);
-  return { name, bytes: readFileSync(resolve(folder, name)) };
+  // The page names it; the other scripts beside it are chunks loaded on demand.
+  const src = /<script src="\/([^"]+\.js)"/.exec(readFileSync(resolve(distDir, 'index.html'), 'utf8'))?.[1];
+  if (!src) throw new Error(`No web export in ${distDir}: run npm run web:export first`);
+  return { name: basename(src), bytes: readFileSync(resolve(distDir, src)) };
 }
 
 async function openPage(browser: Browser, condition: Condition): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
