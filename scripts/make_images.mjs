@@ -1,7 +1,9 @@
 // Draws the app's own raster pictures: the busy loader's animation (assets/images/loader.gif),
-// the account screens' background (assets/images/login_image.png) and the QR scanner's
-// frame (assets/images/qr_code_image.png). Run it after changing a drawing; the files are
-// committed.
+// the account screens' background (assets/images/login_image.png), the QR scanner's
+// frame (assets/images/qr_code_image.png), the stand-in of a network picture that is
+// loading or failed (assets/images/placeholder.png), the Me tab's header
+// (assets/images/profile_background.png) and the logo of its badge (assets/images/Logo 2.png).
+// Run it after changing a drawing; the files are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -217,8 +219,44 @@ function scannerFrame(size) {
   };
 }
 
+// A picture's outline on light grey: a frame with a sun and two peaks.
+function placeholder(size) {
+  const back = [0xec, 0xf1, 0xf4];
+  const ink = [0xc2, 0xcc, 0xd6];
+  const frame = { left: size * 0.28, right: size * 0.72, top: size * 0.32, bottom: size * 0.68 };
+  const sun = { x: size * 0.4, y: size * 0.43, r: size * 0.045 };
+  const stroke = size * 0.022;
+  return (x, y) => {
+    const inside = x > frame.left && x < frame.right && y > frame.top && y < frame.bottom;
+    const onFrame =
+      inside && (x - frame.left < stroke || frame.right - x < stroke || y - frame.top < stroke || frame.bottom - y < stroke);
+    if (onFrame || Math.hypot(x - sun.x, y - sun.y) < sun.r) return ink;
+    if (!inside) return back;
+    const peak = (cx, half, top) => y > top + Math.abs(x - cx) * ((frame.bottom - top) / half);
+    return peak(size * 0.46, size * 0.14, size * 0.47) || peak(size * 0.6, size * 0.1, size * 0.52) ? ink : back;
+  };
+}
+
+// The Glimra lens on white: a ring, the lens and its glint, in the theme's blue.
+function logo(size) {
+  const white = [0xff, 0xff, 0xff];
+  const blue = [0x19, 0x94, 0xd7];
+  const c = size / 2;
+  return (x, y) => {
+    const d = Math.hypot(x + 0.5 - c, y + 0.5 - c);
+    const glint = Math.hypot(x + 0.5 - c * 1.18, y + 0.5 - c * 0.82);
+    if (glint < size * 0.07) return white;
+    if (d < size * 0.22) return blue;
+    if (Math.abs(d - size * 0.4) < size * 0.05) return blue;
+    return white;
+  };
+}
+
 const loader = loaderFrames(80, 8);
 writeFileSync(resolve(out, 'loader.gif'), gif(80, 80, loader.palette, loader.frames, 10));
 writeFileSync(resolve(out, 'login_image.png'), png(450, 800, parkAtDusk(450, 800)));
 writeFileSync(resolve(out, 'qr_code_image.png'), png(600, 600, scannerFrame(600), { alpha: true }));
+writeFileSync(resolve(out, 'placeholder.png'), png(240, 240, placeholder(240)));
+writeFileSync(resolve(out, 'profile_background.png'), png(720, 400, parkAtDusk(720, 400)));
+writeFileSync(resolve(out, 'Logo 2.png'), png(120, 120, logo(120)));
 console.log(`pictures written to ${out}`);

@@ -5,8 +5,12 @@ import type { ContextType } from 'react';
 import { DeleteGuestCodeBloc } from '@/bloc/delete_guest_code/delete_guest_code_bloc';
 import { DeleteGuestCode } from '@/bloc/delete_guest_code/delete_guest_code_event';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
+import { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
+import { ProductsBloc } from '@/bloc/shop/products_bloc/products_bloc';
+import { Cart } from '@/models/cart';
 import { GlimraClaimed } from '@/models/glimra_claimed';
 import type { JsonObject } from '@/models/json_read';
+import { DbClient } from '@/services/db_client';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { NetworkStatusService } from '@/services/network_status_service';
 import { exitApp } from '@/services/ports/app_exit';
@@ -16,7 +20,8 @@ import { SnackBarHost } from '@/widgets/snack_bar';
 import { showToast } from '@/widgets/toast';
 import { fakeBackKey } from '@test/back_key';
 import { FakeConnectivity } from '@test/fake_connectivity';
-import { makeClaimedReply } from '@test/replies';
+import { profileSetup } from '@test/profile_setup';
+import { makeCartReply, makeClaimedReply, makeProductsReply } from '@test/replies';
 
 import { HomeShell } from './home_shell';
 
@@ -55,8 +60,32 @@ async function renderHome({ claimedReplies = [async () => twoCards], removalRepl
       return removalReply ?? { GuestCode: [{ GuestCode: guestCode, StatusCode: 'S000', StatusText: 'Success' }] };
     },
   });
+  await profileSetup();
+  // Which load each component started, in order.
+  const loads: string[] = [];
+  const store = new DbClient();
+  await store.getBox();
+  await store.write(DbClient.productList, makeProductsReply());
+  const products = new ProductsBloc({ getProducts: async () => makeProductsReply() }, store);
+  const cart = new CartBloc(
+    {
+      getCart: async () => {
+        loads.push('cart');
+        return makeCartReply({ Quantity: 2 });
+      },
+      updateCart: async () => ({}),
+      deleteCartItem: async () => ({}),
+      deleteCart: async () => ({}),
+    },
+    new Cart(),
+    products,
+    store,
+  );
+  claimed.subscribe((state) => {
+    if (state.photoClaimedState === 'loading') loads.push('claimed');
+  });
   const source = new FakeConnectivity(connection);
-  const shell = <HomeShell index={index} claimed={claimed} removal={removal} />;
+  const shell = <HomeShell index={index} claimed={claimed} removal={removal} cart={cart} />;
   const navigation = { isFocused: () => inFront } as unknown as NonNullable<ContextType<typeof NavigationContext>>;
   render(
     <NetworkStatusProvider service={new NetworkStatusService(source)}>
@@ -67,8 +96,9 @@ async function renderHome({ claimedReplies = [async () => twoCards], removalRepl
   );
   await act(async () => {
     await claimed.settled();
+    await cart.settled();
   });
-  return { claimed, removal, claimedCalls, removals, source };
+  return { claimed, removal, claimedCalls, removals, source, cart, store, loads };
 }
 
 beforeEach(() => {
@@ -77,6 +107,14 @@ beforeEach(() => {
 });
 
 describe('HomeShell', () => {
+  it('loads the cart, then the claimed cards, when it starts; the cart refreshes the badge count', async () => {
+    const { cart, store, loads } = await renderHome();
+    expect(loads).toEqual(['cart', 'claimed']);
+    expect(cart.state.cartState).toBe('loadingSuccessful');
+    await act(async () => {});
+    expect(store.read(DbClient.cartItemCount)).toBe(2);
+  });
+
   it('opens on the Story tab with its bar, the scan icon and the drawer icon', async () => {
     const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
     await renderHome();
