@@ -5,6 +5,13 @@ import type { MediaStorage } from '@/services/ports/media_storage/types';
 import { TransferFailed, type MediaTransfer, type TransferProgress } from '@/services/ports/media_transfer/types';
 import type { MediaAccess } from '@/services/ports/permissions/types';
 
+const running = new Set<FakeTransferRun>();
+
+/** Fails every transfer still running, so that no stall timer outlives its test. */
+export function endAllTransfers(): void {
+  for (const run of [...running]) run.fail();
+}
+
 export class FakeTransferRun {
   cancelled = false;
   private resolve!: (size: number) => void;
@@ -18,9 +25,16 @@ export class FakeTransferRun {
     private readonly files: FakeGallery,
   ) {
     this.done = new Promise<number>((resolve, reject) => {
-      this.resolve = resolve;
-      this.reject = reject;
+      this.resolve = (size) => {
+        running.delete(this);
+        resolve(size);
+      };
+      this.reject = (error) => {
+        running.delete(this);
+        reject(error);
+      };
     });
+    running.add(this);
   }
 
   progress(received: number, total: number): void {
@@ -91,6 +105,10 @@ export class FakeGallery implements Gallery {
       .filter(([path]) => folders.some((folder) => path.startsWith(`${folder}/`)) && (path.split('/').pop() ?? '').startsWith(prefix))
       .map(([path, { size, modifiedAt }]) => ({ path, uri: `file://${path}`, name: path.split('/').pop() ?? '', size, modifiedAt }))
       .sort((a, b) => b.modifiedAt - a.modifiedAt);
+  }
+
+  async count(place: { folders: readonly string[]; prefix: string }): Promise<number> {
+    return (await this.list(place)).length;
   }
 
   async delete(items: readonly GalleryItem[]): Promise<void> {

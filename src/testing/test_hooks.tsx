@@ -81,6 +81,21 @@ export function installTestHooks(): void {
       return store.read(key) ?? null;
     },
     pay,
+    /**
+     * From now on, every percentage each download reaches, by photo id, as the queue's
+     * progress stream tells it (the benchmark reads it).
+     */
+    traceDownloads: () => {
+      const bloc = sl.get(DownloadImageBloc);
+      const seen: Record<string, number[]> = {};
+      bloc.progressStream.listen(() => {
+        for (const task of bloc.tasks) {
+          const list = (seen[task.name] ??= []);
+          if (list[list.length - 1] !== task.progress) list.push(task.progress);
+        }
+      });
+      (window as unknown as { __downloadTrace: typeof seen }).__downloadTrace = seen;
+    },
     /** What a photo screen does with its chosen photos (as the service sent them): download them and open the downloads. */
     downloadPhotos: (photos: unknown[], albumDate: string, guestCode: string) => {
       const selectedItems = photos.map((photo) => Photos.fromJson(photo));

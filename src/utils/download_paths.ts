@@ -63,10 +63,29 @@ export async function mediaPlaceOf(storage: MediaStorage = mediaStorage): Promis
   };
 }
 
+// A run of the app keeps its platform's folders; a folder made once is not looked for again
+// (the transfers make a missing one themselves).
+const places = new WeakMap<MediaStorage, Promise<MediaPlace>>();
+const madeFolders = new WeakMap<MediaStorage, Set<string>>();
+
 /** The target of a file, with its folder made (and its parents) when missing. */
 export async function prepareMediaTarget(fileName: string, isVideo: boolean, storage: MediaStorage = mediaStorage): Promise<MediaTarget> {
-  const target = mediaTarget(await mediaPlaceOf(storage), fileName, isVideo);
-  if (!(await storage.directoryExists(target.folder))) await storage.createDirectory(target.folder);
+  let place = places.get(storage);
+  if (!place) {
+    place = mediaPlaceOf(storage);
+    places.set(storage, place);
+    place.catch(() => places.delete(storage));
+  }
+  const target = mediaTarget(await place, fileName, isVideo);
+  let made = madeFolders.get(storage);
+  if (!made) {
+    made = new Set();
+    madeFolders.set(storage, made);
+  }
+  if (!made.has(target.folder)) {
+    if (!(await storage.directoryExists(target.folder))) await storage.createDirectory(target.folder);
+    made.add(target.folder);
+  }
   return target;
 }
 

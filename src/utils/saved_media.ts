@@ -24,6 +24,17 @@ export async function listSavedMedia(gallery: Gallery = platformGallery, storage
   return gallery.list({ folders, album: MEDIA_ALBUM, prefix: SAVED_FILE_PREFIX });
 }
 
+/** How many saved files `listSavedMedia` would give. */
+export async function countSavedMedia(gallery: Gallery = platformGallery, storage: MediaStorage = mediaStorage): Promise<number> {
+  let folders: string[];
+  try {
+    folders = [await findLocalPath(storage), await findLocalPathVideo(storage)];
+  } catch {
+    return 0;
+  }
+  return gallery.count({ folders, album: MEDIA_ALBUM, prefix: SAVED_FILE_PREFIX });
+}
+
 /** Deletes saved files; the platform may ask the guest first, and what it keeps stays listed. */
 export function deleteSavedMedia(items: readonly GalleryItem[], gallery: Gallery = platformGallery): Promise<void> {
   return gallery.delete(items);

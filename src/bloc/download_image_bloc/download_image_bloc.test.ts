@@ -1,7 +1,7 @@
 import { Photos } from '@/models/photo_details';
 import { DbClient } from '@/services/db_client';
 import type { MediaStorage } from '@/services/ports/media_storage/types';
-import { androidStorage, documentsStorage, FakeGallery, FakeMediaPermission, FakeTransfer } from '@test/fake_media';
+import { androidStorage, documentsStorage, endAllTransfers, FakeGallery, FakeMediaPermission, FakeTransfer } from '@test/fake_media';
 
 import { DownloadImageBloc } from './download_image_bloc';
 import { DownloadEvent, FetchDownloadEvent } from './download_image_event';
@@ -31,6 +31,11 @@ async function flush(bloc: DownloadImageBloc) {
 }
 
 const names = (bloc: DownloadImageBloc) => bloc.queue.map((item) => item.name);
+
+afterEach(async () => {
+  endAllTransfers();
+  await new Promise((resolve) => setImmediate(resolve));
+});
 
 describe('DownloadImageBloc', () => {
   it('fetches the first photo into its file, writes each file\'s store entry and reports the queue', async () => {

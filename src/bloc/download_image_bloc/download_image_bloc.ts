@@ -138,16 +138,22 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
     if (task.isStarted || task.progress !== 0) return;
     task.isStarted = true;
 
+    // One timer per transfer, looked at when it fires: reports come at every percent and
+    // only note their time.
+    let lastReport = Date.now();
     let stall: ReturnType<typeof setTimeout> | undefined;
     const transfer = this.ports.transfer.start(task.link, path, (received, total) => {
-      watch();
+      lastReport = Date.now();
       this.onProgress(item, itemList, received, total);
     });
-    const watch = () => {
-      clearTimeout(stall);
-      stall = setTimeout(() => transfer.cancel(), this.stallMs);
+    const watch = (wait: number) => {
+      stall = setTimeout(() => {
+        const quiet = Date.now() - lastReport;
+        if (quiet >= this.stallMs) transfer.cancel();
+        else watch(this.stallMs - quiet);
+      }, wait);
     };
-    watch();
+    watch(this.stallMs);
     let size: number;
     try {
       size = await transfer.done;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DownloadImageBloc } from '@/bloc/download_image_bloc/download_image_bloc';
 import { DownloadEvent } from '@/bloc/download_image_bloc/download_image_event';
@@ -12,7 +12,7 @@ import { mediaStorage } from '@/services/ports/media_storage';
 import { runtimePermissions } from '@/services/ports/permissions';
 import { sl } from '@/services/service_locator';
 import { showToast } from '@/widgets/toast';
-import { FakeGallery, FakeMediaPermission, FakeTransfer } from '@test/fake_media';
+import { endAllTransfers, FakeGallery, FakeMediaPermission, FakeTransfer } from '@test/fake_media';
 
 import { DownloadsScreen } from './downloads_screen';
 import { EmptyDownloadScreen } from './empty_download_screen';
@@ -72,7 +72,11 @@ beforeEach(() => {
   replace = jest.spyOn(AppNavigator, 'pushReplacementNamed').mockImplementation(() => {});
   push = jest.spyOn(AppNavigator, 'pushNamed').mockImplementation(async () => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  endAllTransfers();
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
   pop.mockRestore();
   replace.mockRestore();
   push.mockRestore();
@@ -88,16 +92,16 @@ describe('DownloadsScreen', () => {
     await settle(bloc);
     expect(pages.getPhotos).toHaveBeenCalledWith('2024-05-01', 'TG1', 0);
     expect(within(screen.getByTestId('downloads.downloading.row.0')).getByText('VARL_101')).toBeTruthy();
-    expect(screen.getByTestId('downloads.downloading.row.0.ring').props['aria-valuenow']).toBe(0);
+    await waitFor(() => expect(screen.getByTestId('downloads.downloading.row.0.ring').props['aria-valuenow']).toBe(0));
 
     for (const [i, id] of ['101', '102', '103'].entries()) {
       transfer.of(id).progress(400, 1000);
-      await settle(bloc);
-      expect(screen.getByTestId('downloads.downloading.row.0.ring').props['aria-valuenow']).toBe(40);
+      // The tab draws the newest state once a frame.
+      await waitFor(() => expect(screen.getByTestId('downloads.downloading.row.0.ring').props['aria-valuenow']).toBe(40));
       transfer.of(id).progress(1000, 1000);
       transfer.of(id).complete(1000, 1_700_000_000_000 + i * 60_000);
       await settle(bloc);
-      expect([label(0), label(1)]).toEqual([`Downloading(${2 - i})`, `Completed(${i + 1})`]);
+      await waitFor(() => expect([label(0), label(1)]).toEqual([`Downloading(${2 - i})`, `Completed(${i + 1})`]));
     }
     expect(screen.getByText('There are no photos downloading in progress')).toBeTruthy();
     fireEvent.press(screen.getByTestId('downloads.downloading.empty.button'));
@@ -180,7 +184,7 @@ describe('DownloadsScreen', () => {
     render(<DownloadsScreen selectedItems={undefined} />);
     expect(label(0)).toBe('Downloading(2)');
     await settle(bloc);
-    expect(screen.getByTestId('downloads.downloading.row.1')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('downloads.downloading.row.1')).toBeTruthy());
     expect(pages.getPhotos).not.toHaveBeenCalled();
   });
 

@@ -13,7 +13,7 @@ import { AppNavigator } from '@/services/navigation/navigator';
 import { runtimePermissions } from '@/services/ports/permissions';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
-import { listSavedMedia } from '@/utils/saved_media';
+import { countSavedMedia } from '@/utils/saved_media';
 import { CompletedView } from '@/views/downloads/completed_view';
 import { DownloadingView2 } from '@/views/downloads/downloading_view';
 import { MyTabBar } from '@/views/me/tab_bar';
@@ -39,9 +39,6 @@ export function DownloadsScreen({ albumDate, guestCode, selectedItems }: Downloa
   const [selectMode, setSelectMode] = useState(false);
   const [refresh, setRefresh] = useState(0);
   const downloadingNow = useRef(downloading);
-  useLayoutEffect(() => {
-    downloadingNow.current = downloading;
-  });
   const savedSeen = useRef(bloc.savedFiles);
   const live = useRef(true);
 
@@ -50,8 +47,8 @@ export function DownloadsScreen({ albumDate, guestCode, selectedItems }: Downloa
   }, []);
 
   const countCompleted = useCallback(async () => {
-    const items = await listSavedMedia().catch(() => []);
-    if (live.current) setCompleted(items.length);
+    const count = await countSavedMedia().catch(() => 0);
+    if (live.current) setCompleted(count);
   }, []);
 
   useEffect(() => {
@@ -71,12 +68,19 @@ export function DownloadsScreen({ albumDate, guestCode, selectedItems }: Downloa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A file that landed since the last state: count and list the saved files again.
+  const tabNow = useRef(tab);
+  useLayoutEffect(() => {
+    tabNow.current = tab;
+    downloadingNow.current = downloading;
+  });
+
+  // A file that landed since the last state: count the saved files again, and list them when
+  // their tab is shown (else when it is shown next).
   useBlocListener(bloc, () => {
     if (bloc.savedFiles === savedSeen.current) return;
     savedSeen.current = bloc.savedFiles;
     void countCompleted();
-    setRefresh((n) => n + 1);
+    if (tabNow.current === 1) setRefresh((n) => n + 1);
   });
 
   const callback = useCallback(

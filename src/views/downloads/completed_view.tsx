@@ -1,6 +1,6 @@
 // The Completed tab: the saved photos and videos, newest first, each opening the preview; in
 // select mode they can be marked (one by one, or all at once) and deleted.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Downloads } from '@/models/download_item';
@@ -13,7 +13,7 @@ import { logError } from '@/utils/logger';
 import { deleteSavedMedia, listSavedMedia } from '@/utils/saved_media';
 import { SvgPicture } from '@/widgets/components/svg_picture';
 
-import { DownloadTile } from './download_tile';
+import { DownloadTile, downloadRowLayout } from './download_tile';
 import { kilobytesOf } from './download_tile_logic';
 import { DownloadsEmptyView } from './downloads_empty_view';
 
@@ -32,7 +32,8 @@ const marked = AppColors.primary;
 /** A thumbnail for a local video's preview: the path without a bracketed part after a blank. */
 export const videoThumbnailOf = (path: string): string => path.replace(/\s\(.*\)/g, '');
 
-export function CompletedView({ selectMode, callbackCompleted, refresh = 0, testID = 'downloads.completed' }: CompletedViewProps) {
+/** Drawn again when its list, its marks or the select mode change, not with each count of the screen. */
+export const CompletedView = memo(function CompletedView({ selectMode, callbackCompleted, refresh = 0, testID = 'downloads.completed' }: CompletedViewProps) {
   const t = useTranslation();
   const [imageList, setImageList] = useState<Downloads[]>([]);
   const [count, setCount] = useState(0);
@@ -106,6 +107,7 @@ export function CompletedView({ selectMode, callbackCompleted, refresh = 0, test
         style={styles.list}
         data={imageList}
         extraData={selectMode}
+        getItemLayout={downloadRowLayout}
         keyExtractor={(entry) => entry.path}
         renderItem={({ item: entry, index }) => (
           <DownloadTile
@@ -156,7 +158,7 @@ export function CompletedView({ selectMode, callbackCompleted, refresh = 0, test
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -1,5 +1,6 @@
 // One row of the downloads screen: the picture, the title, and either the ring of a download
 // in progress or, once done, its size, its time and (in select mode) its mark.
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/services/localisation';
@@ -11,7 +12,7 @@ import { buildTranslationText, shortenForDisplay } from '@/widgets/translation_t
 
 import { DownloadRing } from './download_ring';
 import { dateText, isLocalVideo, sizeText } from './download_tile_logic';
-import { LocalVideoPreview } from './local_video_preview';
+import { LocalVideoPreview } from './lazy_video_preview';
 
 export type DownloadTileProps = {
   title: string;
@@ -37,13 +38,18 @@ export type DownloadTileProps = {
 };
 
 const PICTURE = 56;
+/** Every row is this high (its band and the line under it), so lists need not measure them. */
+export const DOWNLOAD_ROW_HEIGHT = 71;
+
+export const downloadRowLayout = (_data: unknown, index: number) => ({ length: DOWNLOAD_ROW_HEIGHT, offset: DOWNLOAD_ROW_HEIGHT * index, index });
 
 function Picture({ picture, local, fileUri, testID }: { picture: string; local: boolean; fileUri?: string; testID: string }) {
   if (local) return <Image source={{ uri: fileUri ?? picture, width: PICTURE }} style={styles.picture} resizeMode="cover" testID={`${testID}.picture`} />;
   return <CachedImage uri={picture} size={{ width: PICTURE, height: PICTURE }} fit="cover" style={styles.picture} testID={`${testID}.picture`} />;
 }
 
-export function DownloadTile({
+/** Drawn again only when one of its values changes: a progress step redraws its own row alone. */
+export const DownloadTile = memo(function DownloadTile({
   title,
   size,
   picture,
@@ -113,10 +119,10 @@ export function DownloadTile({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  band: { height: 70, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.downloadBand, paddingHorizontal: 12, marginBottom: 1 },
+  band: { height: DOWNLOAD_ROW_HEIGHT - 1, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.downloadBand, paddingHorizontal: 12, marginBottom: 1 },
   row: { flex: 1, height: 70, flexDirection: 'row', alignItems: 'center' },
   picture: { width: PICTURE, height: PICTURE },
   texts: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },

@@ -9,7 +9,9 @@ import { AppColors } from '@/theme/colors';
 
 const playMark = require('../../../assets/images/video_play_button.png');
 
-export function LocalVideoPreview({ uri, size = 64, testID }: { uri: string; size?: number; testID?: string }) {
+export type LocalVideoPreviewProps = { uri: string; size?: number; testID?: string };
+
+export function LocalVideoPreview({ uri, size = 64, testID }: LocalVideoPreviewProps) {
   const t = useTranslation();
   const player = useVideoPlayer(uri, (p) => {
     p.loop = false;

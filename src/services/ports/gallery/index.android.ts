@@ -8,6 +8,15 @@ import type { Gallery, GalleryItem } from './types';
 
 const LISTED = 1000;
 
+async function savedAssets(prefix: string): Promise<MediaLibrary.Asset[]> {
+  const page = await MediaLibrary.getAssetsAsync({
+    first: LISTED,
+    mediaType: mediaKinds,
+    sortBy: [[MediaLibrary.SortBy.modificationTime, false]],
+  });
+  return page.assets.filter((asset) => asset.filename.startsWith(prefix));
+}
+
 export const gallery: Gallery = {
   save: async (path, kind) => {
     if (kind === 'photo') {
@@ -22,17 +31,13 @@ export const gallery: Gallery = {
   },
   writeFile,
   list: async ({ prefix }) => {
-    const page = await MediaLibrary.getAssetsAsync({
-      first: LISTED,
-      mediaType: mediaKinds,
-      sortBy: [[MediaLibrary.SortBy.modificationTime, false]],
-    });
     const items: GalleryItem[] = [];
-    for (const asset of page.assets.filter((a) => a.filename.startsWith(prefix))) {
+    for (const asset of await savedAssets(prefix)) {
       const item = await itemOf(asset, () => asset.filename);
       if (item) items.push(item);
     }
     return items;
   },
+  count: async ({ prefix }) => (await savedAssets(prefix)).length,
   delete: deleteAssets,
 };

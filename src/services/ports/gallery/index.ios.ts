@@ -8,6 +8,13 @@ import type { Gallery, GalleryItem } from './types';
 
 const PAGE = 200;
 
+/** The album's first page of assets; none without the album. */
+async function albumAssets(album: string): Promise<MediaLibrary.Asset[]> {
+  const found = await MediaLibrary.getAlbumAsync(album);
+  if (!found) return [];
+  return (await MediaLibrary.getAssetsAsync({ album: found, first: PAGE, mediaType: mediaKinds })).assets;
+}
+
 export const gallery: Gallery = {
   save: async (path, kind, album) => {
     try {
@@ -18,15 +25,13 @@ export const gallery: Gallery = {
   },
   writeFile,
   list: async ({ album, prefix }) => {
-    const found = await MediaLibrary.getAlbumAsync(album);
-    if (!found) return [];
-    const page = await MediaLibrary.getAssetsAsync({ album: found, first: PAGE, mediaType: mediaKinds });
     const items: GalleryItem[] = [];
-    for (const asset of page.assets) {
+    for (const asset of await albumAssets(album)) {
       const item = await itemOf(asset, (filePath) => `${prefix}${filePath.slice(filePath.lastIndexOf('/') + 1)}`);
       if (item) items.push(item);
     }
     return items;
   },
+  count: async ({ album }) => (await albumAssets(album)).length,
   delete: deleteAssets,
 };

@@ -39,20 +39,34 @@ function handToBrowser(file: File, name: string): void {
   setTimeout(() => URL.revokeObjectURL(uri), 60_000);
 }
 
-async function filesOf(folderPath: string, prefix: string): Promise<GalleryItem[]> {
+/** The saved files of a folder (files only: the hidden folder of unfinished transfers is none). */
+async function* entriesOf(folderPath: string, prefix: string) {
   let folder;
   try {
     folder = await privateFolder(folderPath, false);
   } catch {
-    return [];
+    return;
   }
-  const items: GalleryItem[] = [];
-  // Files only: the hidden folder of unfinished transfers is no entry.
   for await (const [name, handle] of folder.entries()) {
-    if (handle.kind !== 'file' || !name.startsWith(prefix)) continue;
+    if (handle.kind === 'file' && name.startsWith(prefix)) yield { name, handle };
+  }
+}
+
+async function filesOf(folderPath: string, prefix: string): Promise<GalleryItem[]> {
+  const items: GalleryItem[] = [];
+  for await (const { name, handle } of entriesOf(folderPath, prefix)) {
     const file = await handle.getFile();
     const path = `${folderPath}/${name}`;
-    items.push({ path, uri: addressOf(path, file), name, size: file.size, modifiedAt: file.lastModified });
+    // The address is made when a row first shows the file.
+    items.push({
+      path,
+      get uri() {
+        return addressOf(path, file);
+      },
+      name,
+      size: file.size,
+      modifiedAt: file.lastModified,
+    });
   }
   return items;
 }
@@ -70,6 +84,13 @@ export const gallery: Gallery = {
     const present = new Set(items.map((item) => item.path));
     for (const path of [...shown.keys()]) if (!present.has(path)) forget(path);
     return items;
+  },
+  count: async ({ folders, prefix }) => {
+    let count = 0;
+    for (const folder of new Set(folders)) {
+      for await (const entry of entriesOf(folder, prefix)) if (entry) count += 1;
+    }
+    return count;
   },
   delete: async (items) => {
     for (const item of items) {

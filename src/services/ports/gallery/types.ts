@@ -33,6 +33,8 @@ export type Gallery = {
   writeFile(path: string, data: Blob | Uint8Array): Promise<void>;
   /** The saved media in the order they are shown: newest first, or the library's order on iOS. */
   list(place: GalleryPlace): Promise<GalleryItem[]>;
+  /** How many `list` would give, without reading each file. */
+  count(place: GalleryPlace): Promise<number>;
   /** Removes the items; the platform may ask the guest first, and what it keeps stays. */
   delete(items: readonly GalleryItem[]): Promise<void>;
 };
