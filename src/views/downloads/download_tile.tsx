@@ -98,7 +98,7 @@ export const DownloadTile = memo(function DownloadTile({
     <View style={styles.band} testID={testID}>
       {video && thumbnail ? <LocalVideoPreview uri={fileUri ?? picture} testID={`${testID}.video`} /> : null}
       {onTap ? (
-        <Pressable onPress={onTap} role="button" aria-label={title} style={styles.row} testID={`${testID}.open`}>
+        <Pressable onPress={onTap} role="button" style={styles.row} testID={`${testID}.open`}>
           {body}
         </Pressable>
       ) : (
