@@ -1,12 +1,13 @@
-// Start-up: the error guard first, then the locator, the route table, the component
-// observer, the portrait lock, and the app root. The browser tests' hooks load only when
-// their server turns them on.
+// Start-up: the error guard first, then the locator, the route table, what sign-out does,
+// the component observer, the portrait lock, and the app root. The browser tests' hooks
+// load only when their server turns them on.
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 
 import { MyApp } from '@/app/my_app';
 import { RouteGenerator } from '@/app/route_table';
 import { setUpLocators } from '@/app/set_up_locators';
+import { installSignOut } from '@/app/sign_out_reset';
 import { SimpleBlocObserver, setBlocObserver } from '@/bloc/bloc';
 import { installErrorCapture } from '@/services/error_capture';
 import { storedToken } from '@/services/error_report';
@@ -30,6 +31,7 @@ export function main(): ComponentType {
   installErrorCapture();
   setUpLocators();
   registerRouteGenerator(RouteGenerator.generateRoute);
+  installSignOut();
   setBlocObserver(new SimpleBlocObserver(() => [storedToken()]));
   lockPortrait();
   if (settings.testHooks) loadTestHooks();
