@@ -34,9 +34,11 @@ export function DialogButtons({ onCancel, onConfirm, look = 'cells', cancelSize 
 /** The one blue bar of a dialog that only goes on. */
 export function DialogOkBar({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} role="button" style={[styles.cell, styles.confirm, styles.full]} testID={testID}>
-      <TranslationText text="OK" style={[styles.label, { color: AppColors.white }]} />
-    </Pressable>
+    <View style={styles.row}>
+      <Pressable onPress={onPress} role="button" style={[styles.cell, styles.confirm]} testID={testID}>
+        <TranslationText text="OK" style={[styles.label, { color: AppColors.white }]} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -44,7 +46,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.lightGrey },
   row: { flexDirection: 'row' },
   cell: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  full: { flex: 0, alignSelf: 'stretch' },
   cancel: { backgroundColor: AppColors.white },
   lineTop: { borderTopWidth: 1, borderTopColor: AppColors.lightGrey },
   confirm: { backgroundColor: AppColors.primary },
