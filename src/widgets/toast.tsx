@@ -70,3 +70,8 @@ const styles = StyleSheet.create({
   toast: { maxWidth: '85%', borderRadius: 24, paddingHorizontal: 20, paddingVertical: 12, alignSelf: 'center' },
   text: { fontFamily: FontFamilies.regular, textAlign: 'center' },
 });
+
+/** "Session expired", as the splash and an ended session show it. */
+export function showSessionExpiredToast(): void {
+  showToast('Session expired', { position: 'bottom', length: 'short', iosLengthMs: 3000, fontSize: 16 });
+}
