@@ -2,7 +2,7 @@
 // of claimed cards on the Story tab with card removal, and the two-step back press that
 // leaves the app.
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -18,7 +18,7 @@ import { exitApp } from '@/services/ports/app_exit';
 import { AppColors } from '@/theme/colors';
 import { HomeDrawer } from '@/views/home/home_drawer';
 import { HomeTabBar, PlainTitleBar } from '@/views/home/home_bars';
-import { albumDateText, HomeTabs, isSecondBackPress, tabIndexOf, tabTitles, type HomeTab } from '@/views/home/home_screen_logic';
+import { albumDateText, cardKey, HomeTabs, isSecondBackPress, tabIndexOf, tabTitles, type HomeTab } from '@/views/home/home_screen_logic';
 import { confirmCardRemoval } from '@/views/home/remove_card_dialog';
 import { tabPages } from '@/views/home/tab_pages';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
@@ -74,7 +74,19 @@ export function HomeShell({ index, claimed, removal }: HomeShellProps) {
     claimed.add(new GetGlimraClaimedDetails());
   }, [claimed]);
 
+  // Cards whose removal is on its way, oldest first: the component answers removals in the
+  // order they were sent, one outcome each.
+  // The ref decides at once (two taps in one frame), the state redraws the rows.
+  const removingNow = useRef<readonly string[]>([]);
+  const [removing, setRemoving] = useState<readonly string[]>([]);
+  const removingSet = useMemo(() => new Set(removing), [removing]);
+  const markRemoving = useCallback((keys: readonly string[]) => {
+    removingNow.current = keys;
+    setRemoving(keys);
+  }, []);
+
   useBlocListener(removal, (state: DeleteGuestCodeState) => {
+    if (state.deleteGuestCodeState !== DeleteGuestCodeStates.initial) markRemoving(removingNow.current.slice(1));
     if (state.deleteGuestCodeState === DeleteGuestCodeStates.loadingSuccessful && state.message === 'Deleted successfully') {
       showToast(state.message, { position: 'bottom' });
       claimed.add(new GetGlimraClaimedDetails());
@@ -88,9 +100,15 @@ export function HomeShell({ index, claimed, removal }: HomeShellProps) {
     async (card: Glimraclaimeddetails) => {
       const albumDate = card.albumsDate ?? '';
       const guestCode = card.guestcode ?? '';
-      if (await confirmCardRemoval(guestCode, albumDateText(albumDate))) removal.add(new DeleteGuestCode(albumDate, guestCode));
+      const key = cardKey(card);
+      if (removingNow.current.includes(key)) return;
+      if (!(await confirmCardRemoval(guestCode, albumDateText(albumDate)))) return;
+      // Checked again: the same card may have been confirmed twice from two dialogs.
+      if (removingNow.current.includes(key)) return;
+      markRemoving([...removingNow.current, key]);
+      removal.add(new DeleteGuestCode(albumDate, guestCode));
     },
-    [removal],
+    [removal, markRemoving],
   );
 
   const selectTab = (tab: HomeTab) => {
@@ -108,7 +126,9 @@ export function HomeShell({ index, claimed, removal }: HomeShellProps) {
       drawerType="front"
       swipeEnabled={onStory}
       drawerStyle={{ width: Math.min(304, width - 56) }}
-      renderDrawerContent={() => (onStory ? <HomeDrawer claimed={claimed} onRemove={(card) => void removeCard(card)} /> : null)}
+      renderDrawerContent={() =>
+        onStory ? <HomeDrawer claimed={claimed} onRemove={(card) => void removeCard(card)} removing={removingSet} /> : null
+      }
     >
       <View style={styles.page} testID="home">
         {selected === HomeTabs.story ? (
