@@ -3,7 +3,7 @@
 // leaves the app.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { DeleteGuestCodeBloc } from '@/bloc/delete_guest_code/delete_guest_code_bloc';
@@ -15,6 +15,7 @@ import { useBlocListener } from '@/bloc/use_bloc';
 import type { Glimraclaimeddetails } from '@/models/glimra_claimed';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { exitApp } from '@/services/ports/app_exit';
+import { systemBack } from '@/services/ports/system_back';
 import { AppColors } from '@/theme/colors';
 import { HomeDrawer } from '@/views/home/home_drawer';
 import { HomeTabBar, PlainTitleBar } from '@/views/home/home_bars';
@@ -27,7 +28,7 @@ import { NoConnectionScreen } from '@/widgets/no_connection_screen';
 import { showSnackBar } from '@/widgets/snack_bar';
 import { showToast } from '@/widgets/toast';
 
-/** Android's back key on this page: closes the drawer, else warns once and leaves the app on a second press within 2 s. */
+/** The system back on this page: closes the drawer, else warns once and leaves the app on a second press within 2 s. */
 function useBackPress(drawerOpen: boolean, closeDrawer: () => void): void {
   // Outside a navigator (screen tests) the page counts as the one in front.
   const navigation = useContext(NavigationContext);
@@ -37,7 +38,7 @@ function useBackPress(drawerOpen: boolean, closeDrawer: () => void): void {
     latest.current = { drawerOpen, closeDrawer };
   });
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return systemBack.addBackHandler(() => {
       if (navigation && !navigation.isFocused()) return false;
       if (latest.current.drawerOpen) {
         latest.current.closeDrawer();
@@ -53,7 +54,6 @@ function useBackPress(drawerOpen: boolean, closeDrawer: () => void): void {
       // The home page itself never leaves by the back key.
       return true;
     });
-    return () => subscription.remove();
   }, [navigation]);
 }
 
