@@ -6,6 +6,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { contentSecurityPolicy, withContentSecurityPolicy } from './web_page_head';
+
 export type AppConfig = { apiBaseUrl: string; webBaseUrl: string; testHooks?: boolean };
 
 const types: Record<string, string> = {
@@ -35,7 +37,9 @@ export async function startAppServer(distDir: string, config: AppConfig, port = 
   const indexPath = join(root, 'index.html');
   if (!existsSync(indexPath)) throw new Error(`No web export at ${root}: run the export first`);
   const configScript = `<script>window.__GLIMRA_CONFIG__=${JSON.stringify(config).replace(/</g, '\\u003c')};</script>`;
-  const index = readFileSync(indexPath, 'utf8').replace('</head>', `${configScript}</head>`);
+  // The page's policy names the web host this server hands the app, not the one of the build.
+  const policy = contentSecurityPolicy(config.webBaseUrl);
+  const index = withContentSecurityPolicy(readFileSync(indexPath, 'utf8'), policy).replace('</head>', `${configScript}</head>`);
 
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
@@ -46,7 +50,7 @@ export async function startAppServer(distDir: string, config: AppConfig, port = 
       createReadStream(file).pipe(res);
       return;
     }
-    res.writeHead(200, { 'Content-Type': types['.html'], 'Cache-Control': 'no-store', ...isolation });
+    res.writeHead(200, { 'Content-Type': types['.html'], 'Cache-Control': 'no-store', 'Content-Security-Policy': policy, ...isolation });
     res.end(index);
   });
   await new Promise<void>((ok, fail) => {
