@@ -1,6 +1,11 @@
 // Draws the app's own raster pictures: the busy loader's animation (assets/images/loader.gif)
 // and the account screens' background (assets/images/login_image.png). Run it after
 // changing a drawing; the files are committed.
+//
+// The background is drawn at a phone's shape (9:20, 1080 × 2400: more than twice the size of
+// the 412 × 915 screen the browser tests use) so that covering the screen crops it a little
+// rather than stretching or blurring it, and kept dark enough that the account forms' red
+// error lines and blue links read on it at 4.5:1 or better through the 40 % shade over it.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -136,17 +141,48 @@ function chunk(type, body) {
   return Buffer.concat([length, typed, crc]);
 }
 
+// Each row gets the filter that leaves the smallest bytes (the usual heuristic): a smooth
+// picture shrinks to a fraction of its unfiltered size.
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+function filteredRow(row, previous, bpp) {
+  const candidates = [0, 1, 2, 4].map((type) => {
+    const out = Buffer.alloc(row.length + 1);
+    out[0] = type;
+    for (let i = 0; i < row.length; i += 1) {
+      const left = i >= bpp ? row[i - bpp] : 0;
+      const up = previous ? previous[i] : 0;
+      const upLeft = previous && i >= bpp ? previous[i - bpp] : 0;
+      const predicted = type === 1 ? left : type === 2 ? up : type === 4 ? paeth(left, up, upLeft) : 0;
+      out[i + 1] = (row[i] - predicted) & 0xff;
+    }
+    return out;
+  });
+  const cost = (bytes) => bytes.subarray(1).reduce((sum, v) => sum + (v < 128 ? v : 256 - v), 0);
+  return candidates.reduce((best, next) => (cost(next) < cost(best) ? next : best));
+}
+
 function png(width, height, pixel) {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+  const rows = [];
+  let previous;
   for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 3 + 1);
+    const row = Buffer.alloc(width * 3);
     for (let x = 0; x < width; x += 1) {
       const [r, g, b] = pixel(x, y);
-      raw[row + 1 + x * 3] = r;
-      raw[row + 2 + x * 3] = g;
-      raw[row + 3 + x * 3] = b;
+      row[x * 3] = r;
+      row[x * 3 + 1] = g;
+      row[x * 3 + 2] = b;
     }
+    rows.push(filteredRow(row, previous, 3));
+    previous = row;
   }
+  const raw = Buffer.concat(rows);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -159,8 +195,39 @@ function png(width, height, pixel) {
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 const clamp = (t) => Math.min(1, Math.max(0, t));
 
-// Dusk over the park: a sky gradient, a low sun, a big wheel and two hills.
+// ---- colour: sRGB and light ----
+
+const toLinear = (v) => {
+  const c = v / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+const toSrgb = (l) => {
+  const c = l <= 0.0031308 ? l * 12.92 : 1.055 * l ** (1 / 2.4) - 0.055;
+  return Math.round(Math.min(1, Math.max(0, c)) * 255);
+};
+const luminance = ([r, g, b]) => 0.2126 * toLinear(r) + 0.7152 * toLinear(g) + 0.0722 * toLinear(b);
+
+// The brightest the picture may be under the 40 % shade: the red of the error lines
+// (#FF2E00, the darker of the two coloured texts) then reads at 5.2:1 (on black it would
+// read at 5.6:1), a margin over 4.5:1 for the scaling and blending on screen.
+const errorRed = [0xff, 0x2e, 0x00];
+const shade = 0.6;
+const shadedLimit = (luminance(errorRed) + 0.05) / 5.2 - 0.05;
+if (shadedLimit <= 0) throw new Error('No background is dark enough for that contrast');
+
+/** Night over the scene: light is compressed smoothly below the limit, keeping each colour's hue. */
+function toNight([r, g, b]) {
+  const shaded = luminance([r * shade, g * shade, b * shade]);
+  if (shaded <= 0) return [r, g, b];
+  const target = shadedLimit * (1 - Math.exp(-shaded / shadedLimit));
+  const scale = target / shaded;
+  // Light scales linearly: the shaded colour's luminance becomes the target.
+  return [r, g, b].map((v) => toSrgb(toLinear(v) * scale));
+}
+
+// Dusk over the park, darkened to night: a sky gradient, a low sun, a big wheel and two hills.
 function parkAtDusk(width, height) {
+  const stroke = width / 450;
   const top = [0x0d, 0x2b, 0x52];
   const middle = [0x19, 0x94, 0xd7];
   const low = [0xf6, 0xb2, 0x6b];
@@ -168,7 +235,11 @@ function parkAtDusk(width, height) {
   const hillNear = [0x10, 0x24, 0x38];
   const wheel = { x: width * 0.68, y: height * 0.55, r: width * 0.26 };
   const sun = { x: width * 0.28, y: height * 0.6, r: width * 0.09 };
-  return (x, y) => {
+  const cabins = [...Array(12).keys()].map((i) => {
+    const a = (i / 12) * Math.PI * 2;
+    return { x: wheel.x + wheel.r * Math.cos(a), y: wheel.y + wheel.r * Math.sin(a) };
+  });
+  const scene = (x, y) => {
     const t = y / height;
     let colour = t < 0.45 ? mix(top, middle, t / 0.45) : mix(middle, low, clamp((t - 0.45) / 0.3));
     const sunDistance = Math.hypot(x - sun.x, y - sun.y);
@@ -177,24 +248,22 @@ function parkAtDusk(width, height) {
     const dx = x - wheel.x;
     const dy = y - wheel.y;
     const distance = Math.hypot(dx, dy);
-    const onRim = Math.abs(distance - wheel.r) < 2.5;
+    const onRim = Math.abs(distance - wheel.r) < 2.5 * stroke;
     const angle = Math.atan2(dy, dx);
-    const spoke = distance < wheel.r && Math.abs(Math.sin(angle * 6)) * distance < 1.6;
-    const cabin = [...Array(12).keys()].some((i) => {
-      const a = (i / 12) * Math.PI * 2;
-      return Math.hypot(x - (wheel.x + wheel.r * Math.cos(a)), y - (wheel.y + wheel.r * Math.sin(a))) < 7;
-    });
-    const leg = y > wheel.y && y < height * 0.86 && Math.abs(Math.abs(dx) - (y - wheel.y) * 0.42) < 2.5;
+    const spoke = distance < wheel.r && Math.abs(Math.sin(angle * 6)) * distance < 1.6 * stroke;
+    const cabin = cabins.some((c) => Math.hypot(x - c.x, y - c.y) < 7 * stroke);
+    const leg = y > wheel.y && y < height * 0.86 && Math.abs(Math.abs(dx) - (y - wheel.y) * 0.42) < 2.5 * stroke;
     if (onRim || spoke || cabin || leg) colour = [0x12, 0x22, 0x36];
-    const far = height * 0.8 - Math.sin(x / width * Math.PI * 1.3 + 0.4) * height * 0.05;
-    const near = height * 0.88 - Math.sin(x / width * Math.PI * 0.9 + 2.1) * height * 0.04;
+    const far = height * 0.8 - Math.sin((x / width) * Math.PI * 1.3 + 0.4) * height * 0.05;
+    const near = height * 0.88 - Math.sin((x / width) * Math.PI * 0.9 + 2.1) * height * 0.04;
     if (y > near) colour = hillNear;
     else if (y > far) colour = hillFar;
     return colour;
   };
+  return (x, y) => toNight(scene(x, y));
 }
 
 const loader = loaderFrames(80, 8);
 writeFileSync(resolve(out, 'loader.gif'), gif(80, 80, loader.palette, loader.frames, 10));
-writeFileSync(resolve(out, 'login_image.png'), png(450, 800, parkAtDusk(450, 800)));
+writeFileSync(resolve(out, 'login_image.png'), png(1080, 2400, parkAtDusk(1080, 2400)));
 console.log(`pictures written to ${out}`);
