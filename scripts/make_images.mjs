@@ -1,11 +1,15 @@
-// Draws the app's own raster pictures: the busy loader's animation (assets/images/loader.gif)
-// and the account screens' background (assets/images/login_image.png). Run it after
-// changing a drawing; the files are committed.
+// Draws the app's own raster pictures: the busy loader's animation (assets/images/loader.gif),
+// the account screens' background (assets/images/login_image.png), the QR scanner's
+// frame (assets/images/qr_code_image.png), the stand-in of a network picture that is
+// loading or failed (assets/images/placeholder.png), the Me tab's header
+// (assets/images/profile_background.png) and the logo of its badge (assets/images/Logo 2.png).
+// Run it after changing a drawing; the files are committed.
 //
-// The background is drawn at a phone's shape (9:20, 1080 × 2400: more than twice the size of
-// the 412 × 915 screen the browser tests use) so that covering the screen crops it a little
-// rather than stretching or blurring it, and kept dark enough that the account forms' red
-// error lines and blue links read on it at 4.5:1 or better through the 40 % shade over it.
+// The account screens' background is drawn at a phone's shape (9:20, 1080 × 2400: more than
+// twice the size of the 412 × 915 screen the browser tests use) so that covering the screen
+// crops it a little rather than stretching or blurring it, and kept dark enough that the
+// forms' red error lines and blue links read on it at 4.5:1 or better through the 40 % shade
+// over it.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -118,7 +122,7 @@ function loaderFrames(size, steps) {
   return { palette, frames };
 }
 
-// ---- PNG (RGB, 8 bit, no filter) ----
+// ---- PNG (RGB or RGBA, 8 bit, no filter) ----
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -142,7 +146,8 @@ function chunk(type, body) {
 }
 
 // Each row gets the filter that leaves the smallest bytes (the usual heuristic): a smooth
-// picture shrinks to a fraction of its unfiltered size.
+// picture shrinks to a fraction of its unfiltered size. A picture of a few flat colours
+// packs better unfiltered; the smaller of the two is written.
 function paeth(a, b, c) {
   const p = a + b - c;
   const pa = Math.abs(p - a);
@@ -168,66 +173,40 @@ function filteredRow(row, previous, bpp) {
   return candidates.reduce((best, next) => (cost(next) < cost(best) ? next : best));
 }
 
-function png(width, height, pixel) {
-  const rows = [];
+// `pixel` gives [r, g, b] or, with `alpha`, [r, g, b, a].
+function png(width, height, pixel, { alpha = false } = {}) {
+  const channels = alpha ? 4 : 3;
+  const plain = [];
+  const filtered = [];
   let previous;
   for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(width * 3);
+    const row = Buffer.alloc(width * channels);
     for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = pixel(x, y);
-      row[x * 3] = r;
-      row[x * 3 + 1] = g;
-      row[x * 3 + 2] = b;
+      const colour = pixel(x, y);
+      for (let c = 0; c < channels; c += 1) row[x * channels + c] = colour[c];
     }
-    rows.push(filteredRow(row, previous, 3));
+    plain.push(Buffer.from([0]), row);
+    filtered.push(filteredRow(row, previous, channels));
     previous = row;
   }
-  const raw = Buffer.concat(rows);
+  const [data] = [Buffer.concat(plain), Buffer.concat(filtered)]
+    .map((raw) => deflateSync(raw, { level: 9 }))
+    .sort((a, b) => a.length - b.length);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8;
-  header[9] = 2;
+  header[9] = alpha ? 6 : 2;
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', data), chunk('IEND', Buffer.alloc(0))]);
 }
 
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 const clamp = (t) => Math.min(1, Math.max(0, t));
 
-// ---- colour: sRGB and light ----
-
-const toLinear = (v) => {
-  const c = v / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-};
-const toSrgb = (l) => {
-  const c = l <= 0.0031308 ? l * 12.92 : 1.055 * l ** (1 / 2.4) - 0.055;
-  return Math.round(Math.min(1, Math.max(0, c)) * 255);
-};
-const luminance = ([r, g, b]) => 0.2126 * toLinear(r) + 0.7152 * toLinear(g) + 0.0722 * toLinear(b);
-
-// The brightest the picture may be under the 40 % shade: the red of the error lines
-// (#FF2E00, the darker of the two coloured texts) then reads at 5.2:1 (on black it would
-// read at 5.6:1), a margin over 4.5:1 for the scaling and blending on screen.
-const errorRed = [0xff, 0x2e, 0x00];
-const shade = 0.6;
-const shadedLimit = (luminance(errorRed) + 0.05) / 5.2 - 0.05;
-if (shadedLimit <= 0) throw new Error('No background is dark enough for that contrast');
-
-/** Night over the scene: light is compressed smoothly below the limit, keeping each colour's hue. */
-function toNight([r, g, b]) {
-  const shaded = luminance([r * shade, g * shade, b * shade]);
-  if (shaded <= 0) return [r, g, b];
-  const target = shadedLimit * (1 - Math.exp(-shaded / shadedLimit));
-  const scale = target / shaded;
-  // Light scales linearly: the shaded colour's luminance becomes the target.
-  return [r, g, b].map((v) => toSrgb(toLinear(v) * scale));
-}
-
-// Dusk over the park, darkened to night: a sky gradient, a low sun, a big wheel and two hills.
-function parkAtDusk(width, height) {
-  const stroke = width / 450;
+// Dusk over the park: a sky gradient, a low sun, a big wheel and two hills. Lines are
+// `stroke` times as thick as at 450 px wide.
+function parkAtDusk(width, height, stroke = 1) {
   const top = [0x0d, 0x2b, 0x52];
   const middle = [0x19, 0x94, 0xd7];
   const low = [0xf6, 0xb2, 0x6b];
@@ -239,7 +218,7 @@ function parkAtDusk(width, height) {
     const a = (i / 12) * Math.PI * 2;
     return { x: wheel.x + wheel.r * Math.cos(a), y: wheel.y + wheel.r * Math.sin(a) };
   });
-  const scene = (x, y) => {
+  return (x, y) => {
     const t = y / height;
     let colour = t < 0.45 ? mix(top, middle, t / 0.45) : mix(middle, low, clamp((t - 0.45) / 0.3));
     const sunDistance = Math.hypot(x - sun.x, y - sun.y);
@@ -254,16 +233,104 @@ function parkAtDusk(width, height) {
     const cabin = cabins.some((c) => Math.hypot(x - c.x, y - c.y) < 7 * stroke);
     const leg = y > wheel.y && y < height * 0.86 && Math.abs(Math.abs(dx) - (y - wheel.y) * 0.42) < 2.5 * stroke;
     if (onRim || spoke || cabin || leg) colour = [0x12, 0x22, 0x36];
-    const far = height * 0.8 - Math.sin((x / width) * Math.PI * 1.3 + 0.4) * height * 0.05;
-    const near = height * 0.88 - Math.sin((x / width) * Math.PI * 0.9 + 2.1) * height * 0.04;
+    const far = height * 0.8 - Math.sin(x / width * Math.PI * 1.3 + 0.4) * height * 0.05;
+    const near = height * 0.88 - Math.sin(x / width * Math.PI * 0.9 + 2.1) * height * 0.04;
     if (y > near) colour = hillNear;
     else if (y > far) colour = hillFar;
     return colour;
   };
-  return (x, y) => toNight(scene(x, y));
+}
+
+// ---- colour: sRGB and light ----
+
+const toLinear = (v) => {
+  const c = v / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+const toSrgb = (l) => {
+  const c = l <= 0.0031308 ? l * 12.92 : 1.055 * l ** (1 / 2.4) - 0.055;
+  return Math.round(Math.min(1, Math.max(0, c)) * 255);
+};
+const luminance = ([r, g, b]) => 0.2126 * toLinear(r) + 0.7152 * toLinear(g) + 0.0722 * toLinear(b);
+
+// The brightest the account screens' picture may be under their 40 % shade: the red of the
+// error lines (#FF2E00, the darker of the two coloured texts) then reads at 5.2:1 (on black
+// it would read at 5.6:1), a margin over 4.5:1 for the scaling and blending on screen.
+const errorRed = [0xff, 0x2e, 0x00];
+const shade = 0.6;
+const shadedLimit = (luminance(errorRed) + 0.05) / 5.2 - 0.05;
+if (shadedLimit <= 0) throw new Error('No background is dark enough for that contrast');
+
+/** Night over a scene: its light compressed smoothly below the limit, each colour keeping its hue. */
+const atNight = (scene) => (x, y) => {
+  const [r, g, b] = scene(x, y);
+  const shaded = luminance([r * shade, g * shade, b * shade]);
+  if (shaded <= 0) return [r, g, b];
+  const scale = (shadedLimit * (1 - Math.exp(-shaded / shadedLimit))) / shaded;
+  // Light scales linearly: the shaded colour's luminance becomes the compressed one.
+  return [r, g, b].map((v) => toSrgb(toLinear(v) * scale));
+};
+
+// The scanner's frame: four white corner marks with rounded ends on a clear square,
+// drawn at three times its 200 pt size and smoothed at the edges.
+function scannerFrame(size) {
+  const stroke = size * 0.025;
+  const arm = size * 0.2;
+  const inset = stroke / 2 + 1;
+  const segments = [];
+  for (const [cx, dx] of [[inset, 1], [size - inset, -1]]) {
+    for (const [cy, dy] of [[inset, 1], [size - inset, -1]]) {
+      segments.push([cx, cy, cx + dx * arm, cy], [cx, cy, cx, cy + dy * arm]);
+    }
+  }
+  const distance = (px, py, [x1, y1, x2, y2]) => {
+    const t = clamp(((px - x1) * (x2 - x1) + (py - y1) * (y2 - y1)) / ((x2 - x1) ** 2 + (y2 - y1) ** 2));
+    return Math.hypot(px - (x1 + t * (x2 - x1)), py - (y1 + t * (y2 - y1)));
+  };
+  return (x, y) => {
+    const d = Math.min(...segments.map((segment) => distance(x + 0.5, y + 0.5, segment)));
+    return [0xff, 0xff, 0xff, Math.round(255 * clamp(stroke / 2 + 0.5 - d))];
+  };
+}
+
+// A picture's outline on light grey: a frame with a sun and two peaks.
+function placeholder(size) {
+  const back = [0xec, 0xf1, 0xf4];
+  const ink = [0xc2, 0xcc, 0xd6];
+  const frame = { left: size * 0.28, right: size * 0.72, top: size * 0.32, bottom: size * 0.68 };
+  const sun = { x: size * 0.4, y: size * 0.43, r: size * 0.045 };
+  const stroke = size * 0.022;
+  return (x, y) => {
+    const inside = x > frame.left && x < frame.right && y > frame.top && y < frame.bottom;
+    const onFrame =
+      inside && (x - frame.left < stroke || frame.right - x < stroke || y - frame.top < stroke || frame.bottom - y < stroke);
+    if (onFrame || Math.hypot(x - sun.x, y - sun.y) < sun.r) return ink;
+    if (!inside) return back;
+    const peak = (cx, half, top) => y > top + Math.abs(x - cx) * ((frame.bottom - top) / half);
+    return peak(size * 0.46, size * 0.14, size * 0.47) || peak(size * 0.6, size * 0.1, size * 0.52) ? ink : back;
+  };
+}
+
+// The Glimra lens on white: a ring, the lens and its glint, in the theme's blue.
+function logo(size) {
+  const white = [0xff, 0xff, 0xff];
+  const blue = [0x19, 0x94, 0xd7];
+  const c = size / 2;
+  return (x, y) => {
+    const d = Math.hypot(x + 0.5 - c, y + 0.5 - c);
+    const glint = Math.hypot(x + 0.5 - c * 1.18, y + 0.5 - c * 0.82);
+    if (glint < size * 0.07) return white;
+    if (d < size * 0.22) return blue;
+    if (Math.abs(d - size * 0.4) < size * 0.05) return blue;
+    return white;
+  };
 }
 
 const loader = loaderFrames(80, 8);
 writeFileSync(resolve(out, 'loader.gif'), gif(80, 80, loader.palette, loader.frames, 10));
-writeFileSync(resolve(out, 'login_image.png'), png(1080, 2400, parkAtDusk(1080, 2400)));
+writeFileSync(resolve(out, 'login_image.png'), png(1080, 2400, atNight(parkAtDusk(1080, 2400, 1080 / 450))));
+writeFileSync(resolve(out, 'qr_code_image.png'), png(600, 600, scannerFrame(600), { alpha: true }));
+writeFileSync(resolve(out, 'placeholder.png'), png(240, 240, placeholder(240)));
+writeFileSync(resolve(out, 'profile_background.png'), png(720, 400, parkAtDusk(720, 400)));
+writeFileSync(resolve(out, 'Logo 2.png'), png(120, 120, logo(120)));
 console.log(`pictures written to ${out}`);
