@@ -55,6 +55,7 @@ describe('GlimraClaimedBloc', () => {
     ['the status code is a refusal with a text', reply(makeClaimedReply({}, { StatusCode: 'E001', StatusText: 'Guest not found' })), 'Guest not found'],
     ['the status code is a refusal without a text', reply(makeClaimedReply({}, { StatusCode: 'E001', StatusText: undefined })), generalFailureText],
     ['the reply has neither status code nor list', reply({}), generalFailureText],
+    ['the reply has a status text but no status code', reply({ StatusText: 'OK' }), generalFailureText],
     ['the reply lacks its card list', reply(makeClaimedReply({}, { Glimraclaimeddetails: undefined })), generalFailureText],
     ['the client fails', () => Promise.reject(new FetchDataException('No Internet connection')), 'No Internet connection'],
     ['the reply does not read', () => Promise.resolve().then(() => GlimraClaimed.fromJson({ StatusCode: 7 })), generalFailureText],

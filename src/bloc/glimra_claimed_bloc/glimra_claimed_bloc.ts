@@ -27,6 +27,8 @@ export class GlimraClaimedBloc extends Bloc<GlimraClaimedEvent, GlimraClaimedSta
     emit(new GlimraClaimedState(GlimraClaimedStates.loading));
     try {
       const reply = await this.guestRepository.getGlimraClaimed();
+      // A reply without a status code is no refusal of the service's: it carries no text to show.
+      if (reply.statusCode === undefined) throw new MissingCardListError();
       if (reply.statusCode !== 'S000') {
         emit(new GlimraClaimedState(GlimraClaimedStates.loadingFailure, undefined, shownFailure(reply.statusText, 'GlimraClaimedBloc.refused')));
         return;
