@@ -29,7 +29,7 @@ export async function contrastBehind(page: Page, text: Locator): Promise<{ colou
   const box = await text.boundingBox();
   if (!box) throw new Error('The text is not on screen');
   await text.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
-  const shot = await page.screenshot({ clip: box, animations: 'disabled', path: process.env.CONTRAST_SHOT });
+  const shot = await page.screenshot({ clip: box, animations: 'disabled' });
   await text.evaluate((el) => ((el as HTMLElement).style.visibility = ''));
   const pixels = await page.evaluate(async (png) => {
     const picture = new Image();
