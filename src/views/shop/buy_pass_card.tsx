@@ -7,6 +7,7 @@ import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { CachedImage } from '@/widgets/components/cached_image';
+import { usePullGuard } from '@/widgets/pull_to_refresh/pull_to_refresh';
 import { TranslationText } from '@/widgets/translation_text';
 
 export type BuyPassCardProps = {
@@ -24,9 +25,10 @@ export const PICTURE_PANEL_HEIGHT = 210;
 export function BuyPassCard({ title, subtitle, priceText, picture, onTap, testID }: BuyPassCardProps) {
   const t = useTranslation();
   const { width } = useWindowDimensions();
+  const guard = usePullGuard();
   return (
     <Pressable
-      onPress={onTap}
+      onPress={guard(onTap)}
       accessibilityRole="button"
       accessibilityLabel={`${t(title)}, ${priceText}`}
       android_ripple={{ color: AppColors.rippleDark }}

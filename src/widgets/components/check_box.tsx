@@ -21,6 +21,8 @@ export function NoPaddingCheckbox({ value, onChanged, size = 24, accessibilityLa
       onPress={() => onChanged(!value)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      // The browser build reads the state only from here.
+      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       android_ripple={{ color: AppColors.rippleDark, borderless: true }}
       style={[styles.box, { width: size, height: size }]}
