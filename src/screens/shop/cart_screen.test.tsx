@@ -32,9 +32,11 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 describe('CartScreen', () => {
   let push: jest.SpyInstance;
   let pop: jest.SpyInstance;
+  let maybePop: jest.SpyInstance;
   beforeEach(() => {
     push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
     pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+    maybePop = jest.spyOn(AppNavigator, 'maybePop').mockReturnValue(true);
     jest.mocked(showToast).mockClear();
     // The component logs the refusals it turns into states.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -42,6 +44,7 @@ describe('CartScreen', () => {
   afterEach(() => {
     push.mockRestore();
     pop.mockRestore();
+    maybePop.mockRestore();
   });
 
   it('lists the lines with their net prices, the total to two decimals and the count on the pay button', async () => {
@@ -172,7 +175,7 @@ describe('CartScreen', () => {
       ['updateCart', 12, 3],
       ['getCart', undefined, undefined],
     ]);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(maybePop).toHaveBeenCalledTimes(1);
   });
 
   it('sends the steps when the page goes some other way while editing', async () => {

@@ -90,7 +90,7 @@ export function CartScreen() {
   const back = () => {
     if (!paying) cart.add(new FinalUpdate());
     cart.add(new GetCart());
-    AppNavigator.pop();
+    AppNavigator.maybePop();
   };
   const goShopping = () => {
     if (AppNavigator.canPop()) AppNavigator.pop();
