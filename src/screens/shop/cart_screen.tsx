@@ -137,7 +137,7 @@ export function CartScreen() {
         />
       );
     }
-    const count = pieceCount(lines);
+    const pieces = pieceCount(lines);
     return (
       <View style={styles.fill}>
         <FlatList
@@ -169,7 +169,7 @@ export function CartScreen() {
             allSelected={allSelected(selection, lines)}
             onSelectAll={() => setSelection((held) => toggledAll(held, lines))}
             totalText={paying ? amountText(cartTotal(state.products, lines)) : undefined}
-            buttonText={paying ? payLabel(t('cart_pay'), count) : 'Delete'}
+            buttonText={paying ? payLabel(t('cart_pay'), pieces) : 'Delete'}
             onButton={paying ? () => void AppNavigator.pushNamed('/submit_order_screen', { buyNowItem: false }) : deleteSelected}
           />
         </View>

@@ -7,7 +7,7 @@ import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { CachedImage } from '@/widgets/components/cached_image';
-import { usePullGuard } from '@/widgets/pull_to_refresh/pull_to_refresh';
+import { usePullGuard } from '@/widgets/pull_guard';
 import { TranslationText } from '@/widgets/translation_text';
 
 export type BuyPassCardProps = {

@@ -6,7 +6,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { localeStore } from '@/services/localisation';
 
 import { PULL_RESISTANCE, PullMachine } from './pull_machine';
-import { PullToRefreshList, usePullGuard, type PullToRefreshListProps } from './pull_to_refresh';
+import { usePullGuard } from '../pull_guard';
+
+import { PullToRefreshList, type PullToRefreshListProps } from './pull_to_refresh';
 
 type Deferred = { promise: Promise<void>; resolve: () => void };
 

@@ -2,33 +2,19 @@
 // mouse or finger in the browser (React Native's refresh control does nothing there).
 // Pulling down at the top past the header's height refreshes; pulling up at the end past
 // the footer's height loads more. Each shows its busy text until the callback's promise
-// settles, then its completed look for a moment. In the browser the release of a pull still
-// "clicks" the row it started on, so the rows' controls ask `usePullGuard` first.
-import { createContext, useContext, useEffect, useState, type ReactElement } from 'react';
+// settles, then its completed look for a moment. Rows that act on a press ask `usePullGuard`
+// (widgets/pull_guard) first, so that the release of a pull doesn't press them.
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { newPullClock, PullClockContext } from '../pull_guard';
 
 import { defaultFooterTexts, defaultHeaderTexts, PullIndicator, type PullPhase, type PullTexts } from './pull_indicator';
 import { PullMachine, type PullOptions, type ScrollBindings } from './pull_machine';
 
 export type { ScrollBindings } from './pull_machine';
 export type { PullTexts } from './pull_indicator';
-
-/** A press this soon after a drag of the list ended belongs to the drag. */
-const dragClickMs = 300;
-
-type DragClock = { dragging: boolean; endedAt: number };
-
-const DragContext = createContext<DragClock | null>(null);
-
-/** Wraps a row's action so that it doesn't run for the release of a pull. */
-export function usePullGuard(): (action: () => void) => () => void {
-  const clock = useContext(DragContext);
-  return (action) => () => {
-    if (clock && Date.now() - clock.endedAt < dragClickMs) return;
-    action();
-  };
-}
 
 export type PullToRefreshProps = {
   /** Pull-down is on when given. */
@@ -71,7 +57,7 @@ export function PullToRefresh({
   useEffect(() => machine.configure(options));
   useEffect(() => () => machine.dispose(), [machine]);
 
-  const [clock] = useState<DragClock>(() => ({ dragging: false, endedAt: Number.NEGATIVE_INFINITY }));
+  const [clock] = useState(newPullClock);
   const [gestures] = useState(() => {
     const native = Gesture.Native().withTestId(`${testID}.scroll`);
     const pan = Gesture.Pan()
@@ -97,7 +83,7 @@ export function PullToRefresh({
   });
 
   return (
-    <DragContext.Provider value={clock}>
+    <PullClockContext.Provider value={clock}>
       <GestureDetector gesture={gestures.pan}>
         <View style={styles.frame} testID={testID}>
           <Animated.View style={[styles.content, { transform: [{ translateY: machine.offset }] }]}>
@@ -129,7 +115,7 @@ export function PullToRefresh({
           </Animated.View>
         </View>
       </GestureDetector>
-    </DragContext.Provider>
+    </PullClockContext.Provider>
   );
 }
 
