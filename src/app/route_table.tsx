@@ -22,6 +22,8 @@ import { AboutScreen } from '@/screens/settings/about_screen';
 import { ChangeLanguageScreen } from '@/screens/settings/change_language_screen';
 import { ChangePassword } from '@/screens/settings/change_password_screen';
 import { SettingsScreen } from '@/screens/settings/settings_screen';
+import { CartScreen } from '@/screens/shop/cart_screen';
+import { ProductDescriptionScreen } from '@/screens/shop/product_description_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
 import { ScanScreen } from '@/screens/story/scan_screen';
 import {
@@ -56,8 +58,18 @@ export const routeTable = {
   '/photo_view_screen': mapArgument(null),
   '/edit_photo_screen': mapArgument(null),
   '/purchase_photo_screen': mapArgument(null),
-  '/product_description_screen': mapArgument(null),
-  '/submit_order_screen': mapArgument(null),
+  '/product_description_screen': mapArgument<{ image?: string; price?: number; titleText?: string; description?: string; productId?: number }>(
+    (a) => (
+      <ProductDescriptionScreen
+        image={a.text('image')}
+        price={a.real('price')}
+        titleText={a.text('titleText')}
+        description={a.text('description')}
+        productId={a.integer('productId')}
+      />
+    ),
+  ),
+  '/submit_order_screen': mapArgument<{ buyNowItem: boolean }>(null),
   '/select_coupon_screen': noArgument(null),
   '/invoice_screen': noArgument(null),
   '/invoice_screen_new': mapArgument(null),
@@ -78,7 +90,7 @@ export const routeTable = {
   '/empty_downloads_screen': noArgument(null),
   '/help_screen': noArgument(() => <HelpScreen />),
   '/contactus_screen': noArgument(() => <ContactUsScreen />),
-  '/cart_screen': noArgument(null),
+  '/cart_screen': noArgument(() => <CartScreen />),
   '/webview_page': mapArgument<{ title?: string; url?: string }>((a) => <WebViewPage title={a.text('title')} url={a.text('url')} />),
   '/redeem_one_day_pass_screen': mapArgument(null),
   '/country_code_screen': mapArgument<{ state: CountryModel[] }>((args) => {

@@ -11,10 +11,14 @@ import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_blo
 import { sl } from '@/services/service_locator';
 import { leaveSignedInPages } from '@/services/sign_out';
 import { overlayStore } from '@/widgets/overlay/overlay_store';
+import { showSessionExpiredToast } from '@/widgets/toast';
 
 import { AppNavigatorView } from './app_navigator_view';
+import { leaveEndedSession } from './ended_session';
 import { setUpLocators } from './set_up_locators';
 import { installSignOut, resetGuestComponents, signOutReset } from './sign_out_reset';
+
+jest.mock('@/widgets/toast', () => ({ showSessionExpiredToast: jest.fn(), showToast: jest.fn() }));
 
 describe('the sign-out reset', () => {
   it('starts every guest component over that was built, leaves unbuilt ones unbuilt and the shop\'s product list alone', async () => {
@@ -77,5 +81,18 @@ describe('the sign-out reset', () => {
     // The pages that went never loaded anything for the fresh component.
     expect([...loadsBy.entries()].map(([bloc, loads]) => [bloc === profile, loads])).toEqual([[true, 2]]);
     expect(sl.get(UserProfileBloc).isClosed).toBe(false);
+  });
+
+  it('leaves an ended session the same way, after saying it expired', async () => {
+    setUpLocators();
+    registerRouteGenerator(({ name }) => ({ name, build: () => <Text>{name}</Text> }));
+    render(<AppNavigatorView initialRoute="/home_screen" />);
+    await act(async () => void AppNavigator.pushNamed('/settings_screen'));
+    const cart = sl.get(CartBloc);
+    await act(async () => leaveEndedSession());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(showSessionExpiredToast).toHaveBeenCalledTimes(1);
+    expect(AppNavigator.routeNames()).toEqual(['/sign_in_screen']);
+    expect(cart.isClosed).toBe(true);
   });
 });
