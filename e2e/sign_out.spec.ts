@@ -43,7 +43,7 @@ async function signOutFromSettings(page: Page) {
   await expect(page.getByTestId('sign_in.sign_in')).toBeVisible();
 }
 
-test('sign-out asks the service nothing, leaves sign-in alone, and a reload stays signed out', async ({ page, standin, baseURL }) => {
+test('sign-out asks the service nothing, leaves sign-in alone, and a reload stays signed out', async ({ page, standin }) => {
   await openHome(page, standin, 'mobile');
   await expect.poll(() => hook(page, 'storeRead', 'cartItemCount')).not.toBeNull();
   await hook(page, 'storeWrite', 'label', 'English');
@@ -53,12 +53,10 @@ test('sign-out asks the service nothing, leaves sign-in alone, and a reload stay
   expect(await hook(page, 'storeRead', 'cartItemCount')).toBeNull();
   expect((await standin.log()).filter((r) => r.method !== 'GET')).toEqual([]);
 
-  // The browser's Back doesn't lead into the signed-in pages.
-  await page.goBack().catch(() => undefined);
-  if (page.url().startsWith(baseURL ?? '')) {
-    expect(await hook(page, 'routeNames')).toEqual(['/sign_in_screen']);
-    await expect(page.getByTestId('home')).toHaveCount(0);
-  }
+  // Nothing of the session lies below sign-in: the browser's Back leaves the app.
+  const appAddress = page.url();
+  await page.goBack();
+  await expect.poll(() => page.url()).not.toBe(appAddress);
   await page.goto('/');
   expect(await passSplash(page)).toEqual(['/sign_in_screen']);
 });
@@ -80,7 +78,8 @@ test('the next guest to sign in on the phone sees only their own name, cards and
     { method: 'GET', path: cartPath, delayMs: 1500, passThrough: true },
   ]);
   await standin.clearLog();
-  const seen = await watchForTexts(page, ['880012340001', 'TG20240001', 'Lin']);
+  // The first guest's cards, name, and a product only their cart holds.
+  const seen = await watchForTexts(page, ['880012340001', 'TG20240001', 'Lin', 'Photo Print Set']);
   await page.getByTestId('sign_in.email').click();
   await page.getByTestId('sign_in_email.email').fill(emailGuest.email);
   await page.getByTestId('sign_in_email.password').fill(emailGuest.password);
@@ -97,6 +96,9 @@ test('the next guest to sign in on the phone sees only their own name, cards and
   await expect(page.getByTestId('me.header.name.text')).toBeVisible();
   expect(await page.getByTestId('me.header.name.text').textContent()).toBe('Loading...');
   await expect(page.getByTestId('me.header.name.text')).toHaveText('Alex');
+  await hook(page, 'pushNamed', '/cart_screen');
+  await expect(page.getByTestId('cart.line.0.name')).toHaveText('Photo Print 6 inch');
+  await expect(page.getByTestId('cart.line.1')).toHaveCount(0);
   expect(await seen()).toEqual([]);
 
   const token = await hook(page, 'storeRead', 'accessCode');
@@ -131,7 +133,9 @@ test('account deletion goes a second after "Confirm", answers with a dialog only
   // Neither a tap beside it nor Escape closes it.
   await page.getByTestId('settings.deleted_dialog.layer.barrier').click({ position: { x: 5, y: 5 } });
   await page.keyboard.press('Escape');
+  await page.goBack();
   await expect(dialog).toBeVisible();
+  expect(await hook(page, 'routeNames')).toEqual(['/home_screen', '/settings_screen']);
   await page.getByTestId('settings.deleted_dialog.ok').click();
   await expect.poll(() => hook(page, 'routeNames')).toEqual(['/sign_in_screen']);
   await expect(dialog).toHaveCount(0);

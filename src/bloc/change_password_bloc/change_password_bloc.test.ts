@@ -21,6 +21,10 @@ function blocAnswering(answer: () => Promise<JsonObject | undefined>) {
 const shape = (s: ChangePasswordState) => [s.changePasswordState, s.error, s.message];
 
 describe('ChangePasswordBloc', () => {
+  // What a failure text replaces goes to the console.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   it('starts initial', () => {
     expect(shape(blocAnswering(async () => ({})).bloc.state)).toEqual(['initial', undefined, undefined]);
   });
@@ -37,6 +41,7 @@ describe('ChangePasswordBloc', () => {
     ['the old password is wrong', async () => ({ StatusCode: 'E006', StatusText: 'Old password does not matches' }), ['loadingFailure', 'Old password does not matches', undefined]],
     ['the refusal has no text', async () => ({ StatusCode: 'E006' }), ['loadingFailure', 'Something went wrong. Please try again.', undefined]],
     ['the request fails', () => Promise.reject(new BadRequestException('The request is invalid.')), ['loadingFailure', 'The request is invalid.', undefined]],
+    ['the app fails inside', () => Promise.reject(new TypeError('reply.x is undefined')), ['loadingFailure', 'Something went wrong. Please try again.', undefined]],
   ])('loads, then ends as it should when %s', async (_case, answer, outcome) => {
     const { bloc, states } = blocAnswering(answer);
     bloc.add(new PostChangePasswordDetails('newpass', 'oldpass'));

@@ -2,8 +2,7 @@
 // service keeps it valid across a change.
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { AuthRepository } from '@/repository/auth_repository';
-import { errorText } from '@/utils/error_text';
-import { refusalText } from '@/utils/reply_text';
+import { shownError, shownFailure } from '@/utils/shown_failure';
 
 import { PostChangePasswordDetails, type ChangePasswordEvent } from './change_password_event';
 import { ChangePasswordState, ChangePasswordStates, passwordChangedMessage } from './change_password_state';
@@ -23,10 +22,10 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       if (reply?.StatusCode === 'S000') {
         emit(new ChangePasswordState(ChangePasswordStates.changeSuccessful, undefined, passwordChangedMessage));
       } else {
-        emit(new ChangePasswordState(ChangePasswordStates.loadingFailure, refusalText(reply?.StatusText)));
+        emit(new ChangePasswordState(ChangePasswordStates.loadingFailure, shownFailure(typeof reply?.StatusText === 'string' ? reply.StatusText : undefined, 'ChangePasswordBloc.onEvent')));
       }
     } catch (error) {
-      emit(new ChangePasswordState(ChangePasswordStates.loadingFailure, errorText(error)));
+      emit(new ChangePasswordState(ChangePasswordStates.loadingFailure, shownError(error, 'ChangePasswordBloc.onEvent')));
     }
   }
 }

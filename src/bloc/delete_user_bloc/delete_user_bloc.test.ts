@@ -21,6 +21,10 @@ function blocAnswering(answer: () => Promise<JsonObject | undefined>) {
 const shape = (s: DeleteUserState) => [s.deleteUserState, s.error, s.message];
 
 describe('DeleteUserBloc', () => {
+  // What a failure text replaces goes to the console.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   it('starts initial', () => {
     expect(shape(blocAnswering(async () => ({})).bloc.state)).toEqual(['initial', undefined, undefined]);
   });

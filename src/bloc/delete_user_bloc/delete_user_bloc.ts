@@ -2,8 +2,7 @@
 // leaving the phone, the dialog, sign-in) is the settings screen's deletion view's.
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { AuthRepository } from '@/repository/auth_repository';
-import { errorText } from '@/utils/error_text';
-import { refusalText } from '@/utils/reply_text';
+import { shownError, shownFailure } from '@/utils/shown_failure';
 
 import { PostDeleteUserDetails, type DeleteUserEvent } from './delete_user_event';
 import { deletedUserMessage, DeleteUserState, DeleteUserStates } from './delete_user_state';
@@ -23,10 +22,10 @@ export class DeleteUserBloc extends Bloc<DeleteUserEvent, DeleteUserState> {
       if (reply?.StatusCode === 'S000') {
         emit(new DeleteUserState(DeleteUserStates.loadingSuccessful, undefined, deletedUserMessage));
       } else {
-        emit(new DeleteUserState(DeleteUserStates.loadingFailure, refusalText(reply?.StatusText)));
+        emit(new DeleteUserState(DeleteUserStates.loadingFailure, shownFailure(typeof reply?.StatusText === 'string' ? reply.StatusText : undefined, 'DeleteUserBloc.onEvent')));
       }
     } catch (error) {
-      emit(new DeleteUserState(DeleteUserStates.loadingFailure, errorText(error)));
+      emit(new DeleteUserState(DeleteUserStates.loadingFailure, shownError(error, 'DeleteUserBloc.onEvent')));
     }
   }
 }
