@@ -2,14 +2,16 @@
 // bar, the dialogs and busy loaders, and the toasts. Its language methods hand over to
 // `services/localisation`, where the rest of the app reads the language.
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getCurrentLocaleLang, setLocale, useLocale } from '@/services/localisation';
+import { setPageLanguage } from '@/services/ports/page_language';
 import { useStoreReady } from '@/services/store_ready';
 import { fontAssets } from '@/theme/fonts';
-import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import { OverlayBehind, OverlayHost } from '@/widgets/overlay/overlay_host';
 import { PageErrorBoundary } from '@/widgets/page_error_boundary';
 import { PaymentSheetHost } from '@/widgets/payment_sheet_host';
 import { SnackBarHost } from '@/widgets/snack_bar';
@@ -20,14 +22,17 @@ import { AppNavigatorView } from './app_navigator_view';
 function MyAppRoot() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const storeReady = useStoreReady();
-  useLocale();
+  const language = useLocale().resolved.languageCode;
+  useEffect(() => setPageLanguage(language), [language]);
   if ((!fontsLoaded && !fontError) || !storeReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <PageErrorBoundary>
-          <AppNavigatorView />
-        </PageErrorBoundary>
+        <OverlayBehind>
+          <PageErrorBoundary>
+            <AppNavigatorView />
+          </PageErrorBoundary>
+        </OverlayBehind>
         <SnackBarHost />
         <OverlayHost />
         <PaymentSheetHost />
