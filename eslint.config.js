@@ -8,10 +8,11 @@ const below = (layers) => layers.map((layer) => `./src/${layer}`);
 const lowest = ['models', 'utils', 'theme'];
 const layerZones = [
   // The composition root and the browser tests' hooks: nothing but start-up imports them.
-  { target: below(['screens', 'views', 'widgets', 'bloc', 'repository', 'services', ...lowest]), from: below(['app', 'testing', 'main.tsx']) },
-  { target: below(['views', 'widgets', 'bloc', 'repository', 'services', ...lowest]), from: './src/screens' },
-  { target: below(['widgets', 'bloc', 'repository', 'services', ...lowest]), from: './src/views' },
-  { target: below(['bloc', 'repository', 'services', ...lowest]), from: './src/widgets' },
+  { target: below(['screens', 'views', 'widgets', 'custom_qr', 'custom_date_time_picker', 'bloc', 'repository', 'services', ...lowest]), from: below(['app', 'testing', 'main.tsx']) },
+  { target: below(['views', 'widgets', 'custom_qr', 'custom_date_time_picker', 'bloc', 'repository', 'services', ...lowest]), from: './src/screens' },
+  { target: below(['widgets', 'custom_qr', 'custom_date_time_picker', 'bloc', 'repository', 'services', ...lowest]), from: './src/views' },
+  // The QR scanner and the date picker are widgets of their own, each with its own folder.
+  { target: below(['bloc', 'repository', 'services', ...lowest]), from: below(['widgets', 'custom_qr', 'custom_date_time_picker']) },
   // The order submission tells the payment result component through its import-free contract.
   { target: below(['repository', 'services', ...lowest]), from: './src/bloc', except: ['./notification_bloc'] },
   { target: below(lowest), from: './src/repository' },

@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+import { chromiumPath, quietChromiumArgs } from './e2e/launch';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -17,10 +17,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    launchOptions: {
-      executablePath: chromium,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-    },
+    launchOptions: { executablePath: chromiumPath, args: quietChromiumArgs },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

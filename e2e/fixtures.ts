@@ -69,8 +69,12 @@ type Hooks = {
   pushNamed(name: string, args?: unknown): void;
   pushBrokenPage(): void;
   pushWidgetCheck(): void;
+  /** A page of pictures shown through the image cache, `check.image.<i>`, one per address given. */
+  pushImageCheck(uris: string[]): void;
   pop(): void;
   routeNames(): (string | undefined)[];
+  /** Every named push since start-up, with its argument keys listed apart. */
+  pushedRoutes(): { name: string; keys: string[]; args: unknown }[];
   setLocale(languageCode: string, countryCode: string, label: string): void;
   throwLater(message: string): void;
   rejectLater(message: string): void;

@@ -1,7 +1,10 @@
+import { expectSignedInHome, mobileGuest, openSignIn } from './account_helpers';
 import { openHome } from './app';
 import { expect, hook, test } from './fixtures';
 
 const claimedPath = '/api/v1/Guest/GlimraInfo';
+const productsPath = '/api/v1/Product';
+const cartPath = '/api/v1/Cart';
 const removalPath = '/api/v1/Guest/GuestCode';
 
 type ClaimedReply = { Glimraclaimeddetails: { AlbumsDate: string; Guestcode: string }[] };
@@ -83,4 +86,36 @@ test('the tabs switch bars, and the scan icon opens the card scanner for a pass'
   await page.getByTestId('home.tabs.story').click();
   await page.getByTestId('home.story_bar.action').click();
   await expect.poll(() => hook(page, 'routeNames')).toHaveLength(2);
+});
+
+test('the splash loads the product list and the home shell the cart, then the cards; the badge count is the pieces', async ({ page, standin }) => {
+  const session = await openHome(page, standin, 'mobile');
+  await expect.poll(async () => (await standin.requestsTo(claimedPath, 'GET')).length).toBe(1);
+  const log = (await standin.log()).filter((r) => [productsPath, cartPath, claimedPath].includes(r.path));
+  // The splash asks for the products first; the home shell then for the cart before the cards.
+  expect(log[0]?.path).toBe(productsPath);
+  expect(log.map((r) => r.path).filter((path) => path !== productsPath)).toEqual([cartPath, claimedPath]);
+  expect(log.every((r) => r.headers.authorization === `Bearer ${session.AccessCode}`)).toBe(true);
+  // The sample cart: one pass and two print sets.
+  await expect.poll(() => hook(page, 'storeRead', 'cartItemCount')).toBe(3);
+  expect(await hook(page, 'storeRead', 'productList')).toMatchObject({ StatusCode: 'S000' });
+});
+
+test('after a first sign-in the cart waits for the product list that the splash could not load', async ({ page, standin }) => {
+  await openSignIn(page);
+  // Before sign-in the service gives no product list.
+  const [refused] = await standin.requestsTo(productsPath, 'GET');
+  expect(refused?.headers.authorization).toBeUndefined();
+  await page.getByTestId('sign_in.mobile_number').fill(mobileGuest.number);
+  await page.getByTestId('sign_in.password').fill(mobileGuest.password);
+  await page.getByTestId('sign_in.sign_in').click();
+  await expectSignedInHome(page);
+  await expect.poll(() => hook(page, 'storeRead', 'cartItemCount')).toBe(3);
+  const token = (await hook(page, 'storeRead', 'accessCode')) as string;
+  const after = (await standin.log()).filter((r) => r.headers.authorization === `Bearer ${token}` && [productsPath, cartPath, claimedPath].includes(r.path));
+  const paths = after.map((r) => r.path);
+  expect([...paths].sort()).toEqual([productsPath, claimedPath, cartPath].sort());
+  // The cart asked for the product list once its own reply was in.
+  expect(paths.indexOf(productsPath)).toBeGreaterThan(paths.indexOf(cartPath));
+  expect(await hook(page, 'storeRead', 'productList')).toMatchObject({ StatusCode: 'S000' });
 });

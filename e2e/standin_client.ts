@@ -28,6 +28,11 @@ export class StandinClient {
     return (await res.json()) as LoggedRequest[];
   }
 
+  /** Forgets the requests logged so far. */
+  async clearLog(): Promise<void> {
+    await this.request.delete(this.control('/log'));
+  }
+
   /** Requests whose raw path (with query) starts with `prefix`. */
   async requestsTo(prefix: string, method?: string): Promise<LoggedRequest[]> {
     return (await this.log()).filter((r) => r.path.startsWith(prefix) && (!method || r.method === method));
@@ -44,8 +49,19 @@ export class StandinClient {
   }
 
   /** A live session of a sample guest ("mobile" or "email") without going through sign-in. */
-  async session(account: 'mobile' | 'email', seconds?: number): Promise<{ AccessCode: string; ExpiresIn: number; ExpiresOn: string }> {
-    return (await this.post('/session', { account, seconds })) as { AccessCode: string; ExpiresIn: number; ExpiresOn: string };
+  async session(account: 'mobile' | 'email', seconds?: number, token?: string): Promise<{ AccessCode: string; ExpiresIn: number; ExpiresOn: string }> {
+    return (await this.post('/session', { account, seconds, token })) as { AccessCode: string; ExpiresIn: number; ExpiresOn: string };
+  }
+
+  /** Presets a sample guest's profile fields ("NickName", "FirstName", "Birthday" as "dd-MM-yyyy", ...). */
+  async profile(account: 'mobile' | 'email', fields: Record<string, string>): Promise<Record<string, unknown>> {
+    return (await this.post('/profile', { account, ...fields })) as Record<string, unknown>;
+  }
+
+  /** A call of the service itself (not its control routes) as the session's guest. */
+  async getWithToken(path: string, token: string): Promise<unknown> {
+    const res = await this.request.get(`${this.baseUrl}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    return res.json();
   }
 
   async post(path: string, data: unknown): Promise<unknown> {

@@ -1,6 +1,9 @@
-// Draws the app's own raster pictures: the busy loader's animation (assets/images/loader.gif)
-// and the account screens' background (assets/images/login_image.png). Run it after
-// changing a drawing; the files are committed.
+// Draws the app's own raster pictures: the busy loader's animation (assets/images/loader.gif),
+// the account screens' background (assets/images/login_image.png), the QR scanner's
+// frame (assets/images/qr_code_image.png), the stand-in of a network picture that is
+// loading or failed (assets/images/placeholder.png), the Me tab's header
+// (assets/images/profile_background.png) and the logo of its badge (assets/images/Logo 2.png).
+// Run it after changing a drawing; the files are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -113,7 +116,7 @@ function loaderFrames(size, steps) {
   return { palette, frames };
 }
 
-// ---- PNG (RGB, 8 bit, no filter) ----
+// ---- PNG (RGB or RGBA, 8 bit, no filter) ----
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -136,22 +139,22 @@ function chunk(type, body) {
   return Buffer.concat([length, typed, crc]);
 }
 
-function png(width, height, pixel) {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+// `pixel` gives [r, g, b] or, with `alpha`, [r, g, b, a].
+function png(width, height, pixel, { alpha = false } = {}) {
+  const channels = alpha ? 4 : 3;
+  const raw = Buffer.alloc((width * channels + 1) * height);
   for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 3 + 1);
+    const row = y * (width * channels + 1);
     for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = pixel(x, y);
-      raw[row + 1 + x * 3] = r;
-      raw[row + 2 + x * 3] = g;
-      raw[row + 3 + x * 3] = b;
+      const colour = pixel(x, y);
+      for (let c = 0; c < channels; c += 1) raw[row + 1 + x * channels + c] = colour[c];
     }
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8;
-  header[9] = 2;
+  header[9] = alpha ? 6 : 2;
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
 }
@@ -194,7 +197,66 @@ function parkAtDusk(width, height) {
   };
 }
 
+// The scanner's frame: four white corner marks with rounded ends on a clear square,
+// drawn at three times its 200 pt size and smoothed at the edges.
+function scannerFrame(size) {
+  const stroke = size * 0.025;
+  const arm = size * 0.2;
+  const inset = stroke / 2 + 1;
+  const segments = [];
+  for (const [cx, dx] of [[inset, 1], [size - inset, -1]]) {
+    for (const [cy, dy] of [[inset, 1], [size - inset, -1]]) {
+      segments.push([cx, cy, cx + dx * arm, cy], [cx, cy, cx, cy + dy * arm]);
+    }
+  }
+  const distance = (px, py, [x1, y1, x2, y2]) => {
+    const t = clamp(((px - x1) * (x2 - x1) + (py - y1) * (y2 - y1)) / ((x2 - x1) ** 2 + (y2 - y1) ** 2));
+    return Math.hypot(px - (x1 + t * (x2 - x1)), py - (y1 + t * (y2 - y1)));
+  };
+  return (x, y) => {
+    const d = Math.min(...segments.map((segment) => distance(x + 0.5, y + 0.5, segment)));
+    return [0xff, 0xff, 0xff, Math.round(255 * clamp(stroke / 2 + 0.5 - d))];
+  };
+}
+
+// A picture's outline on light grey: a frame with a sun and two peaks.
+function placeholder(size) {
+  const back = [0xec, 0xf1, 0xf4];
+  const ink = [0xc2, 0xcc, 0xd6];
+  const frame = { left: size * 0.28, right: size * 0.72, top: size * 0.32, bottom: size * 0.68 };
+  const sun = { x: size * 0.4, y: size * 0.43, r: size * 0.045 };
+  const stroke = size * 0.022;
+  return (x, y) => {
+    const inside = x > frame.left && x < frame.right && y > frame.top && y < frame.bottom;
+    const onFrame =
+      inside && (x - frame.left < stroke || frame.right - x < stroke || y - frame.top < stroke || frame.bottom - y < stroke);
+    if (onFrame || Math.hypot(x - sun.x, y - sun.y) < sun.r) return ink;
+    if (!inside) return back;
+    const peak = (cx, half, top) => y > top + Math.abs(x - cx) * ((frame.bottom - top) / half);
+    return peak(size * 0.46, size * 0.14, size * 0.47) || peak(size * 0.6, size * 0.1, size * 0.52) ? ink : back;
+  };
+}
+
+// The Glimra lens on white: a ring, the lens and its glint, in the theme's blue.
+function logo(size) {
+  const white = [0xff, 0xff, 0xff];
+  const blue = [0x19, 0x94, 0xd7];
+  const c = size / 2;
+  return (x, y) => {
+    const d = Math.hypot(x + 0.5 - c, y + 0.5 - c);
+    const glint = Math.hypot(x + 0.5 - c * 1.18, y + 0.5 - c * 0.82);
+    if (glint < size * 0.07) return white;
+    if (d < size * 0.22) return blue;
+    if (Math.abs(d - size * 0.4) < size * 0.05) return blue;
+    return white;
+  };
+}
+
 const loader = loaderFrames(80, 8);
 writeFileSync(resolve(out, 'loader.gif'), gif(80, 80, loader.palette, loader.frames, 10));
 writeFileSync(resolve(out, 'login_image.png'), png(450, 800, parkAtDusk(450, 800)));
+writeFileSync(resolve(out, 'qr_code_image.png'), png(600, 600, scannerFrame(600), { alpha: true }));
+writeFileSync(resolve(out, 'placeholder.png'), png(240, 240, placeholder(240)));
+writeFileSync(resolve(out, 'profile_background.png'), png(720, 400, parkAtDusk(720, 400)));
+writeFileSync(resolve(out, 'Logo 2.png'), png(120, 120, logo(120)));
 console.log(`pictures written to ${out}`);

@@ -22,8 +22,34 @@ export type Json = Record<string, unknown>;
 
 const mediaSecret = randomBytes(16).toString('hex');
 
+const mediaKeys = new Map<number, string>();
+
 /** The unguessable media key of a photo, stable for the life of the process. */
-export const mediaKeyOf = (photoId: number): string => createHash('sha256').update(`${mediaSecret}:${photoId}`).digest('hex').slice(0, 20);
+export function mediaKeyOf(photoId: number): string {
+  let key = mediaKeys.get(photoId);
+  if (key === undefined) {
+    key = createHash('sha256').update(`${mediaSecret}:${photoId}`).digest('hex').slice(0, 20);
+    mediaKeys.set(photoId, key);
+  }
+  return key;
+}
+
+// Lookups by id and by media key, made once per photo list: the benchmark album alone holds
+// 2,000 photos, and every page and picture request looks photos up.
+const byId = new WeakMap<PhotoRecord[], Map<number, PhotoRecord>>();
+const byMediaKey = new WeakMap<PhotoRecord[], Map<string, PhotoRecord>>();
+
+function lookup<K>(cache: WeakMap<PhotoRecord[], Map<K, PhotoRecord>>, photos: PhotoRecord[], keyOf: (p: PhotoRecord) => K): Map<K, PhotoRecord> {
+  let map = cache.get(photos);
+  if (!map || map.size !== photos.length) {
+    map = new Map(photos.map((p) => [keyOf(p), p]));
+    cache.set(photos, map);
+  }
+  return map;
+}
+
+/** The photo whose media addresses carry this key. */
+export const photoByMediaKey = (guest: GuestData, key: string): PhotoRecord | undefined => lookup(byMediaKey, guest.photos, (p) => mediaKeyOf(p.id)).get(key);
 
 /**
  * Where media is fetched from: the host the request came to, so that a phone on the local
@@ -68,7 +94,8 @@ export function photoJson(photo: PhotoRecord, paid: boolean, base: string): Json
 }
 
 export function photosOfDay(guest: GuestData, day: AlbumDay): PhotoRecord[] {
-  return day.photoIds.map((id) => guest.photos.find((p) => p.id === id)).filter((p): p is PhotoRecord => p !== undefined && !p.deleted);
+  const photos = lookup(byId, guest.photos, (p) => p.id);
+  return day.photoIds.map((id) => photos.get(id)).filter((p): p is PhotoRecord => p !== undefined && !p.deleted);
 }
 
 export function ownedDays(guest: GuestData, account: string): { card: CardRecord; day: AlbumDay }[] {

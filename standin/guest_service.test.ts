@@ -148,6 +148,20 @@ describe('album pages', () => {
     expect(all.filter((p) => p.IsVideo).map((p) => String(p.Minified).endsWith('/video.mp4'))).toEqual([true, true]);
   });
 
+  it('pages the 2,000-photo benchmark album at any offset, its locations taking turns of 50', async () => {
+    const album = daysAgo(6);
+    expect((await claimed()).find((c) => c.Guestcode === 'TG20242000')).toMatchObject({ AlbumsDate: album, Glimra: 'TG20242000' });
+    const [start, odd, last, past] = await Promise.all([0, 45, 1990, 2000].map((offset) => photoPage('TG20242000', album, offset)));
+    expect([start, odd, last, past].map((p) => (p?.json.Photos as Json[] | undefined)?.length)).toEqual([20, 20, 10, undefined]);
+    expect(past?.json.TotalCount).toBe(2000);
+    const locations = ((odd?.json.Photos ?? []) as Json[]).map((p) => p.Location);
+    expect(locations.slice(0, 5)).toEqual(Array(5).fill('Dragon Coaster'));
+    expect(locations.slice(5)).toEqual(Array(15).fill('Splash Canyon'));
+    expect(((last?.json.Photos ?? []) as Json[]).every((p) => p.IsPaid === true)).toBe(true);
+    const thumbnail = ((last?.json.Photos ?? []) as Json[])[9]?.Thumbnail;
+    expect((await call('GET', new URL(String(thumbnail)).pathname)).status).toBe(200);
+  });
+
   it('refuses an album the guest doesn\'t hold and a page without numbers', async () => {
     expect((await photoPage('880056780001', daysAgo(1))).json).toEqual({ StatusCode: 'E009', StatusText: 'Album not found' });
     expect((await get(`/api/v1.1/Guest/Photos?Limit=x&Offset=0&Date=${daysAgo(3)}&Code=880012340001`)).status).toBe(400);

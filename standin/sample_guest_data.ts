@@ -149,15 +149,15 @@ class Seeder {
     };
   }
 
-  /** One album day: the photos of each location in turn, ten minutes apart from 10:00. */
-  day(guestCode: string, daysAgo: number, blocks: LocationBlock[], extra: Partial<AlbumDay> = {}): AlbumDay {
+  /** One album day: the photos of each location in turn, `spacingMs` apart (ten minutes) from 10:00. */
+  day(guestCode: string, daysAgo: number, blocks: LocationBlock[], extra: Partial<AlbumDay> = {}, spacingMs = 600_000): AlbumDay {
     const date = dateText(this.now, daysAgo);
     const photoIds: number[] = [];
     let number = 0;
     for (const block of blocks) {
       for (let i = 1; i <= block.count; i += 1) {
         number += 1;
-        const at = new Date(`${date}T10:00:00Z`).getTime() + (number - 1) * 600_000;
+        const at = new Date(`${date}T10:00:00Z`).getTime() + (number - 1) * spacingMs;
         const photo: PhotoRecord = {
           id: this.data.next.photo++,
           key: randomBytes(8).toString('hex'),
@@ -332,6 +332,15 @@ export function seedGuestData(now: Date = new Date()): GuestData {
       { location: 'Carousel Square', count: 3, videoAt: [2] },
     ], { glimra: 'QK00000101', redeemedOn: dateText(now, 8), previews: 2 }),
   ]);
+  // A bought album of 2,000 photos for the album benchmarks: the park's eight locations in
+  // turns of 50, so location groups carry on across pages and come back; every 100th a video.
+  const benchLocations = ['Dragon Coaster', 'Splash Canyon', 'Castle Gate', 'Carousel Square', 'Treetop Walk', 'Lagoon Stage', 'Sky Wheel', 'Pirate Cove'];
+  const benchBlocks = Array.from({ length: 40 }, (_, turn) => ({
+    location: benchLocations[turn % benchLocations.length] ?? 'Castle Gate',
+    count: 50,
+    videoAt: turn % 2 === 1 ? [50] : [],
+  }));
+  s.card('TG20242000', 'glimra', mobile, [s.day('TG20242000', 6, benchBlocks, { glimra: 'TG20242000', previews: 3 }, 15_000)]);
   s.pass('QK00000101', mobile, 'redeemed', 12, 11);
   s.pass('QK00000102', mobile, 'activated', 5, 5);
   s.pass('QK00000103', mobile, 'activated', 2, 1);

@@ -80,6 +80,14 @@ describe('Standin', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('delays the route\'s own reply when the script passes through', async () => {
+    await call(base, 'POST', '/__control/script', JSON.stringify({ path: '/api/v1/Cart/1', delayMs: 150, status: 500, passThrough: true }));
+    const started = Date.now();
+    const reply = await call(base, 'GET', '/api/v1/Cart/1');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(reply.status).toBe(200);
+  });
+
   it('drops the connection when told to', async () => {
     await call(base, 'POST', '/__control/script', JSON.stringify({ path: '/api/v1/Cart/1', drop: true }));
     await expect(call(base, 'GET', '/api/v1/Cart/1')).rejects.toThrow();

@@ -237,7 +237,7 @@ export class Standin {
         req.socket.destroy();
         return;
       }
-      return send(res, { status: script.status ?? 200, body: script.body, raw: script.raw, contentType: script.contentType });
+      if (!script.passThrough) return send(res, { status: script.status ?? 200, body: script.body, raw: script.raw, contentType: script.contentType });
     }
 
     const found = match(this.routes, method, path);

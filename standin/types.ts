@@ -52,6 +52,8 @@ export type ScriptedReply = {
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;
+  /** After the delay, answer as the service would (a slow reply, not a made-up one). */
+  passThrough?: boolean;
   /** How many matching requests this script answers (default 1). */
   times?: number;
 };

@@ -3,12 +3,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { forgetOpenBoxesForTests } from '@/services/db_client';
+import { setImageFetcherForTests } from '@/services/image_cache/image_caches';
 import { sl } from '@/services/service_locator';
 import { localeStore } from '@/services/localisation';
 import { overlayStore } from '@/widgets/overlay/overlay_store';
 import { snackBarStore } from '@/widgets/snack_bar';
 
+import { FakeImageFetcher } from './fake_image_fetcher';
+import { resetFileSystemForTests } from './mocks/expo_file_system';
 import { resetSecureStore } from './mocks/expo_secure_store';
+import { resetSqliteForTests } from './mocks/expo_sqlite';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -21,12 +25,21 @@ jest.mock('expo-secure-store', () => require('./mocks/expo_secure_store'));
 jest.mock('react-native-webview', () => require('./mocks/react_native_webview'));
 jest.mock('expo-camera', () => require('./mocks/expo_permissions'));
 jest.mock('expo-media-library', () => require('./mocks/expo_permissions'));
+jest.mock('expo-sqlite', () => require('./mocks/expo_sqlite'));
+jest.mock('expo-file-system', () => require('./mocks/expo_file_system'));
+
+// Pictures never reach the network in tests: each test gets caches over a fetcher of its own.
+beforeEach(() => {
+  setImageFetcherForTests(new FakeImageFetcher().fetch);
+});
 
 afterEach(async () => {
   sl.clear();
   localeStore.resetForTests();
   forgetOpenBoxesForTests();
   resetSecureStore();
+  resetSqliteForTests();
+  resetFileSystemForTests();
   await AsyncStorage.clear();
   overlayStore.clearForTests();
   snackBarStore.clearForTests();

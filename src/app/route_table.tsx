@@ -14,7 +14,10 @@ import { SignUpEmailScreen } from '@/screens/auth/sign_up_email_screen';
 import { SignUpMobileScreen } from '@/screens/auth/sign_up_mobile_screen';
 import { ErrorPage } from '@/screens/error_page';
 import { HomeScreen } from '@/screens/home_screen';
+import { NickNameScreen } from '@/screens/me/nick_name_screen';
+import { ProfileScreen } from '@/screens/me/profile_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
+import { ScanScreen } from '@/screens/story/scan_screen';
 import {
   createRouteGenerator,
   mapArgument,
@@ -38,7 +41,7 @@ export const routeTable = {
   '/sign_up_email_screen': noArgument(() => <SignUpEmailScreen />),
   '/sign_up_mobile_screen': noArgument(() => <SignUpMobileScreen />),
   '/home_screen': mapArgument<{ index?: number }>((a) => <HomeScreen index={a.integer('index')} />),
-  '/scan_screen': mapArgument(null),
+  '/scan_screen': mapArgument<{ path: string }>((a) => <ScanScreen path={a.text('path') ?? ''} />, { texts: ['path'] }),
   '/activate_code_screen': noArgument(null),
   '/activate_one_day_pass_screen': noArgument(null),
   '/unpaid_photos_screen': mapArgument(null),
@@ -53,8 +56,8 @@ export const routeTable = {
   '/invoice_screen': noArgument(null),
   '/invoice_screen_new': mapArgument(null),
   '/enter_address_screen': noArgument(null),
-  '/profile_screen': noArgument(null),
-  '/nick_name_screen': noArgument(null),
+  '/profile_screen': noArgument(() => <ProfileScreen />),
+  '/nick_name_screen': noArgument(() => <NickNameScreen />),
   '/change_password_screen': noArgument(null),
   '/settings_screen': noArgument(null),
   '/about_screen': noArgument(null),

@@ -8,7 +8,19 @@ import { MobileVerifyBloc } from '@/bloc/auth/mobile_verify/mobile_verify_bloc';
 import { ResetPasswordBloc } from '@/bloc/auth/reset_password/reset_password_bloc';
 import { CountryCodeBloc } from '@/bloc/country_code_bloc/country_code_bloc';
 import { DeleteGuestCodeBloc } from '@/bloc/delete_guest_code/delete_guest_code_bloc';
+import { DeletePhotosBloc } from '@/bloc/delete_photos_bloc/delete_photos_bloc';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
+import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
+import { ManualGlimraBloc } from '@/bloc/manual_glimra_bloc/manual_glimra_bloc';
+import { AlbumBloc } from '@/bloc/photos_bloc/album_bloc';
+import { PhotosBloc } from '@/bloc/photos_bloc/photos_bloc';
+import { ScanBloc } from '@/bloc/scan/scan_bloc';
+import { ScanState, ScanTabs } from '@/bloc/scan/scan_state';
+import { ScanGlimraBloc } from '@/bloc/scan_glimra_bloc/scan_glimra_bloc';
+import { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
+import { ProductsBloc } from '@/bloc/shop/products_bloc/products_bloc';
+import { Cart } from '@/models/cart';
+import { UserProfileBloc } from '@/bloc/user_profile_bloc/user_profile_bloc';
 import { AuthRepository } from '@/repository/auth_repository';
 import { GuestRepository } from '@/repository/guest_repository';
 import { UserProfileRepository } from '@/repository/user_profile_repository';
@@ -22,7 +34,7 @@ export function setUpLocators(): void {
   sl.registerSingleton(AuthRepository, new AuthRepository(sl.get(APIBase)));
   sl.registerSingleton(UserProfileRepository, new UserProfileRepository(sl.get(APIBase)));
   sl.registerSingleton(GuestRepository, new GuestRepository(sl.get(APIBase)));
-  // ScanBloc registers here.
+  sl.registerLazySingleton(ScanBloc, () => new ScanBloc(new ScanState(ScanTabs.autoScan)));
   sl.registerLazySingleton(LoginBloc, () => new LoginBloc(sl.get(AuthRepository), sl.get(DbClient)));
   sl.registerLazySingleton(EmailSignUpBloc, () => new EmailSignUpBloc(sl.get(AuthRepository), sl.get(DbClient)));
   sl.registerLazySingleton(MobileSignUpBloc, () => new MobileSignUpBloc(sl.get(AuthRepository), sl.get(DbClient)));
@@ -32,9 +44,29 @@ export function setUpLocators(): void {
   sl.registerLazySingleton(EmailResetBloc, () => new EmailResetBloc(sl.get(AuthRepository)));
   // ImageBloc, BlurTileBloc and EditorRouteBloc register here.
   sl.registerLazySingleton(CountryCodeBloc, () => new CountryCodeBloc([]));
-  // UserProfileBloc, ChangePasswordBloc and GlimraStatusBloc register here.
+  // Shared by the Me tab and the profile screen, never reset.
+  sl.registerLazySingleton(UserProfileBloc, () => new UserProfileBloc(sl.get(UserProfileRepository)));
+  // ChangePasswordBloc registers here.
+  // The story screens and the pass screens share it; the activate and redeem screens reset it.
+  sl.registerLazySingleton(GlimraStatusBloc, () => new GlimraStatusBloc(sl.get(GuestRepository)));
   // Shared by the home drawer and the story tab, never reset.
   sl.registerLazySingleton(GlimraClaimedBloc, () => new GlimraClaimedBloc(sl.get(GuestRepository)));
+  sl.registerLazySingleton(ScanGlimraBloc, () => new ScanGlimraBloc(sl.get(GuestRepository)));
+  // Never reset, so it stays paired with the products component it was built with.
+  sl.registerLazySingleton(
+    CartBloc,
+    () => new CartBloc(sl.get(GuestRepository), new Cart(), sl.get(ProductsBloc), sl.get(DbClient)),
+  );
+  // ActivateGlimraBloc registers here.
+  sl.registerLazySingleton(AlbumBloc, () => new AlbumBloc(sl.get(GuestRepository)));
+  // Reset by the Memories screen when it closes.
+  sl.registerLazySingleton(PhotosBloc, () => new PhotosBloc(sl.get(GuestRepository)));
+  // DownloadImageBloc registers here.
+  sl.registerLazySingleton(ManualGlimraBloc, () => new ManualGlimraBloc(sl.get(GuestRepository)));
+  sl.registerLazySingleton(DeletePhotosBloc, () => new DeletePhotosBloc(sl.get(GuestRepository)));
+  // StickerStatus registers here.
+  sl.registerLazySingleton(ProductsBloc, () => new ProductsBloc(sl.get(GuestRepository), sl.get(DbClient)));
+  // OrderBloc, SubmitOrderBloc, NotificationBloc, PaymentMethodBloc and DeleteUserBloc register here.
   // The home page's card removal: one per visit of the page, which resets it when it goes.
   sl.registerLazySingleton(DeleteGuestCodeBloc, () => new DeleteGuestCodeBloc(sl.get(GuestRepository)));
 }

@@ -85,10 +85,12 @@ const operations: Operation[] = [
       expect(cards.map((c) => [c.guestcode, c.glimra === ''])).toEqual([
         ['880012340001', true],
         ['TG20240001', false],
+        ['TG20242000', false],
         ['880012340002', false],
         ['880012340002', true],
       ]);
-      expect(cards[2]?.albumsDate).toBe(dateText(new Date(), 9));
+      expect(cards[2]?.albumsDate).toBe(dateText(new Date(), 6));
+      expect(cards[3]?.albumsDate).toBe(dateText(new Date(), 9));
       expect(cards[0]?.albums).toHaveLength(3);
     },
   ],

@@ -1,9 +1,16 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ContextType } from 'react';
 
 import { DeleteGuestCodeBloc } from '@/bloc/delete_guest_code/delete_guest_code_bloc';
+import { DeleteGuestCode } from '@/bloc/delete_guest_code/delete_guest_code_event';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
+import { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
+import { ProductsBloc } from '@/bloc/shop/products_bloc/products_bloc';
+import { Cart } from '@/models/cart';
 import { GlimraClaimed } from '@/models/glimra_claimed';
 import type { JsonObject } from '@/models/json_read';
+import { DbClient } from '@/services/db_client';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { NetworkStatusService } from '@/services/network_status_service';
 import { exitApp } from '@/services/ports/app_exit';
@@ -13,7 +20,8 @@ import { SnackBarHost } from '@/widgets/snack_bar';
 import { showToast } from '@/widgets/toast';
 import { fakeBackKey } from '@test/back_key';
 import { FakeConnectivity } from '@test/fake_connectivity';
-import { makeClaimedReply } from '@test/replies';
+import { profileSetup } from '@test/profile_setup';
+import { makeCartReply, makeClaimedReply, makeProductsReply } from '@test/replies';
 
 import { HomeShell } from './home_shell';
 
@@ -27,9 +35,16 @@ const twoCards = makeClaimedReply({}, {
   ],
 });
 
-type Setup = { claimedReplies?: (() => Promise<Record<string, unknown>>)[]; removalReply?: JsonObject; index?: number; connection?: string };
+type Setup = {
+  claimedReplies?: (() => Promise<Record<string, unknown>>)[];
+  removalReply?: JsonObject;
+  index?: number;
+  connection?: string;
+  /** Whether the page is the one in front (outside a navigator it always is). */
+  inFront?: boolean;
+};
 
-async function renderHome({ claimedReplies = [async () => twoCards], removalReply, index = 0, connection = 'wifi' }: Setup = {}) {
+async function renderHome({ claimedReplies = [async () => twoCards], removalReply, index = 0, connection = 'wifi', inFront }: Setup = {}) {
   const claimedCalls: number[] = [];
   const claimed = new GlimraClaimedBloc({
     getGlimraClaimed: async () => {
@@ -45,18 +60,45 @@ async function renderHome({ claimedReplies = [async () => twoCards], removalRepl
       return removalReply ?? { GuestCode: [{ GuestCode: guestCode, StatusCode: 'S000', StatusText: 'Success' }] };
     },
   });
+  await profileSetup();
+  // Which load each component started, in order.
+  const loads: string[] = [];
+  const store = new DbClient();
+  await store.getBox();
+  await store.write(DbClient.productList, makeProductsReply());
+  const products = new ProductsBloc({ getProducts: async () => makeProductsReply() }, store);
+  const cart = new CartBloc(
+    {
+      getCart: async () => {
+        loads.push('cart');
+        return makeCartReply({ Quantity: 2 });
+      },
+      updateCart: async () => ({}),
+      deleteCartItem: async () => ({}),
+      deleteCart: async () => ({}),
+    },
+    new Cart(),
+    products,
+    store,
+  );
+  claimed.subscribe((state) => {
+    if (state.photoClaimedState === 'loading') loads.push('claimed');
+  });
   const source = new FakeConnectivity(connection);
+  const shell = <HomeShell index={index} claimed={claimed} removal={removal} cart={cart} />;
+  const navigation = { isFocused: () => inFront } as unknown as NonNullable<ContextType<typeof NavigationContext>>;
   render(
     <NetworkStatusProvider service={new NetworkStatusService(source)}>
-      <HomeShell index={index} claimed={claimed} removal={removal} />
+      {inFront === undefined ? shell : <NavigationContext.Provider value={navigation}>{shell}</NavigationContext.Provider>}
       <OverlayHost />
       <SnackBarHost />
     </NetworkStatusProvider>,
   );
   await act(async () => {
     await claimed.settled();
+    await cart.settled();
   });
-  return { claimed, removal, claimedCalls, removals, source };
+  return { claimed, removal, claimedCalls, removals, source, cart, store, loads };
 }
 
 beforeEach(() => {
@@ -65,6 +107,14 @@ beforeEach(() => {
 });
 
 describe('HomeShell', () => {
+  it('loads the cart, then the claimed cards, when it starts; the cart refreshes the badge count', async () => {
+    const { cart, store, loads } = await renderHome();
+    expect(loads).toEqual(['cart', 'claimed']);
+    expect(cart.state.cartState).toBe('loadingSuccessful');
+    await act(async () => {});
+    expect(store.read(DbClient.cartItemCount)).toBe(2);
+  });
+
   it('opens on the Story tab with its bar, the scan icon and the drawer icon', async () => {
     const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
     await renderHome();
@@ -133,6 +183,17 @@ describe('HomeShell', () => {
     expect(showToast).toHaveBeenCalledWith('Deleted successfully', { position: 'bottom' });
     expect(claimedCalls).toHaveLength(2);
     expect(screen.queryByTestId('home.remove_dialog')).toBeNull();
+  });
+
+  it('leaves a removal made on the home page in front to that page', async () => {
+    const { claimed, removal, claimedCalls } = await renderHome({ inFront: false });
+    await act(async () => {
+      removal.add(new DeleteGuestCode('2023-06-10', 'B34567890123456789'));
+      await removal.settled();
+      await claimed.settled();
+    });
+    expect(showToast).not.toHaveBeenCalled();
+    expect(claimedCalls).toHaveLength(1);
   });
 
   it('sends nothing when the guest cancels the removal', async () => {

@@ -1,6 +1,6 @@
 // The main screen after sign-in: the Story, Shop and Me tabs under their bars, the drawer
 // of claimed cards on the Story tab with card removal, and the two-step back press that
-// leaves the app.
+// leaves the app. It loads the cart (and with it the badge count) and the cards when it starts.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -11,6 +11,8 @@ import { DeleteGuestCode } from '@/bloc/delete_guest_code/delete_guest_code_even
 import { DeleteGuestCodeStates, type DeleteGuestCodeState } from '@/bloc/delete_guest_code/delete_guest_code_state';
 import type { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
 import { GetGlimraClaimedDetails } from '@/bloc/glimra_claimed_bloc/glimra_claimed_event';
+import type { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
+import { GetCart } from '@/bloc/shop/cart_bloc/cart_event';
 import { useBlocListener } from '@/bloc/use_bloc';
 import type { Glimraclaimeddetails } from '@/models/glimra_claimed';
 import { useTranslation } from '@/services/localisation';
@@ -21,13 +23,14 @@ import { HomeDrawer } from '@/views/home/home_drawer';
 import { HomeTabBar, PlainTitleBar } from '@/views/home/home_bars';
 import { albumDateText, HomeTabs, isSecondBackPress, tabIndexOf, tabTitles, type HomeTab } from '@/views/home/home_screen_logic';
 import { confirmCardRemoval } from '@/views/home/remove_card_dialog';
-import { tabPages } from '@/views/home/tab_pages';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { useFocusLayer } from '@/widgets/focus_layer';
 import { NetworkAwareWidget } from '@/widgets/network_aware_widget';
 import { NoConnectionScreen } from '@/widgets/no_connection_screen';
 import { showSnackBar } from '@/widgets/snack_bar';
 import { showToast } from '@/widgets/toast';
+
+import { tabPages } from './home_tab_pages';
 
 /** Android's back key on this page: closes the drawer, else warns once and leaves the app on a second press within 2 s. */
 function useBackPress(drawerOpen: boolean, closeDrawer: () => void): void {
@@ -63,9 +66,10 @@ export type HomeShellProps = {
   index?: number;
   claimed: GlimraClaimedBloc;
   removal: DeleteGuestCodeBloc;
+  cart: CartBloc;
 };
 
-export function HomeShell({ index, claimed, removal }: HomeShellProps) {
+export function HomeShell({ index, claimed, removal, cart }: HomeShellProps) {
   const [selected, setSelected] = useState<HomeTab>(() => tabIndexOf(index));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const { width } = useWindowDimensions();
@@ -75,12 +79,17 @@ export function HomeShell({ index, claimed, removal }: HomeShellProps) {
   const drawerLayer = useRef<View>(null);
   const page = useRef<View>(null);
   useFocusLayer({ open: selected === HomeTabs.story && drawerOpen, layer: drawerLayer, behind: page, onClose: closeDrawer });
+  // A card added by scan leaves a second home page over the first; both hear the shared
+  // removal component, and only the one in front answers.
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
+    cart.add(new GetCart());
     claimed.add(new GetGlimraClaimedDetails());
-  }, [claimed]);
+  }, [cart, claimed]);
 
   useBlocListener(removal, (state: DeleteGuestCodeState) => {
+    if (navigation && !navigation.isFocused()) return;
     if (state.deleteGuestCodeState === DeleteGuestCodeStates.loadingSuccessful && state.message === 'Deleted successfully') {
       showToast(state.message, { position: 'bottom' });
       claimed.add(new GetGlimraClaimedDetails());

@@ -1,6 +1,8 @@
 // The splash screen's checks that reach the service and the store: the published version,
-// the stored language and the stored session. The page calls them and shows what follows
+// the stored language and the stored session; and the product list it starts loading. The page calls them and shows what follows
 // (the update dialog, the next route, the expiry toast).
+import { ProductsBloc } from '@/bloc/shop/products_bloc/products_bloc';
+import { GetProducts } from '@/bloc/shop/products_bloc/products_event';
 import { AuthRepository } from '@/repository/auth_repository';
 import { APIBase } from '@/services/api_base';
 import { DbClient } from '@/services/db_client';
@@ -17,11 +19,17 @@ export class SplashChecks {
   constructor(
     private readonly repository: Pick<AuthRepository, 'getVersion'>,
     private readonly store: DbClient,
+    private readonly products: Pick<ProductsBloc, 'add'>,
   ) {}
 
-  /** The checks over the locator's client and store. */
+  /** The checks over the locator's client, store and products component. */
   static located(): SplashChecks {
-    return new SplashChecks(new AuthRepository(sl.get(APIBase)), sl.get(DbClient));
+    return new SplashChecks(new AuthRepository(sl.get(APIBase)), sl.get(DbClient), sl.get(ProductsBloc));
+  }
+
+  /** Starts the product list loading while the logo shows, so the shop and the cart have it when they open. */
+  loadProducts(): void {
+    this.products.add(new GetProducts());
   }
 
   /** The stored language, else the device's, applied to the app. */

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ProductsBloc } from '@/bloc/shop/products_bloc/products_bloc';
+import { DbClient } from '@/services/db_client';
 import { localeStore } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
+import { sl } from '@/services/service_locator';
 import { installedVersion } from '@/services/ports/app_version';
 import { deviceLanguageCode } from '@/services/ports/device_locale';
 import { openExternalUrl } from '@/services/ports/external_links';
@@ -11,6 +14,7 @@ import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { showToast } from '@/widgets/toast';
 import { clientWithFakeFetch } from '@test/client_setup';
 import type { ScriptedFetchReply } from '@test/fake_fetch';
+import { makeProductsReply } from '@test/replies';
 
 import { SplashScreenPage } from './splash_screen_page';
 
@@ -34,9 +38,16 @@ const versionFile = (current: string, force = false) => ({
 });
 
 let replace: jest.SpyInstance;
+let productLoads = 0;
 
 async function start(store: Record<string, unknown>, ...versionReplies: ScriptedFetchReply[]) {
   const client = await clientWithFakeFetch(store);
+  productLoads = 0;
+  const products = async () => {
+    productLoads += 1;
+    return makeProductsReply();
+  };
+  sl.registerLazySingleton(ProductsBloc, () => new ProductsBloc({ getProducts: products }, sl.get(DbClient)));
   client.fake.answer(...(versionReplies.length > 0 ? versionReplies : [versionFile('1.0.0')]));
   render(
     <>
@@ -70,6 +81,17 @@ describe('SplashScreenPage', () => {
     expect(screen.getByTestId('splash.logo')).toBeTruthy();
   });
 
+  it('loads the shop\'s product list while the logo shows, without waiting for it', async () => {
+    await start({});
+    expect(productLoads).toBe(1);
+    await act(async () => {
+      await sl.get(ProductsBloc).settled();
+    });
+    expect(sl.get(ProductsBloc).state.productsState).toBe('loadingSuccessful');
+    expect(sl.get(DbClient).read(DbClient.productList)).toEqual(makeProductsReply());
+    expect(replace).not.toHaveBeenCalled();
+  });
+
   it('opens the Story tab 2 s after the version check when the session has more than a day left', async () => {
     const { fake } = await start({ accessCode: 'T1', expiresOn: expiry(day + 60_000) });
     expect(fake.sent.map((r) => [r.method, r.address])).toEqual([['GET', website]]);
@@ -101,7 +123,8 @@ describe('SplashScreenPage', () => {
     await pass(2000);
     expect(replace).toHaveBeenCalledWith('/sign_in_screen');
     expect(showToast).not.toHaveBeenCalled();
-    expect(store.box?.keys().sort()).toEqual(Object.keys(stored).sort());
+    // The product list that the splash loaded meanwhile is the only addition.
+    expect(store.box?.keys().sort()).toEqual([...Object.keys(stored), 'productList'].sort());
   });
 
   it.each<[string, ScriptedFetchReply]>([

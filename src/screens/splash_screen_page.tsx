@@ -1,6 +1,7 @@
 // The first screen: the logo on the brand blue while the start-up work runs (permissions,
-// download folder, language), then the version check with its update dialog, then after
-// 2 s the session check, which replaces the splash by the home shell or by sign-in.
+// the shop's product list, download folder, language), then the version check with its
+// update dialog, then after 2 s the session check, which replaces the splash by the home
+// shell or by sign-in.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -48,6 +49,7 @@ class SplashFlow {
 
   start(): void {
     quietly('SplashScreenPage.checkPermission', () => checkPermission(runtimePermissions));
+    quietly('SplashScreenPage.loadProducts', async () => this.located().loadProducts());
     quietly('SplashScreenPage.findLocalPath', () => prepareDownloadFolder());
     quietly('SplashScreenPage.setLanguage', async () => this.located().applyStartLanguage(deviceLanguageCode()));
   }

@@ -1,10 +1,12 @@
-// A page that only the browser tests open (through the test hooks): the shared widgets
-// together, so their web side is driven with a real mouse before any screen uses them.
+// Pages that only the browser tests open (through the test hooks): the shared widgets
+// together, so their web side is driven with a real mouse before any screen uses them, and
+// network pictures through the image cache.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme/colors';
 import { MyAppBar } from '@/widgets/app_bar';
+import { CachedImage } from '@/widgets/components/cached_image';
 import { PrimaryButton } from '@/widgets/components/primary_button';
 import { NetworkAwareWidget } from '@/widgets/network_aware_widget';
 import { NoConnectionScreen } from '@/widgets/no_connection_screen';
@@ -64,4 +66,19 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   body: { flex: 1 },
   row: { height: 60, paddingHorizontal: 16, color: AppColors.darkText },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 8 },
 });
+
+/** The pictures at these addresses side by side, one after the other as given (twice, if given twice). */
+export function ImageCheckPage({ uris }: { uris: readonly string[] }) {
+  return (
+    <View style={styles.page} testID="check.images">
+      <MyAppBar title="Glimra" />
+      <View style={styles.pictures}>
+        {uris.map((uri, i) => (
+          <CachedImage key={i} uri={uri} size={{ width: 160, height: 120 }} accessibilityLabel={`Photo ${i + 1}`} testID={`check.image.${i}`} />
+        ))}
+      </View>
+    </View>
+  );
+}

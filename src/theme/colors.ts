@@ -43,6 +43,10 @@ export const AppColors = {
   /** Touch ripples on dark and on light surfaces. */
   rippleLight: '#FFFFFF33',
   rippleDark: '#0000001F',
+  /** White at 50 %: the dimmed frame round the scanner's cut-out. */
+  scanOverlay: '#FFFFFF80',
+  /** The scanner's moving line. */
+  scanLine: '#A1AFC0',
   /** The toolkit's dark text, where a widget keeps the toolkit's default look. */
   toolkitText: '#000000DE',
   /** The toolkit's hint grey, likewise. */

@@ -4,7 +4,7 @@
 // no session: the photos' addresses carry an unguessable key instead.
 import { hsl, encodePng, Raster, type Colour } from '../media/picture';
 import { encodeMp4 } from '../media/video';
-import { guestOf, isPaidDay, mediaKeyOf } from '../guest_records';
+import { guestOf, isPaidDay, photoByMediaKey } from '../guest_records';
 import type { GuestData, PhotoRecord } from '../sample_guest_data';
 import type { Area, Reply, RequestContext } from '../types';
 
@@ -46,7 +46,7 @@ function drawPhoto(photo: PhotoRecord, width: number, height: number, paid: bool
 
 function photoPaid(guest: GuestData, photo: PhotoRecord): boolean {
   const card = guest.cards.find((c) => c.code === photo.guestCode);
-  const day = card?.days.find((d) => d.photoIds.includes(photo.id));
+  const day = card?.days.find((d) => d.date === photo.albumDate);
   return day !== undefined && isPaidDay(day);
 }
 
@@ -74,7 +74,7 @@ function withRange(bytes: Buffer, contentType: string, ctx: RequestContext): Rep
 }
 
 function findPhoto(ctx: RequestContext): PhotoRecord | undefined {
-  return guestOf(ctx.data).photos.find((p) => mediaKeyOf(p.id) === ctx.params.key);
+  return photoByMediaKey(guestOf(ctx.data), ctx.params.key ?? '');
 }
 
 function productPicture(id: number, code: string, width: number, height: number): Buffer {

@@ -64,6 +64,16 @@ describe('RouteGenerator', () => {
     expect(() => route.build()).toThrow(RouteArgumentError);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a text path', { path: 'pass' }, '/scan_screen'],
+    ['a Map with a text path', new Map([['path', 'coupon']]), '/scan_screen'],
+    ['no path', {}, ERROR_ROUTE_NAME],
+    ['a path that is no text', { path: 1 }, ERROR_ROUTE_NAME],
+    ['no map', 'pass', ERROR_ROUTE_NAME],
+  ])('opens the scan screen for %s only when the path is a text', (_case, args, name) => {
+    expect(RouteGenerator.generateRoute({ name: '/scan_screen', arguments: args }).name).toBe(name);
+  });
+
   it('shows "Not yet available" on the error page', () => {
     render(RouteGenerator.generateRoute({ name: '/nowhere' }).build());
     expect(screen.getByText('Not yet available')).toBeTruthy();

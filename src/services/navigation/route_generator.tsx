@@ -15,6 +15,8 @@ type TextArgumentEntry = { argument: 'text'; build: ((text: string) => ReactElem
 type MapArgumentEntry<M extends object = RouteMap> = {
   argument: 'map';
   build: ((args: RouteArgs) => ReactElement) | null;
+  /** Keys the map must hold as texts; without them the route is the error page. */
+  texts?: readonly string[];
   readonly mapShape?: M;
 };
 
@@ -30,9 +32,13 @@ export const noArgument = (build: NoArgumentEntry['build']): NoArgumentEntry => 
 export const textArgument = (build: TextArgumentEntry['build']): TextArgumentEntry => ({ argument: 'text', build });
 
 /** A route whose argument is a map; `M` names its keys where the page is built. */
-export const mapArgument = <M extends object = RouteMap>(build: MapArgumentEntry<M>['build']): MapArgumentEntry<M> => ({
+export const mapArgument = <M extends object = RouteMap>(
+  build: MapArgumentEntry<M>['build'],
+  { texts }: { texts?: readonly (keyof M & string)[] } = {},
+): MapArgumentEntry<M> => ({
   argument: 'map',
   build,
+  ...(texts ? { texts } : {}),
 });
 
 /** Route name → argument type, as the navigator's calls check it. */
@@ -48,9 +54,13 @@ export type RouteArgumentsOf<T extends RouteTable> = {
 
 export const ERROR_ROUTE_NAME = 'Not yet available';
 
-function argumentFits(kind: ArgumentKind, argument: unknown): boolean {
-  if (kind === 'map') return isRouteMap(argument);
-  if (kind === 'text') return typeof argument === 'string';
+function argumentFits(entry: RouteEntry, argument: unknown): boolean {
+  if (entry.argument === 'map') {
+    if (!isRouteMap(argument)) return false;
+    const valueOf = (key: string) => (argument instanceof Map ? argument.get(key) : argument[key]);
+    return (entry.texts ?? []).every((key) => typeof valueOf(key) === 'string');
+  }
+  if (entry.argument === 'text') return typeof argument === 'string';
   return true;
 }
 
@@ -62,7 +72,7 @@ export function createRouteGenerator(table: RouteTable, errorPage: () => ReactEl
     generateRoute(settings: RouteSettings): PageRoute {
       const { name, arguments: argument } = settings;
       const entry = entryOf(name);
-      if (!entry || !argumentFits(entry.argument, argument)) return errorRoute(settings);
+      if (!entry || !argumentFits(entry, argument)) return errorRoute(settings);
       const page = (build: () => ReactElement): PageRoute => ({ name, arguments: argument, build });
       switch (entry.argument) {
         case 'none': {

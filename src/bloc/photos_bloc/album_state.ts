@@ -1,0 +1,2 @@
+/** The album component's only state: empty. */
+export class AlbumState {}

@@ -1,0 +1,4 @@
+export abstract class ProductsEvent {}
+
+/** Load the shop's product list again. */
+export class GetProducts extends ProductsEvent {}

@@ -1,0 +1,4 @@
+/** One code the scanner recognised. */
+export class Barcode {
+  constructor(readonly code: string) {}
+}
