@@ -18,6 +18,9 @@ export const brandColourPairs: readonly { selector: string; why: string }[] = [
   { selector: '[data-testid="sign_up_mobile.dialog.confirm"]', why: 'send-code dialog: Confirm, white on the brand blue' },
   { selector: '[data-testid="reset_password_mobile.dialog.confirm"]', why: 'send-code dialog: Confirm, white on the brand blue' },
   { selector: '[data-testid="web_view.print.ok"]', why: 'web page print dialog: OK, white on the brand blue' },
+  // The same pair in the scan outcome's toast; the toast is one element for every message, so
+  // only its brand-blue form is let off.
+  { selector: '[data-testid="toast"][style*="background-color: rgb(25, 148, 215)"]', why: 'scan outcome toast, white on the brand blue' },
 ];
 
 export type A11yCheckOptions = {
@@ -34,12 +37,32 @@ const failingImpacts = new Set(['serious', 'critical']);
 /** The page-level rules the app holds itself to, whatever axe's own impact for them. */
 const pageLevelRules = new Set(['landmark-one-main', 'page-has-heading-one', 'landmark-no-duplicate-main']);
 
-/** Lets CSS transitions (the drawer's slide, a fading scrim) end, so that colours are read as they settle. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const running = document.getAnimations().map((animation) => animation.finished.catch(() => undefined));
-    await Promise.race([Promise.all(running), new Promise((resolve) => setTimeout(resolve, 1500))]);
+/** A fingerprint of what is moving: running CSS animations and every inline style (where React Native's own animations write). */
+function motion(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let hash = 0;
+    for (const element of Array.from(document.querySelectorAll('[style]'))) {
+      const style = element.getAttribute('style') ?? '';
+      for (let i = 0; i < style.length; i++) hash = (hash * 31 + style.charCodeAt(i)) | 0;
+    }
+    const running = document.getAnimations().filter((animation) => animation.playState === 'running').length;
+    return `${running}:${hash}`;
   });
+}
+
+/**
+ * Waits (in real time, up to about 2 s) until nothing moves: a toast fading in or a drawer
+ * sliding would be read at half its opacity. Timed from the test's side, as a test may have
+ * stopped the page's clock.
+ */
+async function settled(page: Page): Promise<void> {
+  let last = await motion(page);
+  for (let i = 0; i < 20; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await motion(page);
+    if (now === last && now.startsWith('0:')) return;
+    last = now;
+  }
 }
 
 /** Fails the test on any serious or critical axe violation on the page as it is now. */
