@@ -70,6 +70,14 @@ test('by keyboard alone a guest opens every account page from the start page, si
   await tabTo(page, 'home.drawer.card.0.remove');
   const removed = await page.getByTestId('home.drawer.card.0.subtitle').textContent();
   await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: `Remove ${removed ?? ''} (`, exact: false })).toBeVisible();
+  await expect.poll(() => focusedTestId(page)).toBe('home.remove_dialog.cancel');
+  // Escape is Cancel; focus goes back to the card's button.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('home.remove_dialog')).toHaveCount(0);
+  await expect.poll(() => focusedTestId(page)).toBe('home.drawer.card.0.remove');
+  expect(await standin.requestsTo('/api/v1/Guest/GuestCode', 'DELETE')).toEqual([]);
+  await page.keyboard.press('Enter');
   await expect.poll(() => focusedTestId(page)).toBe('home.remove_dialog.cancel');
   await page.keyboard.press('Tab');
   expect(await focusedTestId(page)).toBe('home.remove_dialog.confirm');
