@@ -1,16 +1,15 @@
 // The app root: fonts, gesture and safe-area roots, the navigator, and over it the snack
 // bar, the dialogs and busy loaders, and the toasts. Its language methods hand over to
 // `services/localisation`, where the rest of the app reads the language.
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useFontsReady } from '@/services/fonts_ready';
 import { getCurrentLocaleLang, setLocale, useLocale } from '@/services/localisation';
 import { setPageLanguage } from '@/services/ports/page_language';
 import { useStoreReady } from '@/services/store_ready';
-import { fontAssets } from '@/theme/fonts';
 import { OverlayBehind, OverlayHost } from '@/widgets/overlay/overlay_host';
 import { PageErrorBoundary } from '@/widgets/page_error_boundary';
 import { PaymentSheetHost } from '@/widgets/payment_sheet_host';
@@ -20,11 +19,11 @@ import { ToastHost } from '@/widgets/toast';
 import { AppNavigatorView } from './app_navigator_view';
 
 function MyAppRoot() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsReady = useFontsReady();
   const storeReady = useStoreReady();
   const language = useLocale().resolved.languageCode;
   useEffect(() => setPageLanguage(language), [language]);
-  if ((!fontsLoaded && !fontError) || !storeReady) return null;
+  if (!fontsReady || !storeReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
