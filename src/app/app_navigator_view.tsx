@@ -1,16 +1,27 @@
 // The one navigator of the app. Every page sits on the same stack; links are off, so
-// nothing of a route reaches the browser's address bar or history. Each page is the main
-// region while it is on top, and takes focus at its start when it comes; a page the guest
-// comes back to gives focus back to the control they left it from.
+// nothing of a route reaches the browser's address bar. The system back follows the stack:
+// in a browser each page has a history entry (carrying nothing of the route), so Back pops.
+// Each page is the main region while it is on top, and takes focus at its start when it
+// comes; a page the guest comes back to gives focus back to the control they left it from.
 import { NavigationContainer, useIsFocused, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { initialPage, navigationRef, notifyStackChange, pageFor, releasePage, type StackParams } from '@/services/navigation/navigator';
+import {
+  AppNavigator,
+  initialPage,
+  navigationRef,
+  notifyStackChange,
+  onStackChange,
+  pageFor,
+  releasePage,
+  type StackParams,
+} from '@/services/navigation/navigator';
 import type { PageRoute } from '@/services/navigation/page_route';
 import { focusPort } from '@/services/ports/focus';
 import type { FocusTrail } from '@/services/ports/focus/types';
+import { systemBack } from '@/services/ports/system_back';
 import { PageErrorBoundary } from '@/widgets/page_error_boundary';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -61,11 +72,24 @@ export function AppNavigatorView({ initialRoute = '/' }: { initialRoute?: string
     () => ({ index: 0, routes: [{ name: 'page' as const, params: initialPage({ name: initialRoute }) }] }),
     [initialRoute],
   );
+  const stopFollowing = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopFollowing.current?.(), []);
+  const followStack = () => {
+    stopFollowing.current?.();
+    stopFollowing.current = systemBack.followStack({
+      depth: () => AppNavigator.routeNames().length,
+      pop: () => AppNavigator.pop(),
+      onChange: onStackChange,
+    });
+  };
   return (
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
-      onStateChange={notifyStackChange} documentTitle={{ formatter: () => 'Glimra' }}>
+      onReady={followStack}
+      onStateChange={notifyStackChange}
+      documentTitle={{ formatter: () => 'Glimra' }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
         <Stack.Screen
           name="page"

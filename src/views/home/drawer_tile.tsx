@@ -1,5 +1,6 @@
 // One card in the drawer: its album day over its code, with the button that removes it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// While its removal is on its way the row says so and can't be removed again.
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
@@ -11,10 +12,12 @@ export type DrawerTileProps = {
   subtitle: string;
   onTap?: () => void;
   onRemove?: () => void;
+  /** The removal is on its way. */
+  removing?: boolean;
   testID?: string;
 };
 
-export function DrawerTile({ title, subtitle, onTap, onRemove, testID = 'drawer_tile' }: DrawerTileProps) {
+export function DrawerTile({ title, subtitle, onTap, onRemove, removing = false, testID = 'drawer_tile' }: DrawerTileProps) {
   const t = useTranslation();
   const body = (
     <>
@@ -33,7 +36,7 @@ export function DrawerTile({ title, subtitle, onTap, onRemove, testID = 'drawer_
     </>
   );
   return (
-    <View style={styles.tile} testID={testID}>
+    <View style={[styles.tile, removing ? styles.fading : null]} testID={testID} aria-busy={removing}>
       {onTap ? (
         <Pressable onPress={onTap} role="button" style={styles.content} testID={`${testID}.body`}>
           {body}
@@ -44,7 +47,12 @@ export function DrawerTile({ title, subtitle, onTap, onRemove, testID = 'drawer_
           {body}
         </View>
       )}
-      {onRemove ? (
+      {onRemove && removing ? (
+        <View style={styles.remove} role="progressbar" aria-label={`${t('Removing…')} ${subtitle}`} testID={`${testID}.removing`}>
+          <ActivityIndicator size="small" color={AppColors.inactive} />
+        </View>
+      ) : null}
+      {onRemove && !removing ? (
         <Pressable
           onPress={onRemove}
           role="button"
@@ -63,6 +71,7 @@ export function DrawerTile({ title, subtitle, onTap, onRemove, testID = 'drawer_
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2, borderBottomColor: AppColors.barBackground },
+  fading: { opacity: 0.5 },
   content: { flex: 1, paddingLeft: 15, paddingTop: 10, paddingBottom: 10 },
   title: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.darkText, fontSize: 16 },
   gap: { height: 10 },

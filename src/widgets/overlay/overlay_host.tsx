@@ -1,12 +1,14 @@
-// Draws the dialogs and busy loaders over every page, and gives Android's back key and the
-// Escape key to the top one before the pages get them. While anything is open the pages
-// behind are out of reach (no Tab stop, hidden from screen readers), focus moves into the
-// top entry and Tab stays there; when it closes, focus goes back to where it was.
+// Draws the dialogs and busy loaders over every page, and gives the system back (Android's
+// key, the browser's Back) and the Escape key to the top one before the pages get them.
+// While anything is open the pages behind are out of reach (no Tab stop, hidden from screen
+// readers), focus moves into the top entry and Tab stays there; when it closes, focus goes
+// back to where it was.
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { focusPort } from '@/services/ports/focus';
 import type { FocusMark } from '@/services/ports/focus/types';
+import { systemBack } from '@/services/ports/system_back';
 
 import { DialogLabelContext } from './dialog_label';
 import { overlayStore, type OverlayEntry } from './overlay_store';
@@ -76,7 +78,7 @@ function OverlayLayer({ entry, keyboardHeight, onView }: { entry: OverlayEntry; 
   );
 }
 
-/** The top entry takes the key: a back press or Escape closes it when it allows that, and goes no further either way. */
+/** The top entry takes the key: the system back or Escape closes it when it allows that, and goes no further either way. */
 function closeTopByKey(): boolean {
   const top = overlayStore.top();
   if (!top) return false;
@@ -123,12 +125,11 @@ export function OverlayHost() {
 
   useEffect(() => {
     if (!open) return;
-    // Registered while something is open, so after the navigator's own handler: the
-    // newest handler runs first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', closeTopByKey);
+    // Added while something is open, so after the pages' own takers: the newest runs first.
+    const unback = systemBack.addBackHandler(closeTopByKey);
     const unescape = focusPort.onEscape(closeTopByKey);
     return () => {
-      subscription.remove();
+      unback();
       unescape();
     };
   }, [open]);
