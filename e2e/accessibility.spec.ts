@@ -94,6 +94,24 @@ test('by keyboard alone a guest opens every account page from the start page, si
   await expectFocusInside(page, 'home.drawer.layer');
 });
 
+test('browser Back closes the removal dialog, then the drawer, and each time focus goes back to what opened it', async ({ page, standin }) => {
+  await openHome(page, standin);
+  await tabTo(page, 'home.story_bar.drawer');
+  await page.keyboard.press('Enter');
+  await expectFocusInside(page, 'home.drawer.layer');
+  await tabTo(page, 'home.drawer.card.0.remove');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedTestId(page)).toBe('home.remove_dialog.cancel');
+  await page.goBack();
+  await expect(page.getByTestId('home.remove_dialog')).toHaveCount(0);
+  await expect.poll(() => focusedTestId(page)).toBe('home.drawer.card.0.remove');
+  await page.goBack();
+  await expect(page.getByTestId('home.drawer.layer')).toHaveAttribute('inert', '');
+  await expect.poll(() => focusedTestId(page)).toBe('home.story_bar.drawer');
+  expect(await hook(page, 'routeNames')).toEqual(['/home_screen']);
+  expect(await standin.requestsTo('/api/v1/Guest/GuestCode', 'DELETE')).toEqual([]);
+});
+
 test('the e-mail sign-up and reset by keyboard: the agreement box ticks with Space, its links open the web page with Enter', async ({ page }) => {
   await openSignIn(page);
   await tabTo(page, 'sign_in.email');
