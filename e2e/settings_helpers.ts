@@ -2,7 +2,10 @@
 // what the store holds.
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, hook } from './fixtures';
+
+export { expectNoSeriousA11yViolations as checkA11y };
 
 /** From the home shell: the Me tab, then its gear. */
 export async function openSettings(page: Page): Promise<void> {

@@ -1,7 +1,8 @@
 import { mobileGuest, openSignIn } from './account_helpers';
 import { openHome, passSplash } from './app';
 import { expect, hook, test } from './fixtures';
-import { inFront, openSettings } from './settings_helpers';
+import { expectFocusInside, focusedTestId, tabStops, tabTo } from './keyboard';
+import { checkA11y, inFront, openSettings } from './settings_helpers';
 
 const changePath = '/api/v1/User/ChangePassword';
 const signInPath = 'api/v1/User/SignIn';
@@ -14,6 +15,7 @@ test('the password change checks before it sends, names a wrong current password
   await expect.poll(() => hook(page, 'routeNames')).toEqual(['/home_screen', '/profile_screen', '/change_password_screen']);
   const toast = page.getByTestId('toast.text');
   const snackBar = page.getByTestId('snack_bar.text');
+  await checkA11y(page);
 
   await page.getByTestId('change_password.old').fill(mobileGuest.password);
   await page.getByTestId('change_password.ok').click();
@@ -66,8 +68,10 @@ test('Chinese from settings: the current row does nothing, the change lands on t
   await expect(page.getByTestId('change_language.chinese.check')).toHaveCount(0);
   await page.getByTestId('change_language.english').click();
   await expect(page.getByTestId('change_language.dialog')).toHaveCount(0);
+  await checkA11y(page);
   await page.getByTestId('change_language.chinese').click();
   await expect(page.getByTestId('change_language.dialog.text')).toHaveText('Do you want to change the language?');
+  await checkA11y(page);
   await page.getByTestId('change_language.dialog.cancel').click();
   expect(await hook(page, 'storeRead', 'label')).toBeNull();
   await page.getByTestId('change_language.chinese').click();
@@ -101,6 +105,7 @@ test('the about page shows the version and opens its three pages in the app\'s l
   await page.getByTestId('settings.about').click();
   await expect(page.getByTestId('about.version')).toHaveText('V1.0.0 ');
   await expect(page.getByTestId('about.name')).toHaveText('Tavora Glimra');
+  await checkA11y(page);
   const links = [
     ['about.terms_of_use', 'Terms of Use', '/web/terms-of-use?source=m&lang='],
     ['about.supplemental', 'Supplemental Terms and Conditions', '/web/terms?source=m&lang='],
@@ -137,6 +142,7 @@ test('the help page lists its five questions in order; the contact form keeps it
     '5 Where to purchase Tavora Glimra One Day Pass?',
   ]);
   await expect(page.getByTestId('help.entry.4.answer')).toContainText('• ');
+  await checkA11y(page);
   // The answers can be selected and copied.
   expect(await page.getByTestId('help.entry.0.answer').evaluate((el) => getComputedStyle(el).userSelect)).not.toBe('none');
 
@@ -144,11 +150,38 @@ test('the help page lists its five questions in order; the contact form keeps it
   await standin.clearLog();
   await hook(page, 'pushNamed', '/contactus_screen');
   await page.getByTestId('contact_us.name').fill('Lin Wei');
+  await checkA11y(page);
   await page.getByTestId('contact_us.subject').click();
+  await expect(page.getByTestId('contact_us.subject.menu')).toBeVisible();
+  await checkA11y(page);
   await page.getByTestId('contact_us.subject.item.1').click();
   await expect(page.getByTestId('contact_us.subject.text')).toHaveText('Account Enquiry');
   await expect(page.getByTestId('contact_us.os.text')).toHaveText('Select Operating System');
   await page.getByTestId('contact_us.submit').click();
   await expect(page.getByTestId('contact_us.name')).toHaveValue('Lin Wei');
   expect((await standin.log()).filter((r) => r.method !== 'GET' || r.path.startsWith('/api/'))).toEqual([]);
+});
+
+test('by keyboard: settings, the sign-out question and the language choice', async ({ page, standin }) => {
+  await openHome(page, standin, 'mobile');
+  await openSettings(page);
+  expect(await tabStops(page)).toEqual(expect.arrayContaining(['settings.app_bar.back', 'settings.about', 'settings.change_language', 'settings.delete_account', 'settings.sign_out']));
+  await tabTo(page, 'settings.sign_out');
+  await page.keyboard.press('Enter');
+  await expectFocusInside(page, 'settings.sign_out_dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('settings.sign_out_dialog')).toHaveCount(0);
+  await expect.poll(() => focusedTestId(page)).toBe('settings.sign_out');
+  expect(await hook(page, 'storeRead', 'accessCode')).not.toBeNull();
+
+  await tabTo(page, 'settings.change_language', { backwards: true });
+  await page.keyboard.press('Enter');
+  await expect(inFront(page, 'change_language.chinese')).toHaveAttribute('aria-checked', 'false');
+  await tabTo(page, 'change_language.chinese');
+  await page.keyboard.press(' ');
+  await expectFocusInside(page, 'change_language.dialog');
+  await tabTo(page, 'change_language.dialog.confirm');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => hook(page, 'routeNames')).toEqual(['/home_screen']);
+  await expect(page.getByTestId('me.orders')).toContainText('订单');
 });

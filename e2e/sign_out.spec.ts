@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { emailGuest, mobileGuest } from './account_helpers';
 import { openHome, passSplash } from './app';
 import { expect, hook, test } from './fixtures';
-import { openSettings, storedSession } from './settings_helpers';
+import { checkA11y, openSettings, storedSession } from './settings_helpers';
 
 /**
  * Watches the page for any of the texts from now on, even one shown for a single frame;
@@ -33,10 +33,12 @@ const profilePath = '/api/v1/User/GetProfile';
 const cartPath = '/api/v1/Cart';
 const deletePath = '/api/v1/User/delete';
 
-async function signOutFromSettings(page: Page) {
+async function signOutFromSettings(page: Page, { checked = false } = {}) {
   await openSettings(page);
+  if (checked) await checkA11y(page);
   await page.getByTestId('settings.sign_out').click();
   await expect(page.getByTestId('settings.sign_out_dialog.text')).toHaveText('Do you want to Sign Out?');
+  if (checked) await checkA11y(page);
   await page.getByTestId('settings.sign_out_dialog.confirm').click();
   await expect.poll(() => hook(page, 'routeNames')).toEqual(['/sign_in_screen']);
   await expect(page.getByTestId('settings.sign_out_dialog')).toHaveCount(0);
@@ -48,7 +50,7 @@ test('sign-out asks the service nothing, leaves sign-in alone, and a reload stay
   await expect.poll(() => hook(page, 'storeRead', 'cartItemCount')).not.toBeNull();
   await hook(page, 'storeWrite', 'label', 'English');
   await standin.clearLog();
-  await signOutFromSettings(page);
+  await signOutFromSettings(page, { checked: true });
   expect(await storedSession(page)).toEqual({ accessCode: null, label: 'English' });
   expect(await hook(page, 'storeRead', 'cartItemCount')).toBeNull();
   expect((await standin.log()).filter((r) => r.method !== 'GET')).toEqual([]);
@@ -117,6 +119,7 @@ test('account deletion goes a second after "Confirm", answers with a dialog only
   await standin.script({ method: 'POST', path: deletePath, delayMs: 800, passThrough: true });
   await page.getByTestId('settings.delete_account').click();
   await expect(page.getByTestId('settings.delete_dialog.bold')).toHaveText('unredeemed');
+  await checkA11y(page);
   const confirmed = Date.now();
   await page.getByTestId('settings.delete_dialog.confirm').click();
   await expect(page.getByTestId('settings.delete_dialog')).toHaveCount(0);
@@ -130,6 +133,7 @@ test('account deletion goes a second after "Confirm", answers with a dialog only
   await expect(dialog.getByTestId('settings.deleted_dialog.text')).toHaveText('Your account has been deleted successfully.');
   await expect(page.getByTestId('settings.deleting')).toHaveCount(0);
   expect(await hook(page, 'storeRead', 'accessCode')).toBeNull();
+  await checkA11y(page);
   // Neither a tap beside it nor Escape closes it.
   await page.getByTestId('settings.deleted_dialog.layer.barrier').click({ position: { x: 5, y: 5 } });
   await page.keyboard.press('Escape');

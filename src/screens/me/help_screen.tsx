@@ -45,10 +45,12 @@ function QuestionAnswer({ question, answer, testID }: { question: string; answer
 }
 
 export function HelpScreen() {
+  const t = useTranslation();
   return (
     <View style={styles.page} testID="help">
       <MyAppBar title="Help" titleSize={18} testID="help.app_bar" />
-      <ScrollView contentContainerStyle={styles.column} testID="help.list">
+      {/* Only text inside: the list itself takes the keyboard's focus, so the arrows scroll it. */}
+      <ScrollView contentContainerStyle={styles.column} tabIndex={0} aria-label={t('Help')} testID="help.list">
         {[...helpEntries].map(([question, answer], i) => (
           <QuestionAnswer key={question} question={question} answer={answer} testID={`help.entry.${i}`} />
         ))}

@@ -9,7 +9,7 @@ import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { privacyPolicy, supplemental, termsOfUse } from '@/utils/constants';
 import { MyAppBar } from '@/widgets/app_bar';
-import { openAgreementPage } from '@/widgets/agreement_row';
+import { agreementPageAddress, openAgreementPage } from '@/widgets/agreement_row';
 import { hyperlinkTextSpan } from '@/widgets/components/hyperlink_text';
 import { NetworkAwareWidget } from '@/widgets/network_aware_widget';
 import { NoConnectionScreen } from '@/widgets/no_connection_screen';
@@ -65,7 +65,7 @@ export function AboutScreen() {
                 {links.map(({ title, address, testID }, i) => (
                   <Text key={testID}>
                     {i > 0 ? <Text style={styles.separator}>{t(linkSeparator)}</Text> : null}
-                    {hyperlinkTextSpan(() => openAgreementPage(title, address), title, testID)}
+                    {hyperlinkTextSpan(() => openAgreementPage(title, address), title, testID, agreementPageAddress(address))}
                   </Text>
                 ))}
               </Text>

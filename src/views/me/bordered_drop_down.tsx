@@ -21,7 +21,9 @@ type Anchor = { x: number; y: number; width: number; height: number };
 
 const itemHeight = 40;
 
-function Menu({ items, anchor, chosen, onChoose, testID }: { items: readonly string[]; anchor: Anchor; chosen?: string; onChoose: (item: string) => void; testID: string }) {
+type MenuProps = { items: readonly string[]; anchor: Anchor; onChoose: (item: string) => void; name: string; testID: string };
+
+function Menu({ items, anchor, onChoose, name, testID }: MenuProps) {
   const window = useWindowDimensions();
   const listHeight = Math.min(items.length * itemHeight, window.height / 2);
   // Under the box where it fits, else above it.
@@ -29,13 +31,12 @@ function Menu({ items, anchor, chosen, onChoose, testID }: { items: readonly str
   const top = below ? anchor.y + anchor.height : Math.max(0, anchor.y - listHeight);
   return (
     <View style={[styles.menu, { top, left: anchor.x, width: anchor.width, height: listHeight }]} testID={`${testID}.menu`}>
-      <ScrollView>
+      <ScrollView role="menu" aria-label={name}>
         {items.map((item, i) => (
           <Pressable
             key={item}
             onPress={() => onChoose(item)}
             role="menuitem"
-            aria-current={item === chosen}
             style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
             testID={`${testID}.item.${i}`}
           >
@@ -55,8 +56,8 @@ export function BorderedDropDown({ items, hint, caption, testID }: BorderedDropD
   const open = () => {
     box.current?.measureInWindow((x, y, width, height) => {
       void showDialog<string>(
-        (close) => <Menu items={items} anchor={{ x, y, width, height }} chosen={chosen} onChoose={(item) => close(item)} testID={testID} />,
-        { barrierColor: AppColors.transparent, testID: `${testID}.layer` },
+        (close) => <Menu items={items} anchor={{ x, y, width, height }} onChoose={(item) => close(item)} name={t(caption)} testID={testID} />,
+        { barrierColor: AppColors.transparent, label: t(caption), testID: `${testID}.layer` },
       ).then((item) => {
         if (item !== undefined) setChosen(item);
       });

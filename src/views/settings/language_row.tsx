@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { spaceKeyPress } from '@/widgets/components/space_key';
 import { SvgPicture } from '@/widgets/components/svg_picture';
 import { TranslationText } from '@/widgets/translation_text';
 
 export function LanguageRow({ label, current, onPress, testID }: { label: string; current: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} role="radio" aria-checked={current} style={styles.row} testID={testID}>
+    <Pressable onPress={onPress} role="radio" aria-checked={current} {...spaceKeyPress(onPress)} style={styles.row} testID={testID}>
       <TranslationText text={label} style={styles.label} testID={`${testID}.text`} />
       <View style={styles.mark}>
         {current ? <SvgPicture asset="assets/svgs/check.svg" width={24} height={24} tint={AppColors.primary} testID={`${testID}.check`} /> : null}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { spaceKeyPress } from '@/widgets/components/space_key';
 import { SvgPicture } from '@/widgets/components/svg_picture';
 import { TranslationText } from '@/widgets/translation_text';
 
@@ -46,7 +47,7 @@ export function ShowPasswordRow({ shown, onToggle, testID }: { shown: boolean; o
   const t = useTranslation();
   return (
     <View style={styles.row}>
-      <Pressable onPress={onToggle} role="checkbox" aria-checked={shown} aria-label={t('Show Password')} hitSlop={8} testID={testID}>
+      <Pressable onPress={onToggle} role="checkbox" aria-checked={shown} aria-label={t('Show Password')} {...spaceKeyPress(onToggle)} hitSlop={8} testID={testID}>
         {shown ? (
           <View style={[styles.circle, styles.filled]} testID={`${testID}.on`}>
             <SvgPicture asset="assets/svgs/check.svg" width={16} height={16} tint={AppColors.white} />
