@@ -24,6 +24,8 @@ export type MyAppBarProps = {
   actions?: ReactNode[];
   /** Default: back to the page below, when there is one. */
   onBack?: () => void;
+  /** Off for a page that must not be left by its bar (the payment wait). */
+  backArrow?: boolean;
   testID?: string;
 };
 
@@ -34,6 +36,7 @@ export function MyAppBar({
   backgroundColor = AppColors.barBackground,
   actions,
   onBack,
+  backArrow = true,
   testID = 'app_bar',
 }: MyAppBarProps) {
   const { top } = useSafeAreaInsets();
@@ -52,15 +55,19 @@ export function MyAppBar({
             />
           )}
         </View>
-        <Pressable
-          onPress={onBack ?? (() => void AppNavigator.maybePop())}
-          accessibilityRole="button"
-          android_ripple={{ color: AppColors.rippleDark, borderless: true }}
-          style={styles.back}
-          testID={`${testID}.back`}
-        >
-          <SvgPicture asset="assets/svgs/back_ios.svg" width={28} height={28} tint={AppColors.primary} />
-        </Pressable>
+        {backArrow ? (
+          <Pressable
+            onPress={onBack ?? (() => void AppNavigator.maybePop())}
+            accessibilityRole="button"
+            android_ripple={{ color: AppColors.rippleDark, borderless: true }}
+            style={styles.back}
+            testID={`${testID}.back`}
+          >
+            <SvgPicture asset="assets/svgs/back_ios.svg" width={28} height={28} tint={AppColors.primary} />
+          </Pressable>
+        ) : (
+          <View style={styles.back} />
+        )}
         <View style={styles.actions} onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}>
           {actions ?? <View style={styles.emptyAction} />}
         </View>
