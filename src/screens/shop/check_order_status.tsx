@@ -4,7 +4,7 @@
 // a redirect, the time-out or the guest's back); the screen navigates once and ignores the rest.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ClearNotification, GetNotification, RedirectToOrders, SendQuery } from '@/bloc/notification_bloc/notification_event';
 import { NotificationStates, type NotificationState } from '@/bloc/notification_bloc/notification_state';
@@ -14,6 +14,7 @@ import { GetOrders } from '@/bloc/order_bloc/order_event';
 import { useLocatedBloc } from '@/bloc/use_bloc';
 import type { NotificationStageRequest } from '@/models/notification_stage_request';
 import { AppNavigator } from '@/services/navigation/navigator';
+import { systemBack } from '@/services/ports/system_back';
 import { AppColors } from '@/theme/colors';
 import { log } from '@/utils/logger';
 import { MyAppBar } from '@/widgets/app_bar';
@@ -111,14 +112,15 @@ export function CheckOrderStatus({ paymentOrderNo, partnerId, timeout, varlPayme
   }, [notifications, orders]);
 
   // The system back leaves the wait for the order history's first tab.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation && !navigation.isFocused()) return false;
-      leaveForOrders.current(OrderTabs.pending);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useEffect(
+    () =>
+      systemBack.addBackHandler(() => {
+        if (navigation && !navigation.isFocused()) return false;
+        leaveForOrders.current(OrderTabs.pending);
+        return true;
+      }),
+    [navigation],
+  );
 
   return (
     <View style={styles.page} testID="check_order_status">
