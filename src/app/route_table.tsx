@@ -16,11 +16,13 @@ import { ErrorPage } from '@/screens/error_page';
 import { HomeScreen } from '@/screens/home_screen';
 import { NickNameScreen } from '@/screens/me/nick_name_screen';
 import { ProfileScreen } from '@/screens/me/profile_screen';
+import { CartScreen } from '@/screens/shop/cart_screen';
 import { CheckOrderStatus } from '@/screens/shop/check_order_status';
 import { EnterAddressScreen } from '@/screens/shop/enter_address_screen';
 import { InvoiceScreen } from '@/screens/shop/invoice_screen';
 import { InvoiceScreenNew } from '@/screens/shop/invoice_screen_new';
 import { PaymentMethodScreen } from '@/screens/shop/payment_method_screen';
+import { ProductDescriptionScreen } from '@/screens/shop/product_description_screen';
 import { SelectCouponScreen } from '@/screens/shop/select_coupon_screen';
 import { SubmitOrderScreen } from '@/screens/shop/submit_order_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
@@ -58,7 +60,17 @@ export const routeTable = {
   '/photo_view_screen': mapArgument(null),
   '/edit_photo_screen': mapArgument(null),
   '/purchase_photo_screen': mapArgument(null),
-  '/product_description_screen': mapArgument(null),
+  '/product_description_screen': mapArgument<{ image?: string; price?: number; titleText?: string; description?: string; productId?: number }>(
+    (a) => (
+      <ProductDescriptionScreen
+        image={a.text('image')}
+        price={a.real('price')}
+        titleText={a.text('titleText')}
+        description={a.text('description')}
+        productId={a.integer('productId')}
+      />
+    ),
+  ),
   '/submit_order_screen': mapArgument<{ buyNowItem: boolean }>((a) => <SubmitOrderScreen buyNowItem={a.bool('buyNowItem') ?? false} />),
   '/select_coupon_screen': noArgument(() => <SelectCouponScreen />),
   '/invoice_screen': noArgument(() => <InvoiceScreen />),
@@ -97,7 +109,7 @@ export const routeTable = {
   '/empty_downloads_screen': noArgument(null),
   '/help_screen': noArgument(null),
   '/contactus_screen': noArgument(null),
-  '/cart_screen': noArgument(null),
+  '/cart_screen': noArgument(() => <CartScreen />),
   '/webview_page': mapArgument<{ title?: string; url?: string }>((a) => <WebViewPage title={a.text('title')} url={a.text('url')} />),
   '/redeem_one_day_pass_screen': mapArgument(null),
   '/country_code_screen': mapArgument<{ state: CountryModel[] }>((args) => {

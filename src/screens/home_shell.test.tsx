@@ -13,6 +13,7 @@ import type { JsonObject } from '@/models/json_read';
 import { DbClient } from '@/services/db_client';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { NetworkStatusService } from '@/services/network_status_service';
+import { sl } from '@/services/service_locator';
 import { exitApp } from '@/services/ports/app_exit';
 import { FetchDataException } from '@/utils/app_exceptions';
 import { NetworkStatusProvider } from '@/widgets/network_aware_widget';
@@ -85,6 +86,9 @@ async function renderHome({ claimedReplies = [async () => twoCards], removalRepl
     products,
     store,
   );
+  // The Shop tab takes them from the locator.
+  sl.registerSingleton(ProductsBloc, products);
+  sl.registerSingleton(CartBloc, cart);
   claimed.subscribe((state) => {
     if (state.photoClaimedState === 'loading') loads.push('claimed');
   });
