@@ -3,7 +3,8 @@
 import type { CartState } from '@/bloc/shop/cart_bloc/cart_state';
 import type { Cart, Cartdetails } from '@/models/cart';
 import type { Data as Product, Products } from '@/models/products';
-import { lineTotal, sumOf } from '@/utils/money';
+
+import { cartTotal, unitPriceOf } from './cart_screen_logic';
 
 /** The cart component's fields that the order screens read. */
 export type Purchase = { buyNowItem: Cartdetails | undefined; cart: Cart; products: Products | undefined };
@@ -21,15 +22,11 @@ export function purchaseLines(purchase: Purchase, state: CartState, buyNow: bool
   return (state.cart ?? purchase.cart).data?.cartdetails ?? [];
 }
 
-/** One piece of a line: its product's net price; a product no longer listed keeps the line's own price. */
-export function unitNetPrice(products: Products | undefined, line: Cartdetails): number {
-  return productOf(products, line.productID)?.net_Price ?? line.price ?? 0;
-}
+/** One piece of a line: its product's net price, as the cart prices it. */
+export const unitNetPrice = unitPriceOf;
 
-/** Net price times quantity over the lines, in whole fen. */
-export function purchaseTotal(products: Products | undefined, lines: readonly Cartdetails[]): number {
-  return sumOf(lines.map((line) => lineTotal(unitNetPrice(products, line), line.quantity ?? 0)));
-}
+/** Net price times quantity over the lines, in whole fen, as the cart sums it. */
+export const purchaseTotal = cartTotal;
 
 /** The pieces bought. */
 export const pieces = (lines: readonly Cartdetails[]): number => lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0);
