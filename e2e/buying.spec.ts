@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, hook, test } from './fixtures';
 import { front, leftForOrders, notificationPath, orderPosts, purchase, queryPath, toPaymentMethods } from './buying_helpers';
 import type { StandinClient } from './standin_client';
@@ -31,6 +32,7 @@ test('Shop → product → "Purchase" → summary → terms → payment method �
   await expect(front(page, 'submit_order.pay.value')).toHaveText('¥ 199.00');
   await expect(front(page, 'submit_order.count')).toHaveText(' 1 item(s)');
   await expect(front(page, 'submit_order.price')).toHaveText('¥ 199.00');
+  await expectNoSeriousA11yViolations(page);
 
   await front(page, 'submit_order.agreement.checkbox').click();
   await front(page, 'submit_order.ok').click();
@@ -43,10 +45,13 @@ test('Shop → product → "Purchase" → summary → terms → payment method �
   expect(await names()).toEqual(['UnionPay', 'WeChat Pay', 'Alipay']);
   await expect(front(page, 'payment_method.method.1.note.text')).toHaveText('Finish paying in WeChat');
   await expect(front(page, 'payment_method.total_due')).toHaveText('¥ 199.00');
+  await expect(front(page, 'payment_method.method.0.logo.picture')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await hook(page, 'setLocale', 'zh', 'CN', '简体中文');
   await expect(front(page, 'payment_method.method.0.radio.row.label')).toHaveText('银联云闪付');
   expect(await names()).toEqual(['银联云闪付', '微信支付', '支付宝']);
   await expect(front(page, 'payment_method.method.1.note.text')).toHaveText('请在微信中完成支付');
+  await expectNoSeriousA11yViolations(page);
   await hook(page, 'setLocale', 'en', 'US', 'English');
 
   const { body } = await payWith(page, standin, { result: 'success' });
@@ -93,6 +98,7 @@ test.describe('a payment the gateway holds', () => {
     await toPaymentMethods(page);
     await front(page, 'payment_method.confirm').click();
     await expect(front(page, 'check_order_status.busy')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     const checks = async () => (await standin.requestsTo(notificationPath, 'GET')).length;
     await expect.poll(checks).toBe(1);
     for (const count of [2, 3]) {
@@ -191,6 +197,7 @@ test('the invoice form checks on "OK", lets through only what each field allows,
   await expect(front(page, 'invoice_new.lastName.error')).toHaveText('Please input your last name');
   await expect(front(page, 'invoice_new.country.error')).toHaveText('Please input your country');
   await expect(front(page, 'invoice_new.firstName.error')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
   await expect(field('firstName')).toHaveValue('Lin 林');
   await expect(field('city')).toHaveValue('Shanghai');
   await expect(field('address')).toHaveValue('1 Lake Road, 湖滨路');
@@ -214,6 +221,7 @@ test('the coupon page has no coupons and scans for one; the earlier invoice page
   await purchase(page, standin, 0);
   await hook(page, 'pushNamed', '/select_coupon_screen');
   await expect(front(page, 'select_coupon.message')).toHaveText('You do not have ...');
+  await expectNoSeriousA11yViolations(page);
   await front(page, 'select_coupon.scan').click();
   await expect(front(page, 'scan.auto.prompt')).toHaveText('Please scan your coupon QR code');
   expect((await hook(page, 'pushedRoutes')).pop()).toEqual({ name: '/scan_screen', keys: ['path'], args: { path: 'coupon' } });
@@ -230,12 +238,14 @@ test('the coupon page has no coupons and scans for one; the earlier invoice page
   await expect(front(page, 'invoice.taxNumber')).toBeVisible();
   await front(page, 'invoice.people').click();
   await expect(front(page, 'invoice.name')).toHaveValue('Lin Wei');
+  await expectNoSeriousA11yViolations(page);
   await front(page, 'invoice.none').click();
   await expect(front(page, 'invoice.name')).toHaveCount(0);
   await expect(front(page, 'invoice.new_address')).toHaveCount(0);
   await front(page, 'invoice.address').click();
   await front(page, 'invoice.new_address').click();
   await expect(front(page, 'enter_address.app_bar.title')).toHaveText('New Address');
+  await expectNoSeriousA11yViolations(page);
   await front(page, 'enter_address.ok').click();
   await expect(front(page, 'invoice.new_address')).toBeVisible();
   await front(page, 'invoice.confirm').click();

@@ -1,10 +1,11 @@
 // A form row with its label and a radio button at the right; a tap anywhere on the row
-// chooses its value. Rows of one choice sit inside a `radiogroup` of the caller's.
+// (or Space) chooses its value. Rows of one choice sit inside a `radiogroup` of the caller's.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/services/localisation';
 import { AppColors } from '@/theme/colors';
 import { BottomDividerRow } from '@/widgets/bottom_divider_row';
+import { spaceKeyPress } from '@/widgets/components/space_key';
 
 export type RadioRowProps = {
   /** A translation key. */
@@ -19,7 +20,7 @@ export type RadioRowProps = {
 export function RadioRow({ label, selected, onSelected, leadingWidth = 0, testID }: RadioRowProps) {
   const t = useTranslation();
   return (
-    <Pressable onPress={onSelected} accessibilityRole="radio" aria-checked={selected} accessibilityLabel={t(label)} testID={testID}>
+    <Pressable onPress={onSelected} {...spaceKeyPress(onSelected)} role="radio" aria-checked={selected} aria-label={t(label)} testID={testID}>
       <BottomDividerRow label={label} leadingWidth={leadingWidth} spacer trailing={<RadioMark selected={selected} />} testID={`${testID}.row`} />
     </Pressable>
   );

@@ -7,7 +7,7 @@ import { OrderBloc } from '@/bloc/order_bloc/order_bloc';
 import { GetOrders } from '@/bloc/order_bloc/order_event';
 import { Data, NotificationStageRequest } from '@/models/notification_stage_request';
 import { NotificationResponse } from '@/models/notification_response';
-import { OrderElement } from '@/models/order_list';
+import type { OrderElement } from '@/models/order_list';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { sl } from '@/services/service_locator';
 import { fakeBackKey } from '@test/back_key';
@@ -117,7 +117,7 @@ describe('CheckOrderStatus', () => {
     ['pending', 0],
   ])('a notification with "status" %p opens tab %i, after emptying the order history', async (status, tab) => {
     const { orders } = setUp([{}, makeNotificationReply({ status })]);
-    orders.pending = [new OrderElement(undefined, [])];
+    orders.pending = [{} as OrderElement];
     orders.pendingPage = 3;
     open(60_000);
     await advance(0);

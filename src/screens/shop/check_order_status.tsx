@@ -125,7 +125,7 @@ export function CheckOrderStatus({ paymentOrderNo, partnerId, timeout, varlPayme
   return (
     <View style={styles.page} testID="check_order_status">
       <MyAppBar title="Payment Result" backArrow={false} testID="check_order_status.app_bar" />
-      <View style={styles.body} role="main">
+      <View style={styles.body}>
         <CustomCircularProgressIndicator testID="check_order_status.busy" />
       </View>
     </View>

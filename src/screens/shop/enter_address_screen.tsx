@@ -23,7 +23,7 @@ export function EnterAddressScreen() {
   return (
     <View style={styles.page} testID="enter_address">
       <MyAppBar title="New Address" titleSize={18} testID="enter_address.app_bar" />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" role="main">
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {rows.map((row) => (
           <BottomDividerRow
             key={row.key}
@@ -34,7 +34,7 @@ export function EnterAddressScreen() {
                 value={values[row.key]}
                 onChangeText={(text) => setValues((held) => ({ ...held, [row.key]: text }))}
                 keyboardType={row.keyboard}
-                accessibilityLabel={t(row.label)}
+                aria-label={t(row.label)}
                 numberOfLines={1}
                 style={styles.field}
                 testID={`enter_address.${row.key}`}

@@ -53,10 +53,10 @@ export function InvoiceScreen() {
   return (
     <View style={styles.page} testID="invoice">
       <MyAppBar title="Invoice" titleSize={18} testID="invoice.app_bar" />
-      <View style={styles.body} role="main">
+      <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           <BottomDividerRow label="Type" spacer trailing={buildTranslationText('Paper Invoice', AppColors.accentGrey, 'invoice.type.value')} testID="invoice.type" />
-          <View accessibilityRole="radiogroup" accessibilityLabel={t('Title')}>
+          <View role="radiogroup" aria-label={t('Title')}>
             <BottomDividerRow label="Title" leadingWidth={indent} testID="invoice.title" />
             <RadioRow label="People" leadingWidth={indent} selected={choice === 'people'} onSelected={() => setChoice('people')} testID="invoice.people" />
             <RadioRow label="Company" leadingWidth={indent} selected={choice === 'company'} onSelected={() => setChoice('company')} testID="invoice.company" />
@@ -76,14 +76,14 @@ export function InvoiceScreen() {
             </View>
           ) : null}
           <BottomDividerRow label="Content" spacer trailing={buildTranslationText('Photo Service', AppColors.black, 'invoice.content.value')} testID="invoice.content" />
-          <View accessibilityRole="radiogroup" accessibilityLabel={t('No Invoice')}>
+          <View role="radiogroup" aria-label={t('No Invoice')}>
             <RadioRow label="No Invoice" selected={choice === 'none'} onSelected={() => setChoice('none')} testID="invoice.none" />
           </View>
           <Pressable
             onPress={() => setAddressOpen((open) => !open)}
-            accessibilityRole="button"
+            role="button"
             aria-expanded={addressOpen}
-            accessibilityLabel={t('Address')}
+            aria-label={t('Address')}
             testID="invoice.address"
           >
             <BottomDividerRow

@@ -70,7 +70,7 @@ export function InvoiceScreenNew({ buyNowItem }: { buyNowItem: boolean }) {
   return (
     <View style={styles.page} testID="invoice_new">
       <MyAppBar title="Invoice" titleSize={18} testID="invoice_new.app_bar" />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" role="main">
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
           {invoiceFields.map((field) => (
             <InvoiceRow
@@ -110,13 +110,13 @@ function InvoiceRow({ field, value, onChanged }: { field: InvoiceField; value: s
               if (kept !== value) onChanged(kept);
             }}
             keyboardType={field.keyboard}
-            accessibilityLabel={t(field.label)}
+            aria-label={t(field.label)}
             autoCorrect={false}
             style={styles.field}
             testID={testID}
           />
           {error !== undefined ? (
-            <Text style={styles.error} numberOfLines={2} testID={`${testID}.error`}>
+            <Text style={styles.error} numberOfLines={2} role="alert" testID={`${testID}.error`}>
               {error}
             </Text>
           ) : null}

@@ -167,7 +167,7 @@ export function PaymentMethodScreen({ buyNowItem }: { buyNowItem: boolean }) {
         return <ActivityIndicator color={AppColors.primary} style={styles.box} testID="payment_method.methods.loading" />;
       case PaymentMethodStates.loadingSuccessful:
         return (
-          <View accessibilityRole="radiogroup" accessibilityLabel={t('payment_method_screen_title')} testID="payment_method.methods">
+          <View role="radiogroup" aria-label={t('payment_method_screen_title')} testID="payment_method.methods">
             {paymentChoices(methodsState.paymentMethods ?? [], languageLabel).map((choice, index) => (
               <MethodBlock
                 key={index}
@@ -196,7 +196,7 @@ export function PaymentMethodScreen({ buyNowItem }: { buyNowItem: boolean }) {
   return (
     <View style={styles.page} testID="payment_method">
       <MyAppBar title="payment_method_screen_title" titleSize={18} testID="payment_method.app_bar" />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} role="main">
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <View style={styles.panel}>
           {methodList()}
           <MyDivider />

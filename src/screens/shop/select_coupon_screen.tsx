@@ -2,7 +2,6 @@
 // its coupon mode.
 import { StyleSheet, View } from 'react-native';
 
-import { useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { AppColors } from '@/theme/colors';
 import { ActionIcon } from '@/widgets/action_icon_svg';
@@ -11,21 +10,20 @@ import { SvgPicture } from '@/widgets/components/svg_picture';
 import { buildTranslationText } from '@/widgets/translation_text';
 
 export function SelectCouponScreen() {
-  const t = useTranslation();
   const scan = (
     <ActionIcon
       key="scan"
       asset="assets/svgs/scan_menu.svg"
       onTap={() => void AppNavigator.pushNamed('/scan_screen', { path: 'coupon' })}
       color={AppColors.primary}
-      accessibilityLabel={t('Scan')}
+      label="Scan"
       testID="select_coupon.scan"
     />
   );
   return (
     <View style={styles.page} testID="select_coupon">
       <MyAppBar title="Select Coupon" titleSize={18} backgroundColor={AppColors.white} actions={[scan]} testID="select_coupon.app_bar" />
-      <View style={styles.body} role="main">
+      <View style={styles.body}>
         <SvgPicture asset="assets/svgs/coupon.svg" width={64} height={44} testID="select_coupon.icon" />
         <View style={styles.gap} />
         {buildTranslationText('You do not have any coupons in your account', AppColors.black, 'select_coupon.message')}

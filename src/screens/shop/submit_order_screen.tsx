@@ -75,7 +75,7 @@ export function SubmitOrderScreen({ buyNowItem }: { buyNowItem: boolean }) {
   return (
     <View style={styles.page} testID="submit_order">
       <MyAppBar title="Submit Order" titleSize={18} testID="submit_order.app_bar" />
-      <View style={styles.body} role="main">
+      <View style={styles.body}>
         {ready ? (
           <ScrollView contentContainerStyle={styles.content} testID="submit_order.content">
             <SectionHeading icon="assets/svgs/shop_tab.svg" text="Products Information" testID="submit_order.heading" />
