@@ -72,11 +72,30 @@ test('Shop → product → "Purchase" → summary → terms → payment method �
 for (const answer of ['cancel', 'pay cancel', 'fail']) {
   test(`the sheet's "${answer}" ends on the Pending tab`, async ({ page, standin }) => {
     await purchase(page, standin, 1);
+    // A failed payment of the cart still empties it: the order exists and is paid from the orders screen.
+    const cart = answer === 'fail';
+    if (cart) await hook(page, 'pushNamed', '/submit_order_screen', { buyNowItem: false });
     await toPaymentMethods(page);
     await payWith(page, standin, { result: answer });
     expect(await leftForOrders(page)).toMatchObject({ args: { initialIndex: 0 } });
+    expect((await standin.requestsTo('/api/v1/Cart/', 'DELETE')).length).toBe(cart ? 1 : 0);
   });
 }
+
+test('without a preset the test sheet shows over the busy payment screen, with what the gateway handed over, and a person answers', async ({ page, standin }) => {
+  await purchase(page, standin, 1);
+  await toPaymentMethods(page);
+  await front(page, 'payment_method.method.1.radio').click();
+  await front(page, 'payment_method.confirm').click();
+  const sheet = page.getByTestId('payment_sheet');
+  await expect(sheet.getByTestId('payment_sheet.pay_option_code')).toHaveText('WECHATPAY');
+  await expect(front(page, 'payment_method.busy')).toBeVisible();
+  const transaction = (await gateway(standin)).transactions.at(-1);
+  await expect(sheet.getByTestId('payment_sheet.parameters')).toContainText(`"prepayid":"wx${transaction?.reference}"`);
+  await expectNoSeriousA11yViolations(page);
+  await sheet.getByTestId('payment_sheet.cancel').click();
+  expect(await leftForOrders(page)).toMatchObject({ args: { initialIndex: 0 } });
+});
 
 test('an answer that is none of the four asks for the notification of the order, and ends on Pending', async ({ page, standin }) => {
   await purchase(page, standin, 1);
@@ -181,6 +200,31 @@ test('Alipay sends pay option 1 without the QR keys, and a cart order empty name
   ]);
   await expect.poll(async () => (await standin.requestsTo('/api/v1/Cart/', 'DELETE')).length).toBe(1);
   expect(await leftForOrders(page)).toMatchObject({ args: { initialIndex: 1 } });
+});
+
+test('a reply that can\'t be read: one report, the general failure, and the screen still pays; two quick taps place one order', async ({ page, standin }) => {
+  await purchase(page, standin, 0);
+  await toPaymentMethods(page);
+  await standin.script({
+    method: 'POST',
+    path: '/api/varl/v1/order',
+    body: { PayOrderStatus: { OrderNumber: 'VARL20240101000001', PaymentStatus: 'Pending', OrderAmount: 467.2 }, Timeout: 'soon', PaymentGatewayResult: 'declined', StatusCode: 'S000' },
+  });
+  await front(page, 'payment_method.confirm').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByTestId('toast.text')).toHaveText('Something went wrong. Please try again.');
+  expect(await orderPosts(standin)).toHaveLength(1);
+  await expect.poll(async () => (await standin.errorLog()).length).toBe(1);
+  expect(await hook(page, 'routeNames')).toEqual(['/home_screen', '/product_description_screen', '/submit_order_screen', '/payment_method_screen']);
+  await expect(front(page, 'payment_method.busy')).toHaveCount(0);
+
+  await standin.post('/payment-sheet', { result: 'success' });
+  await front(page, 'payment_method.confirm').click();
+  expect(await leftForOrders(page)).toMatchObject({ args: { initialIndex: 1 } });
+  expect(await orderPosts(standin)).toHaveLength(2);
+  expect(await standin.errorLog()).toHaveLength(1);
 });
 
 test('the invoice form checks on "OK", lets through only what each field allows, and shows what it kept on reopening', async ({ page, standin }) => {
