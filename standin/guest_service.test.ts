@@ -242,6 +242,18 @@ describe('the cart', () => {
     expect(fresh.CartID).not.toBe(301);
   });
 
+  it('takes a preset cart through the control interface, lines of listed products only', async () => {
+    const preset = await control('/cart', { account: 'mobile', lines: [[2, 1], [5, 3]] });
+    expect((preset.Cartdetails as Json[]).map((l) => [l.ProductID, l.Quantity, l.Price])).toEqual([
+      [2, 1, 39],
+      [5, 3, 269],
+    ]);
+    expect((await cart()).Cartdetails).toHaveLength(2);
+    await control('/cart', { account: 'mobile', lines: [] });
+    expect((await cart()).Cartdetails).toEqual([]);
+    expect((await control('/cart', { account: 'mobile', lines: [[42, 1]] })).Message).toMatch(/listed products/);
+  });
+
   it('starts a newly signed-up guest with no cards and an empty cart', async () => {
     standin.data.accounts.push({ ...standin.data.accounts[0]!, id: 'new-guest', mobileNumber: '13900000000' });
     token = String((await control('/session', { account: 'new-guest' })).AccessCode);
@@ -297,6 +309,19 @@ describe('orders and the gateway', () => {
     expect(await notified(orderNumberOf(reply))).toMatchObject({ code: 'fail', Notification: { status: 'FAILED' } });
     const late = await call('POST', '/__control/gateway/pay', { orderNumber: orderNumberOf(reply), outcome: 'success' });
     expect(late.status).toBe(409);
+  });
+
+  it('holds the payment of new orders when told: nothing for the phone, pending until settled or lapsed', async () => {
+    await control('/gateway', { holdPayments: true });
+    const reply = await placeOrder(2);
+    expect(reply.PayOrderStatus).toMatchObject({ PaymentStatus: 'Pending' });
+    const gateway = reply.PaymentGatewayResult as Json;
+    expect(gateway.TransactionResponse).toEqual({ code: 'pending', message: 'PENDING', data: null });
+    expect((gateway.OrderResponse as Json).message).toBe('SUCCESS');
+    expect(await notified(orderNumberOf(reply))).toEqual({ code: 'pending', message: 'The gateway has not reported the payment yet' });
+    await control('/gateway/pay', { orderNumber: orderNumberOf(reply), outcome: 'success' });
+    expect(await notified(orderNumberOf(reply))).toMatchObject({ code: 'success', Notification: { status: 'SUCCESS' } });
+    expect((await call('POST', '/__control/gateway', { holdPayments: 'yes' })).status).toBe(400);
   });
 
   it.each([

@@ -17,10 +17,26 @@ import { Photos } from '@/models/photo_details';
 import { HomeScreen } from '@/screens/home_screen';
 import { DownloadsScreen } from '@/screens/me/downloads_screen';
 import { EmptyDownloadScreen } from '@/screens/me/empty_download_screen';
+import { ContactUsScreen } from '@/screens/me/contact_us_screen';
+import { HelpScreen } from '@/screens/me/help_screen';
 import { NickNameScreen } from '@/screens/me/nick_name_screen';
 import { ProfileScreen } from '@/screens/me/profile_screen';
+import { AboutScreen } from '@/screens/settings/about_screen';
+import { ChangeLanguageScreen } from '@/screens/settings/change_language_screen';
+import { ChangePassword } from '@/screens/settings/change_password_screen';
+import { SettingsScreen } from '@/screens/settings/settings_screen';
+import { CartScreen } from '@/screens/shop/cart_screen';
+import { CheckOrderStatus } from '@/screens/shop/check_order_status';
+import { EnterAddressScreen } from '@/screens/shop/enter_address_screen';
+import { InvoiceScreen } from '@/screens/shop/invoice_screen';
+import { InvoiceScreenNew } from '@/screens/shop/invoice_screen_new';
+import { PaymentMethodScreen } from '@/screens/shop/payment_method_screen';
+import { ProductDescriptionScreen } from '@/screens/shop/product_description_screen';
+import { SelectCouponScreen } from '@/screens/shop/select_coupon_screen';
+import { SubmitOrderScreen } from '@/screens/shop/submit_order_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
 import { ScanScreen } from '@/screens/story/scan_screen';
+import { NotificationStageRequest } from '@/models/notification_stage_request';
 import {
   createRouteGenerator,
   mapArgument,
@@ -53,32 +69,59 @@ export const routeTable = {
   '/photo_view_screen': mapArgument(null),
   '/edit_photo_screen': mapArgument(null),
   '/purchase_photo_screen': mapArgument(null),
-  '/product_description_screen': mapArgument(null),
-  '/submit_order_screen': mapArgument(null),
-  '/select_coupon_screen': noArgument(null),
-  '/invoice_screen': noArgument(null),
-  '/invoice_screen_new': mapArgument(null),
-  '/enter_address_screen': noArgument(null),
+  '/product_description_screen': mapArgument<{ image?: string; price?: number; titleText?: string; description?: string; productId?: number }>(
+    (a) => (
+      <ProductDescriptionScreen
+        image={a.text('image')}
+        price={a.real('price')}
+        titleText={a.text('titleText')}
+        description={a.text('description')}
+        productId={a.integer('productId')}
+      />
+    ),
+  ),
+  '/submit_order_screen': mapArgument<{ buyNowItem: boolean }>((a) => <SubmitOrderScreen buyNowItem={a.bool('buyNowItem') ?? false} />),
+  '/select_coupon_screen': noArgument(() => <SelectCouponScreen />),
+  '/invoice_screen': noArgument(() => <InvoiceScreen />),
+  '/invoice_screen_new': mapArgument<{ buyNowItem: boolean }>((a) => <InvoiceScreenNew buyNowItem={a.bool('buyNowItem') ?? false} />),
+  '/enter_address_screen': noArgument(() => <EnterAddressScreen />),
   '/profile_screen': noArgument(() => <ProfileScreen />),
   '/nick_name_screen': noArgument(() => <NickNameScreen />),
-  '/change_password_screen': noArgument(null),
-  '/settings_screen': noArgument(null),
-  '/about_screen': noArgument(null),
-  '/change_language_screen': mapArgument(null),
+  '/change_password_screen': noArgument(() => <ChangePassword />),
+  '/settings_screen': noArgument(() => <SettingsScreen />),
+  '/about_screen': noArgument(() => <AboutScreen />),
+  '/change_language_screen': mapArgument<{ fromAuthScreen: boolean }>((a) => <ChangeLanguageScreen fromAuthScreen={a.bool('fromAuthScreen') ?? false} />),
   '/all_one_day_passes': noArgument(null),
   '/souvenir_screen': noArgument(null),
-  '/orders_screen': mapArgument(null),
-  '/payment_method_screen': mapArgument(null),
-  '/check_order_status': mapArgument(null),
+  '/orders_screen': mapArgument<{ initialIndex: number }>(null),
+  '/payment_method_screen': mapArgument<{ buyNowItem: boolean }>((a) => <PaymentMethodScreen buyNowItem={a.bool('buyNowItem') ?? false} />),
+  '/check_order_status': mapArgument<{
+    paymentOrderNo: string;
+    partnerId: string;
+    timeout: number;
+    varlPaymentOrderNumber?: string;
+    notificationStageRequest: NotificationStageRequest;
+  }>(
+    (a) => (
+      <CheckOrderStatus
+        paymentOrderNo={a.text('paymentOrderNo') ?? ''}
+        partnerId={a.text('partnerId') ?? '34'}
+        timeout={a.real('timeout')}
+        varlPaymentOrderNumber={a.text('varlPaymentOrderNumber')}
+        notificationStageRequest={a.instance('notificationStageRequest', NotificationStageRequest)}
+      />
+    ),
+    { texts: ['paymentOrderNo'] },
+  ),
   '/order_details_screen': mapArgument(null),
   // The app's spelling. The Me tab passes no photos.
   '/downlads_screen': mapArgument<{ albumDate?: string; guestCode?: string; selectedItems?: Photos[] | null }>((a) => (
     <DownloadsScreen albumDate={a.text('albumDate')} guestCode={a.text('guestCode')} selectedItems={a.listOf('selectedItems', Photos)} />
   )),
   '/empty_downloads_screen': noArgument(() => <EmptyDownloadScreen />),
-  '/help_screen': noArgument(null),
-  '/contactus_screen': noArgument(null),
-  '/cart_screen': noArgument(null),
+  '/help_screen': noArgument(() => <HelpScreen />),
+  '/contactus_screen': noArgument(() => <ContactUsScreen />),
+  '/cart_screen': noArgument(() => <CartScreen />),
   '/webview_page': mapArgument<{ title?: string; url?: string }>((a) => <WebViewPage title={a.text('title')} url={a.text('url')} />),
   '/redeem_one_day_pass_screen': mapArgument(null),
   '/country_code_screen': mapArgument<{ state: CountryModel[] }>((args) => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { spaceKeyPress } from '@/widgets/components/space_key';
 
 export type MyTabBarProps = {
   /** Translation keys, in order. */
@@ -18,15 +19,16 @@ export type MyTabBarProps = {
 export function MyTabBar({ tabs, index, onChange, suffixes, testID = 'tab_bar' }: MyTabBarProps) {
   const t = useTranslation();
   return (
-    <View style={styles.strip} accessibilityRole="tablist" testID={testID}>
+    <View style={styles.strip} role="tablist" testID={testID}>
       {tabs.map((tab, i) => {
         const selected = i === index;
         return (
           <Pressable
             key={tab}
             onPress={() => onChange(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            {...spaceKeyPress(() => onChange(i))}
+            role="tab"
+            aria-selected={selected}
             style={styles.tab}
             testID={`${testID}.${i}`}
           >
