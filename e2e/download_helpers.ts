@@ -66,22 +66,30 @@ export function putSavedFile(page: Page, name: string, size: number): Promise<vo
 
 export const tabLabel = (page: Page, index: number) => page.getByTestId(`downloads.tabs.${index}.label`);
 
-/** Records every percentage each download ring shows, by the ring's name, as the page draws them. */
-export async function recordRings(page: Page): Promise<void> {
+/**
+ * Records, as the page draws them, every percentage each download ring shows (by the ring's
+ * name) and every text the two tab labels take.
+ */
+export async function recordProgress(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const seen: Record<string, number[]> = {};
-    (window as unknown as { __rings: typeof seen }).__rings = seen;
+    const rings: Record<string, number[]> = {};
+    const labels: string[][] = [[], []];
+    (window as unknown as { __progress: unknown }).__progress = { rings, labels };
     const look = () => {
       for (const ring of document.querySelectorAll('[role="progressbar"][data-testid^="downloads.downloading.row."]')) {
-        const name = ring.getAttribute('aria-label') ?? '';
+        const list = (rings[ring.getAttribute('aria-label') ?? ''] ??= []);
         const value = Number(ring.getAttribute('aria-valuenow'));
-        const list = (seen[name] ??= []);
         if (list[list.length - 1] !== value) list.push(value);
       }
+      labels.forEach((list, i) => {
+        const text = document.querySelector(`[data-testid="downloads.tabs.${i}.label"]`)?.textContent ?? '';
+        if (list[list.length - 1] !== text) list.push(text);
+      });
     };
-    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-valuenow'] });
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-valuenow'] });
     look();
   });
 }
 
-export const ringsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __rings: Record<string, number[]> }).__rings);
+export const progressSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __progress: { rings: Record<string, number[]>; labels: string[][] } }).__progress);

@@ -7,12 +7,13 @@ import {
   boughtCard,
   downloadPhotos,
   putSavedFile,
-  recordRings,
-  ringsSeen,
+  progressSeen,
+  recordProgress,
   savedFiles,
   tabLabel,
   unlockedDay,
 } from './download_helpers';
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, hook, test } from './fixtures';
 
 const pathOf = (address: string) => new URL(address).pathname;
@@ -28,16 +29,18 @@ test.describe('the download queue', () => {
     page.on('download', (download) => handedToBrowser.push(download.suggestedFilename()));
 
     await downloadPhotos(page, photos, boughtCard);
-    await expect(tabLabel(page, 0)).toHaveText('Downloading(3)');
-    await expect(tabLabel(page, 1)).toHaveText('Completed(0)');
-    await recordRings(page);
-    await expect(tabLabel(page, 0)).toHaveText('Downloading(2)', { timeout: 10_000 });
-    await expect(tabLabel(page, 1)).toHaveText('Completed(1)');
-    await expect(tabLabel(page, 0)).toHaveText('Downloading(0)', { timeout: 10_000 });
+    await recordProgress(page);
+    await expect(page.getByTestId('downloads.downloading.row.2')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await expect(tabLabel(page, 0)).toHaveText('Downloading(0)', { timeout: 15_000 });
     await expect(tabLabel(page, 1)).toHaveText('Completed(3)');
     await expect(page.getByTestId('downloads.downloading.empty.subtitle')).toHaveText('There are no photos downloading in progress');
+    await expectNoSeriousA11yViolations(page);
 
-    const rings = await ringsSeen(page);
+    const { rings, labels } = await progressSeen(page);
+    // The first label the page drew, then every count on the way down and up.
+    expect(labels[0]).toEqual(['Downloading(3)', 'Downloading(2)', 'Downloading(1)', 'Downloading(0)']);
+    expect(labels[1]).toEqual(['Completed(0)', 'Completed(1)', 'Completed(2)', 'Completed(3)']);
     for (const photo of photos) {
       const seen = rings[`VARL_${photo.PhotoID}`] ?? [];
       expect(seen, `ring of ${photo.PhotoID}`).toEqual([...seen].sort((a, b) => a - b));
@@ -135,6 +138,7 @@ test.describe('the Completed tab', () => {
     await expect(all).toHaveAccessibleName('All');
     await all.click();
     await expect(all).toHaveAccessibleName('None');
+    await expectNoSeriousA11yViolations(page);
     await all.click();
     await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
 

@@ -127,7 +127,7 @@ export function DownloadsScreen({ albumDate, guestCode, selectedItems }: Downloa
         onBack={selectMode ? () => setSelectMode(false) : () => void AppNavigator.maybePop()}
         testID="downloads.app_bar"
       />
-      <View style={styles.body} role="main">
+      <View style={styles.body}>
         <NetworkAwareWidget
           offlineChild={<NoConnectionScreen />}
           onlineChild={

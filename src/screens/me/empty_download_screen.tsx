@@ -27,7 +27,7 @@ export function EmptyDownloadScreen() {
         ]}
         testID="empty_downloads.app_bar"
       />
-      <View style={styles.body} role="main">
+      <View style={styles.body}>
         <MyTabBar tabs={['Downloading', 'Completed']} suffixes={['(0)', '(0)']} index={tab} onChange={setTab} testID="empty_downloads.tabs" />
         <MyDivider />
         <View style={styles.body} role="tabpanel">

@@ -7,6 +7,7 @@ import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { CachedImage } from '@/widgets/components/cached_image';
+import { spaceKeyPress } from '@/widgets/components/space_key';
 import { SvgPicture } from '@/widgets/components/svg_picture';
 import { buildTranslationText, shortenForDisplay } from '@/widgets/translation_text';
 
@@ -107,6 +108,7 @@ export const DownloadTile = memo(function DownloadTile({
       {done && selectMode ? (
         <Pressable
           onPress={onMarkTap}
+          {...spaceKeyPress(onMarkTap)}
           role="checkbox"
           aria-checked={selected || markColour === AppColors.primary}
           aria-label={`${t('Select')} ${title}`}
