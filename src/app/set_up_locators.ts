@@ -75,7 +75,7 @@ export function setUpLocators(): void {
   sl.registerLazySingleton(AlbumBloc, () => new AlbumBloc(sl.get(GuestRepository)));
   // Reset by the Memories screen when it closes.
   sl.registerLazySingleton(PhotosBloc, () => new PhotosBloc(sl.get(GuestRepository)));
-  // The download queue: never reset, so downloads go on whatever screen is shown.
+  // The download queue: reset only at sign-out, so downloads go on whatever screen is shown.
   sl.registerLazySingleton(
     DownloadImageBloc,
     () =>

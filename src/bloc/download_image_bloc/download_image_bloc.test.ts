@@ -123,6 +123,15 @@ describe('DownloadImageBloc', () => {
     expect(gallery.files.size).toBe(0);
   });
 
+  it('stops when it is closed at sign-out: the running transfer is cancelled, nothing more starts and no failure is told', async () => {
+    const { bloc, transfer, failed } = await setUp();
+    bloc.add(new DownloadEvent([photo(1), photo(2)]));
+    await flush(bloc);
+    await bloc.close();
+    await flush(bloc);
+    expect([transfer.of('1').cancelled, transfer.startedNames, failed]).toEqual([true, ['1'], []]);
+  });
+
   it('fails a transfer that receives nothing for 30 s, and the next one starts', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     try {

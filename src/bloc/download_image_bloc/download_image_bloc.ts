@@ -1,7 +1,8 @@
 // The download queue: bought photos and videos are fetched one after another from their
 // "Original" addresses into files named after the photos, handed to the gallery, and followed
 // on a progress stream that moves at every whole percent. One instance lives for the whole
-// run (never reset), so downloads go on while the guest is elsewhere.
+// signed-in session (reset only when the guest signs out), so downloads go on while the guest
+// is elsewhere in the app.
 //
 // The next entry starts once the running one reaches 100 % after rounding (99.5 % of its
 // bytes), so the tail of one transfer overlaps the start of the next. A failed entry is told
@@ -59,6 +60,8 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
 
   private readonly onEntryFailed: (name: string) => void;
   private readonly stallMs: number;
+  /** The transfer under way, which closing cancels. */
+  private running: { cancel(): void } | undefined;
 
   constructor(
     private readonly _dbClient: DbClient,
@@ -121,9 +124,17 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
     return target.path;
   }
 
+  /** Signing out closes the queue: the transfer under way stops and nothing more starts. */
+  override async close(): Promise<void> {
+    const running = this.running;
+    this.running = undefined;
+    await super.close();
+    running?.cancel();
+  }
+
   /** Runs one entry from fetch to gallery; ends when that entry's work ends (nobody waits for it). */
   async download2(item: ItemHolder | undefined, itemList: ItemHolder[]): Promise<void> {
-    if (!item) return;
+    if (!item || this.isClosed) return;
     const { task } = item;
     if (task.isStarted || task.progress !== 0) return;
     let path: string;
@@ -135,7 +146,7 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
       return;
     }
     // Another call may have started it while the path was being made.
-    if (task.isStarted || task.progress !== 0) return;
+    if (task.isStarted || task.progress !== 0 || this.isClosed) return;
     task.isStarted = true;
 
     // One timer per transfer, looked at when it fires: reports come at every percent and
@@ -146,6 +157,7 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
       lastReport = Date.now();
       this.onProgress(item, itemList, received, total);
     });
+    this.running = transfer;
     const watch = (wait: number) => {
       stall = setTimeout(() => {
         const quiet = Date.now() - lastReport;
@@ -163,6 +175,7 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
       return;
     } finally {
       clearTimeout(stall);
+      if (this.running === transfer) this.running = undefined;
     }
     this.savedFiles += 1;
     if (!task.isDone) {
@@ -200,6 +213,8 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
   }
 
   private fail(item: ItemHolder, itemList: ItemHolder[]): void {
+    // A transfer that closing cancelled is no failure to tell.
+    if (this.isClosed) return;
     this.onEntryFailed(item.name);
     this.moveOn(item, itemList);
   }
@@ -208,6 +223,7 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
   private moveOn(item: ItemHolder, itemList: ItemHolder[]): void {
     const at = itemList.indexOf(item);
     if (at >= 0) itemList.splice(at, 1);
+    if (this.isClosed) return;
     this.progressStream.add(this.queue);
     if (itemList.length > 0) void this.download2(this.queue[0], this.queue);
   }
