@@ -8,6 +8,7 @@ import { request as httpRequest } from 'node:http';
 import { OrderOrder } from '@/models/order_list';
 
 import { guestArea } from './areas/guest';
+import { missingVideoPath } from './areas/media';
 import { ordersArea } from './areas/orders';
 import { shopArea } from './areas/shop';
 import { dateText } from './sample_guest_data';
@@ -145,7 +146,10 @@ describe('album pages', () => {
     expect(pages[3]?.json).toEqual({ TotalCount: 45, URLExpiryTTL: 3600, StatusCode: 'S000', StatusText: 'OK' });
     const all = pages.flatMap((p) => (p.json.Photos ?? []) as Json[]);
     expect(new Set(all.map((p) => p.Location))).toEqual(new Set(['Dragon Coaster', 'Splash Canyon', 'Castle Gate']));
-    expect(all.filter((p) => p.IsVideo).map((p) => String(p.Minified).endsWith('/video.mp4'))).toEqual([true, true]);
+    expect(all.filter((p) => p.IsVideo).map((p) => [String(p.Minified).endsWith('/video.webm'), String(p.Original).endsWith('/video.mp4')])).toEqual([
+      [true, true],
+      [true, true],
+    ]);
   });
 
   it('pages the 2,000-photo benchmark album at any offset, its locations taking turns of 50', async () => {
@@ -373,15 +377,19 @@ describe('media', () => {
     expect((await fetchMedia(photo.Thumbnail)).bytes.equals(preview ?? Buffer.alloc(0))).toBe(false);
   });
 
-  it('serves the sample video as MP4, in ranges when asked', async () => {
+  it('serves the sample video as WebM to stream and MP4 to keep, in ranges when asked, and one gone video', async () => {
     const pages = await Promise.all([0, 20].map((offset) => photoPage('880012340001', daysAgo(3), offset)));
     const videoPhoto = pages.flatMap((p) => p.json.Photos as Json[]).find((p) => p.IsVideo);
-    const whole = await fetchMedia(videoPhoto?.Minified);
+    const stream = await fetchMedia(videoPhoto?.Minified);
+    expect([stream.status, stream.headers['content-type'], stream.bytes.readUInt32BE(0).toString(16)]).toEqual([200, 'video/webm', '1a45dfa3']);
+    expect(stream.bytes.length).toBeLessThan(30_000);
+    const whole = await fetchMedia(videoPhoto?.Original);
     expect([whole.status, whole.headers['content-type'], whole.bytes.subarray(4, 8).toString()]).toEqual([200, 'video/mp4', 'ftyp']);
     expect(whole.bytes.length).toBeLessThan(100_000);
     const part = await fetchMedia(videoPhoto?.Minified, { Range: 'bytes=0-99' });
-    expect([part.status, part.bytes.length, part.headers['content-range']]).toEqual([206, 100, `bytes 0-99/${whole.bytes.length}`]);
+    expect([part.status, part.bytes.length, part.headers['content-range']]).toEqual([206, 100, `bytes 0-99/${stream.bytes.length}`]);
     expect((await fetchMedia(String(videoPhoto?.Thumbnail))).headers['content-type']).toBe('image/png');
+    expect((await get(missingVideoPath)).status).toBe(404);
   });
 
   it('serves the watermark, product pictures and payment logos, and nothing for an unknown key', async () => {
