@@ -20,6 +20,7 @@ import { CartScreen } from '@/screens/shop/cart_screen';
 import { ProductDescriptionScreen } from '@/screens/shop/product_description_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
 import { ScanScreen } from '@/screens/story/scan_screen';
+import { VideoPlayScreen } from '@/screens/story/video_play_screen';
 import {
   createRouteGenerator,
   mapArgument,
@@ -93,7 +94,10 @@ export const routeTable = {
     return <CountryCodePage state={list} />;
   }),
   '/preview_screen': mapArgument(null),
-  '/video_play_screen': mapArgument(null),
+  '/video_play_screen': mapArgument<{ url: string; thumbnail?: string; watermarkUrl?: string; isPaid?: boolean }>(
+    (a) => <VideoPlayScreen url={a.text('url') ?? ''} thumbnail={a.text('thumbnail')} watermarkUrl={a.text('watermarkUrl')} isPaid={a.bool('isPaid')} />,
+    { texts: ['url'] },
+  ),
 } satisfies RouteTable;
 
 export const RouteGenerator = createRouteGenerator(routeTable, () => <ErrorPage />);
