@@ -6,11 +6,13 @@ import { MobileResetBloc } from '@/bloc/auth/mobile_reset/mobile_reset_bloc';
 import { MobileSignUpBloc } from '@/bloc/auth/mobile_sign_up/mobile_sign_up_bloc';
 import { MobileVerifyBloc } from '@/bloc/auth/mobile_verify/mobile_verify_bloc';
 import { ResetPasswordBloc } from '@/bloc/auth/reset_password/reset_password_bloc';
+import { BlurTileBloc } from '@/bloc/blur_tile_bloc/blur_tile_bloc';
 import { ChangePasswordBloc } from '@/bloc/change_password_bloc/change_password_bloc';
 import { CountryCodeBloc } from '@/bloc/country_code_bloc/country_code_bloc';
 import { DeleteGuestCodeBloc } from '@/bloc/delete_guest_code/delete_guest_code_bloc';
 import { DeletePhotosBloc } from '@/bloc/delete_photos_bloc/delete_photos_bloc';
 import { DeleteUserBloc } from '@/bloc/delete_user_bloc/delete_user_bloc';
+import { EditorRouteBloc } from '@/bloc/editor_route_bloc/editor_route_bloc';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
 import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
 import { ManualGlimraBloc } from '@/bloc/manual_glimra_bloc/manual_glimra_bloc';
@@ -44,7 +46,11 @@ export function setUpLocators(): void {
   sl.registerLazySingleton(MobileResetBloc, () => new MobileResetBloc(sl.get(AuthRepository)));
   sl.registerLazySingleton(ResetPasswordBloc, () => new ResetPasswordBloc(sl.get(AuthRepository), sl.get(DbClient)));
   sl.registerLazySingleton(EmailResetBloc, () => new EmailResetBloc(sl.get(AuthRepository)));
-  // ImageBloc, BlurTileBloc and EditorRouteBloc register here.
+  // ImageBloc registers here.
+  // The pager's own: reset when the pager closes.
+  sl.registerLazySingleton(BlurTileBloc, () => new BlurTileBloc());
+  // Which panel the editor opens on; never reset.
+  sl.registerLazySingleton(EditorRouteBloc, () => new EditorRouteBloc());
   sl.registerLazySingleton(CountryCodeBloc, () => new CountryCodeBloc([]));
   // Shared by the Me tab and the profile screen, never reset.
   sl.registerLazySingleton(UserProfileBloc, () => new UserProfileBloc(sl.get(UserProfileRepository)));
