@@ -2,8 +2,9 @@
 // the account screens' background (assets/images/login_image.png), the QR scanner's
 // frame (assets/images/qr_code_image.png), the stand-in of a network picture that is
 // loading or failed (assets/images/placeholder.png), the Me tab's header
-// (assets/images/profile_background.png), the logo of its badge (assets/images/Logo 2.png)
-// and the app's icon on the about page (assets/images/appicon.png).
+// (assets/images/profile_background.png), the logo of its badge (assets/images/Logo 2.png),
+// the app's icon on the about page (assets/images/appicon.png) and the framed print that the
+// souvenir and product previews show (assets/images/souvenir_photo.png).
 // Run it after changing a drawing; the files are committed.
 //
 // The account screens' background is drawn at a phone's shape (9:20, 1080 × 2400: more than
@@ -344,6 +345,23 @@ function appIcon(size) {
   };
 }
 
+// A print of the park in a wooden frame with a white mat: the sample souvenir.
+function souvenir(width, height) {
+  const wood = [0x8a, 0x5a, 0x32];
+  const grain = [0x6f, 0x45, 0x24];
+  const mat = [0xfa, 0xf8, 0xf3];
+  const frame = width * 0.07;
+  const border = width * 0.13;
+  const inner = { width: width - 2 * border, height: height - 2 * border };
+  const print = parkAtDusk(Math.round(inner.width), Math.round(inner.height));
+  return (x, y) => {
+    const edge = Math.min(x, y, width - 1 - x, height - 1 - y);
+    if (edge < frame) return Math.sin((x + y) * 0.35) > 0.6 ? grain : wood;
+    if (edge < border) return mat;
+    return print(Math.floor(x - border), Math.floor(y - border));
+  };
+}
+
 const loader = loaderFrames(80, 8);
 writeFileSync(resolve(out, 'loader.gif'), gif(80, 80, loader.palette, loader.frames, 10));
 writeFileSync(resolve(out, 'login_image.png'), png(1080, 2400, atNight(parkAtDusk(1080, 2400, 1080 / 450))));
@@ -352,4 +370,5 @@ writeFileSync(resolve(out, 'placeholder.png'), png(240, 240, placeholder(240)));
 writeFileSync(resolve(out, 'profile_background.png'), png(720, 400, parkAtDusk(720, 400)));
 writeFileSync(resolve(out, 'Logo 2.png'), png(120, 120, logo(120)));
 writeFileSync(resolve(out, 'appicon.png'), png(270, 270, appIcon(270), { alpha: true }));
+writeFileSync(resolve(out, 'souvenir_photo.png'), png(480, 360, souvenir(480, 360)));
 console.log(`pictures written to ${out}`);

@@ -2,6 +2,7 @@
 // app root imports it; it hands `RouteGenerator.generateRoute` to the navigator at start-up,
 // and its names become the only ones the navigator's calls accept.
 import { CountryModel } from '@/bloc/country_code_bloc/country_model';
+import { Photos } from '@/models/photo_details';
 import { CountryCodePage } from '@/screens/auth/country_code_page';
 import { EnterPasswordScreen } from '@/screens/auth/enter_password_screen';
 import { ResetPasswordEmailScreen } from '@/screens/auth/reset_password_email_screen';
@@ -25,6 +26,8 @@ import { SettingsScreen } from '@/screens/settings/settings_screen';
 import { CartScreen } from '@/screens/shop/cart_screen';
 import { ProductDescriptionScreen } from '@/screens/shop/product_description_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
+import { BlurOverLayScreen } from '@/screens/story/blur_overlay_screen';
+import { PhotoViewScreen } from '@/screens/story/photo_view_screen';
 import { ScanScreen } from '@/screens/story/scan_screen';
 import { VideoPlayScreen } from '@/screens/story/video_play_screen';
 import {
@@ -55,8 +58,17 @@ export const routeTable = {
   '/activate_one_day_pass_screen': noArgument(null),
   '/unpaid_photos_screen': mapArgument(null),
   '/select_photo_screen': mapArgument(null),
-  '/blur_overlay_screen': mapArgument(null),
-  '/photo_view_screen': mapArgument(null),
+  '/blur_overlay_screen': mapArgument<{ photoDetails: Photos[]; selectedPhotoIndex?: number; albumDate: string; guestCodes: string }>(
+    (a) => (
+      <BlurOverLayScreen
+        photoDetails={a.listOf('photoDetails', Photos) ?? []}
+        selectedPhotoIndex={a.integer('selectedPhotoIndex')}
+        albumDate={a.text('albumDate') ?? ''}
+        guestCodes={a.text('guestCodes') ?? ''}
+      />
+    ),
+  ),
+  '/photo_view_screen': mapArgument<{ photos?: Photos; type: boolean }>((a) => <PhotoViewScreen photos={a.instance('photos', Photos)} type={a.bool('type') ?? false} />),
   '/edit_photo_screen': mapArgument(null),
   '/purchase_photo_screen': mapArgument(null),
   '/product_description_screen': mapArgument<{ image?: string; price?: number; titleText?: string; description?: string; productId?: number }>(

@@ -1,6 +1,8 @@
 // A window hook for the browser tests, present only when their server turns it on. This
 // folder is loaded on demand (see `main()`), so none of it is in the bundle a guest runs.
 import { RouteGenerator } from '@/app/route_table';
+import { PhotosBloc } from '@/bloc/photos_bloc/photos_bloc';
+import { GetPhotosDetails } from '@/bloc/photos_bloc/photos_event';
 import { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
 import { DbClient } from '@/services/db_client';
 import { localeStore } from '@/services/localisation';
@@ -79,6 +81,17 @@ export function installTestHooks(): void {
       return store.read(key) ?? null;
     },
     buyNowItem: () => sl.get(CartBloc).buyNowItem?.toJson() ?? null,
+    /**
+     * Loads `pages` pages of an album through the photos component, as the album grid does,
+     * and opens the pager over them at `index`; resolves with the number of photos held.
+     */
+    openPager: async (albumDate: string, guestCode: string, index: number, pages = 1) => {
+      const photos = sl.get(PhotosBloc);
+      for (let page = 0; page < pages; page += 1) photos.add(new GetPhotosDetails(albumDate, guestCode));
+      await photos.settled();
+      void AppNavigator.pushNamed('/blur_overlay_screen', { photoDetails: photos.photos, selectedPhotoIndex: index, albumDate, guestCodes: guestCode });
+      return photos.photos.length;
+    },
     pay,
   };
 }

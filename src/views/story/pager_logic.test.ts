@@ -15,7 +15,7 @@ import {
   pageAtOffset,
   showsRedeemBar,
   zoomAfterDoubleTap,
-} from './blur_overlay_screen_logic';
+} from './pager_logic';
 
 describe('where the pager opens', () => {
   it.each([
