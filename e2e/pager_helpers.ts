@@ -1,7 +1,7 @@
 // Shared steps of the pager's and the video page's browser tests.
 import type { Page } from '@playwright/test';
 
-import { openHome } from './app';
+import { openHome, type Session } from './app';
 import { expect, hook } from './fixtures';
 import type { StandinClient } from './standin_client';
 
@@ -18,10 +18,14 @@ export const albums = {
   paidWithVideo: { code: '880012340002', date: daysAgo(9) },
 };
 
+export const photosPath = '/api/v1.1/Guest/Photos';
+export const passStatusPath = '/api/v1/Guest/GlimraDetails';
+
 /** Signs in as the mobile guest, with the page's clock running. */
-export async function openSignedInHome(page: Page, standin: StandinClient): Promise<void> {
-  await openHome(page, standin, 'mobile');
+export async function openSignedInHome(page: Page, standin: StandinClient): Promise<Session> {
+  const session = await openHome(page, standin, 'mobile');
   await page.clock.resume();
+  return session;
 }
 
 /** Opens the pager over the first `pages` pages of an album, at photo `index`. */

@@ -104,7 +104,8 @@ function PreparationRun({ source, watermarkUrl, isPaid, showControls, preparatio
         onFullscreenExit={lockPortrait}
         contentFit="contain"
         allowsPictureInPicture={false}
-        style={StyleSheet.absoluteFill}
+        // Sizes, not insets: a browser's <video> keeps its own size between insets.
+        style={styles.video}
         testID={`${testID}.video`}
       />
       {ready && !isPaid ? <Watermark uri={watermarkUrl} testID={`${testID}.watermark`} /> : null}
@@ -188,6 +189,7 @@ export function VideoItem(props: VideoItemProps) {
 const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   videoBox: { overflow: 'hidden' },
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   unseen: { position: 'absolute', opacity: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   error: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.black },
