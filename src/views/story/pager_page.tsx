@@ -27,41 +27,39 @@ export type PagerPageProps = {
   testID: string;
 };
 
-/** The zoom gestures of one photo: they read the zoom as last drawn, and where a pinch began. */
-class Zoomer {
-  private zoom = 1;
-  private startZoom = 1;
-  private onZoom: ((zoom: number) => void) | undefined;
-  readonly gesture;
-
-  constructor(testID: string) {
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .onStart(() => {
-        this.startZoom = this.zoom;
-      })
-      .onUpdate((event) => this.onZoom?.(clampZoom(this.startZoom * event.scale)))
-      .withTestId(`${testID}.pinch`);
-    const doubleTap = Gesture.Tap()
-      .runOnJS(true)
-      .numberOfTaps(2)
-      .onEnd((_event, success) => {
-        if (success) this.onZoom?.(zoomAfterDoubleTap(this.zoom));
-      })
-      .withTestId(`${testID}.double_tap`);
-    this.gesture = Gesture.Simultaneous(pinch, doubleTap);
-  }
-
-  follow(zoom: number, onZoom: ((zoom: number) => void) | undefined): void {
-    this.zoom = zoom;
-    this.onZoom = onZoom;
-  }
+/**
+ * The zoom gestures of one photo: they read the zoom as last drawn, and where a pinch began.
+ * (Closures rather than `this`: on phones the callbacks are compiled as worklets.)
+ */
+function makeZoomer(testID: string) {
+  const live = { zoom: 1, startZoom: 1, onZoom: undefined as ((zoom: number) => void) | undefined };
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onStart(() => {
+      live.startZoom = live.zoom;
+    })
+    .onUpdate((event) => live.onZoom?.(clampZoom(live.startZoom * event.scale)))
+    .withTestId(`${testID}.pinch`);
+  const doubleTap = Gesture.Tap()
+    .runOnJS(true)
+    .numberOfTaps(2)
+    .onEnd((_event, success) => {
+      if (success) live.onZoom?.(zoomAfterDoubleTap(live.zoom));
+    })
+    .withTestId(`${testID}.double_tap`);
+  return {
+    gesture: Gesture.Simultaneous(pinch, doubleTap),
+    follow(zoom: number, onZoom: ((zoom: number) => void) | undefined): void {
+      live.zoom = zoom;
+      live.onZoom = onZoom;
+    },
+  };
 }
 
 /** The photo through the zoom: pinch, or a double tap, scales it inside its box. */
 function ZoomablePhoto({ photo, zoom, onZoom, testID }: Pick<PagerPageProps, 'photo' | 'zoom' | 'onZoom' | 'testID'>) {
   const t = useTranslation();
-  const [zoomer] = useState(() => new Zoomer(testID));
+  const [zoomer] = useState(() => makeZoomer(testID));
   useLayoutEffect(() => zoomer.follow(zoom, onZoom));
   return (
     <GestureDetector gesture={zoomer.gesture}>

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RouteGenerator } from '@/app/route_table';
+import { Photos } from '@/models/photo_details';
+import { AppNavigator } from '@/services/navigation/navigator';
+import { madeVideoPlayers } from '@test/mocks/expo_video';
+import { makePhoto } from '@test/replies';
+
+const photo = Photos.fromJson(makePhoto({ CaptureDate: '2021-05-01T10:20:00', PhotoExpiry: '2021-08-01T09:00:00' }));
+
+/** The page a route builds, as the navigator would show it. */
+function renderRoute(name: string, args: unknown) {
+  const route = RouteGenerator.generateRoute({ name, arguments: args });
+  return render(<>{route.build()}</>);
+}
+
+describe('the single photo page', () => {
+  it('shows an album photo\'s thumbnail under its date line', () => {
+    renderRoute('/photo_view_screen', { photos: photo, type: true });
+    expect(screen.getByTestId('photo_view.bar.title')).toHaveTextContent('Dragon Coaster');
+    expect(screen.getByTestId('photo_view.date')).toHaveTextContent('2021-05-01 (Valid till 2021-08-01)');
+    expect(screen.getByTestId('photo_view.picture')).toBeTruthy();
+  });
+
+  it.each([
+    ['"type" false', { type: false }],
+    ['"type" true without a photo', { type: true }],
+  ])('shows the souvenir and no date line for %s', (_case, args) => {
+    renderRoute('/photo_view_screen', args);
+    expect(screen.getByTestId('photo_view.souvenir')).toBeTruthy();
+    expect(screen.queryByTestId('photo_view.date')).toBeNull();
+  });
+});
+
+describe('the video page', () => {
+  it('plays the address in the shared tile, with the watermark while not bought, and the chevron closes it', async () => {
+    const pop = jest.spyOn(AppNavigator, 'maybePop').mockReturnValue(true);
+    renderRoute('/video_play_screen', { url: 'https://media.test/v.webm', thumbnail: 'https://media.test/t.png', watermarkUrl: 'https://media.test/w.png', isPaid: false });
+    fireEvent(screen.getByTestId('video_play.video'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    const player = madeVideoPlayers()[0];
+    expect(player?.source).toBe('https://media.test/v.webm');
+    act(() => player?.open());
+    expect(screen.getByTestId('video_play.video.watermark')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('video_play.back'));
+    expect(pop).toHaveBeenCalled();
+    pop.mockRestore();
+  });
+
+  it('keeps the watermark when nobody says the video is bought, and drops it when it is', () => {
+    const view = renderRoute('/video_play_screen', { url: 'https://media.test/v.webm' });
+    fireEvent(screen.getByTestId('video_play.video'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    act(() => madeVideoPlayers()[0]?.open());
+    expect(screen.getByTestId('video_play.video.watermark')).toBeTruthy();
+    view.unmount();
+    renderRoute('/video_play_screen', { url: 'https://media.test/v.webm', isPaid: true });
+    fireEvent(screen.getByTestId('video_play.video'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    act(() => madeVideoPlayers()[1]?.open());
+    expect(screen.queryByTestId('video_play.video.watermark')).toBeNull();
+  });
+});
