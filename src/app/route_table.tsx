@@ -35,6 +35,7 @@ import { SubmitOrderScreen } from '@/screens/shop/submit_order_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
 import { BlurOverLayScreen } from '@/screens/story/blur_overlay_screen';
 import { PhotoViewScreen } from '@/screens/story/photo_view_screen';
+import { PurchasePhotoScreen } from '@/screens/story/purchase_photo_screen';
 import { ScanScreen } from '@/screens/story/scan_screen';
 import { VideoPlayScreen } from '@/screens/story/video_play_screen';
 import { NotificationStageRequest } from '@/models/notification_stage_request';
@@ -78,7 +79,10 @@ export const routeTable = {
   ),
   '/photo_view_screen': mapArgument<{ photos?: Photos; type: boolean }>((a) => <PhotoViewScreen photos={a.instance('photos', Photos)} type={a.bool('type') ?? false} />),
   '/edit_photo_screen': mapArgument(null),
-  '/purchase_photo_screen': mapArgument(null),
+  // The souvenir page sends "photos" as an empty text; the preview reads "photo" alone.
+  '/purchase_photo_screen': mapArgument<{ photo?: Photos; type: boolean; photos?: unknown }>((a) => (
+    <PurchasePhotoScreen photo={a.instance('photo', Photos)} type={a.bool('type') ?? false} />
+  )),
   '/product_description_screen': mapArgument<{ image?: string; price?: number; titleText?: string; description?: string; productId?: number }>(
     (a) => (
       <ProductDescriptionScreen

@@ -6,6 +6,8 @@ import { AppNavigator } from '@/services/navigation/navigator';
 import { madeVideoPlayers } from '@test/mocks/expo_video';
 import { makePhoto } from '@test/replies';
 
+import { previewAddress } from './purchase_photo_screen';
+
 const photo = Photos.fromJson(makePhoto({ CaptureDate: '2021-05-01T10:20:00', PhotoExpiry: '2021-08-01T09:00:00' }));
 
 /** The page a route builds, as the navigator would show it. */
@@ -56,5 +58,40 @@ describe('the video page', () => {
     fireEvent(screen.getByTestId('video_play.video'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
     act(() => madeVideoPlayers()[1]?.open());
     expect(screen.queryByTestId('video_play.video.watermark')).toBeNull();
+  });
+});
+
+describe('the product preview', () => {
+  it('opened from the souvenir page shows the souvenir, its text and price; the drop-down leads to the single view', () => {
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    renderRoute('/purchase_photo_screen', { photos: '', type: false });
+    expect(screen.getByTestId('purchase_photo.souvenir')).toBeTruthy();
+    expect(screen.getByTestId('purchase_photo.text')).toHaveTextContent('Order your personalized products here and collect them at selected Photo Sales Locations.');
+    expect(screen.getByTestId('purchase_photo.price')).toHaveTextContent('¥ 99');
+    expect(screen.queryByTestId('purchase_photo.drop_down')).toBeNull();
+    fireEvent.press(screen.getByTestId('purchase_photo.title'));
+    fireEvent.press(screen.getByTestId('purchase_photo.drop_down.print'));
+    expect(push.mock.calls).toEqual([['/photo_view_screen', { photos: undefined, type: false }]]);
+    expect(screen.getByTestId('purchase_photo.drop_down')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('purchase_photo.title'));
+    expect(screen.queryByTestId('purchase_photo.drop_down')).toBeNull();
+    push.mockRestore();
+  });
+
+  it.each([
+    ['its full-size picture', 'https://media.test/o.png', 'https://media.test/o.png'],
+    ['its thumbnail when it has no full-size one', '', 'https://media.test/t.png'],
+  ])('with a photo shows %s', (_case, Original, shown) => {
+    expect(previewAddress(Photos.fromJson(makePhoto({ Original, Thumbnail: 'https://media.test/t.png' })))).toBe(shown);
+    renderRoute('/purchase_photo_screen', { photo: Photos.fromJson(makePhoto({ Original })), type: true });
+    expect(screen.getByTestId('purchase_photo.picture')).toBeTruthy();
+  });
+
+  it('does nothing for its purchase, add-to-cart and cart controls', () => {
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    renderRoute('/purchase_photo_screen', { type: false });
+    for (const id of ['purchase_photo.purchase_row.purchase', 'purchase_photo.purchase_row.button', 'purchase_photo.cart']) fireEvent.press(screen.getByTestId(id));
+    expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
   });
 });
