@@ -1,5 +1,5 @@
 // expo-video for Jest: players that play, pause and report their status when a test says so
-// (`openVideo`, `failVideo`), and a view that draws nothing but its test id and whether its
+// (`open`, `fail`), and a view that draws nothing but its test id and whether its
 // player plays. Every player made is kept, so a test can drive the one a screen made.
 import { forwardRef, useImperativeHandle, useMemo } from 'react';
 import { View } from 'react-native';

@@ -2,7 +2,10 @@
 // an "OK" that leads to the downloads.
 import { Pressable, StyleSheet } from 'react-native';
 
+import { DownloadImageBloc } from '@/bloc/download_image_bloc/download_image_bloc';
+import { DownloadEvent } from '@/bloc/download_image_bloc/download_image_event';
 import type { Photos } from '@/models/photo_details';
+import { sl } from '@/services/service_locator';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { showDialog } from '@/widgets/overlay/show_dialog';
@@ -11,9 +14,9 @@ import { TranslationText } from '@/widgets/translation_text';
 
 export const downloadStartedMessage = 'Downloading in progress.\n Click on Downloads to check on the status.';
 
-/** Queues the photos for download. */
-export function startDownload(_photos: readonly Photos[]): void {
-  // The download queue is joined here once it is part of the app.
+/** Queues the photos for download; the queue goes on whatever page is shown. */
+export function startDownload(photos: readonly Photos[]): void {
+  sl.get(DownloadImageBloc).add(new DownloadEvent(photos));
 }
 
 /** True when the guest taps "OK"; a tap beside the dialog or the back key closes it alone. */
