@@ -35,11 +35,7 @@ import { ProductDescriptionScreen } from '@/screens/shop/product_description_scr
 import { SelectCouponScreen } from '@/screens/shop/select_coupon_screen';
 import { SubmitOrderScreen } from '@/screens/shop/submit_order_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
-import { BlurOverLayScreen } from '@/screens/story/blur_overlay_screen';
-import { PhotoViewScreen } from '@/screens/story/photo_view_screen';
-import { PurchasePhotoScreen } from '@/screens/story/purchase_photo_screen';
 import { ScanScreen } from '@/screens/story/scan_screen';
-import { VideoPlayScreen } from '@/screens/story/video_play_screen';
 import { NotificationStageRequest } from '@/models/notification_stage_request';
 import {
   createRouteGenerator,
@@ -50,6 +46,14 @@ import {
   type RouteTable,
 } from '@/services/navigation/route_generator';
 import { WebViewPage } from '@/widgets/web_view_page';
+
+import { lazyScreen } from './lazy_screen';
+
+const viewers = () => import('@/screens/story/photo_viewers');
+const BlurOverLayScreen = lazyScreen(() => viewers().then((m) => m.BlurOverLayScreen));
+const PhotoViewScreen = lazyScreen(() => viewers().then((m) => m.PhotoViewScreen));
+const PurchasePhotoScreen = lazyScreen(() => viewers().then((m) => m.PurchasePhotoScreen));
+const VideoPlayScreen = lazyScreen(() => viewers().then((m) => m.VideoPlayScreen));
 
 // `null` marks a screen that this build of the app doesn't have yet.
 export const routeTable = {

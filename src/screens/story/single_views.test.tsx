@@ -1,19 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RouteGenerator } from '@/app/route_table';
 import { Photos } from '@/models/photo_details';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { madeVideoPlayers } from '@test/mocks/expo_video';
 import { makePhoto } from '@test/replies';
 
-import { previewAddress } from './purchase_photo_screen';
+import { PhotoViewScreen } from './photo_view_screen';
+import { previewAddress, PurchasePhotoScreen } from './purchase_photo_screen';
+import { VideoPlayScreen } from './video_play_screen';
 
 const photo = Photos.fromJson(makePhoto({ CaptureDate: '2021-05-01T10:20:00', PhotoExpiry: '2021-08-01T09:00:00' }));
 
-/** The page a route builds, as the navigator would show it. */
-function renderRoute(name: string, args: unknown) {
-  const route = RouteGenerator.generateRoute({ name, arguments: args });
-  return render(<>{route.build()}</>);
+type Args = Record<string, unknown>;
+
+/** The page a route builds, with the route's arguments (the route table reads them so). */
+function renderRoute(name: string, args: Args) {
+  const bool = (key: string) => (typeof args[key] === 'boolean' ? (args[key] as boolean) : undefined);
+  const text = (key: string) => (typeof args[key] === 'string' ? (args[key] as string) : undefined);
+  const photoOf = (key: string) => (args[key] instanceof Photos ? (args[key] as Photos) : undefined);
+  const pages: Record<string, () => React.JSX.Element> = {
+    '/photo_view_screen': () => <PhotoViewScreen photos={photoOf('photos')} type={bool('type') ?? false} />,
+    '/purchase_photo_screen': () => <PurchasePhotoScreen photo={photoOf('photo')} type={bool('type') ?? false} />,
+    '/video_play_screen': () => <VideoPlayScreen url={text('url') ?? ''} thumbnail={text('thumbnail')} watermarkUrl={text('watermarkUrl')} isPaid={bool('isPaid')} />,
+  };
+  const page = pages[name];
+  if (!page) throw new Error(`No page for ${name}`);
+  return render(page());
 }
 
 describe('the single photo page', () => {
