@@ -15,11 +15,14 @@ import { SignUpMobileScreen } from '@/screens/auth/sign_up_mobile_screen';
 import { ErrorPage } from '@/screens/error_page';
 import { HomeScreen } from '@/screens/home_screen';
 import { NickNameScreen } from '@/screens/me/nick_name_screen';
+import { OrderDetailsScreen } from '@/screens/me/order_details_screen';
+import { OrdersScreen } from '@/screens/me/orders_screen';
 import { ProfileScreen } from '@/screens/me/profile_screen';
 import { CartScreen } from '@/screens/shop/cart_screen';
 import { ProductDescriptionScreen } from '@/screens/shop/product_description_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
 import { ScanScreen } from '@/screens/story/scan_screen';
+import type { OrderCardValues } from '@/views/me/order_card_values';
 import {
   createRouteGenerator,
   mapArgument,
@@ -76,10 +79,22 @@ export const routeTable = {
   '/change_language_screen': mapArgument(null),
   '/all_one_day_passes': noArgument(null),
   '/souvenir_screen': noArgument(null),
-  '/orders_screen': mapArgument(null),
+  '/orders_screen': mapArgument<{ initialIndex: number }>((a) => <OrdersScreen initialIndex={a.integer('initialIndex')} />),
   '/payment_method_screen': mapArgument(null),
   '/check_order_status': mapArgument(null),
-  '/order_details_screen': mapArgument(null),
+  '/order_details_screen': mapArgument<OrderCardValues>((a) => (
+    <OrderDetailsScreen
+      orderId={a.text('orderId')}
+      orderStatus={a.text('orderStatus')}
+      orderTime={a.text('orderTime')}
+      paymentMethod={a.text('paymentMethod')}
+      price={a.text('price')}
+      productImage={a.text('productImage')}
+      productName={a.text('productName')}
+      quantity={a.text('quantity')}
+      total={a.text('total')}
+    />
+  )),
   '/downlads_screen': mapArgument(null), // the app's spelling
   '/empty_downloads_screen': noArgument(null),
   '/help_screen': noArgument(null),

@@ -12,6 +12,7 @@ import { DeletePhotosBloc } from '@/bloc/delete_photos_bloc/delete_photos_bloc';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
 import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
 import { ManualGlimraBloc } from '@/bloc/manual_glimra_bloc/manual_glimra_bloc';
+import { OrderBloc } from '@/bloc/order_bloc/order_bloc';
 import { AlbumBloc } from '@/bloc/photos_bloc/album_bloc';
 import { PhotosBloc } from '@/bloc/photos_bloc/photos_bloc';
 import { ScanBloc } from '@/bloc/scan/scan_bloc';
@@ -66,7 +67,9 @@ export function setUpLocators(): void {
   sl.registerLazySingleton(DeletePhotosBloc, () => new DeletePhotosBloc(sl.get(GuestRepository)));
   // StickerStatus registers here.
   sl.registerLazySingleton(ProductsBloc, () => new ProductsBloc(sl.get(GuestRepository), sl.get(DbClient)));
-  // OrderBloc, SubmitOrderBloc, NotificationBloc, PaymentMethodBloc and DeleteUserBloc register here.
+  // The orders screen, its tabs, the Me tab and the payment screens empty its lists, never reset.
+  sl.registerLazySingleton(OrderBloc, () => new OrderBloc(sl.get(GuestRepository)));
+  // SubmitOrderBloc, NotificationBloc, PaymentMethodBloc and DeleteUserBloc register here.
   // The home page's card removal: one per visit of the page, which resets it when it goes.
   sl.registerLazySingleton(DeleteGuestCodeBloc, () => new DeleteGuestCodeBloc(sl.get(GuestRepository)));
 }

@@ -15,15 +15,15 @@ export type MyTabBarProps = {
 
 export function MyTabBar({ tabs, index, onChange, testID = 'tab_bar' }: MyTabBarProps) {
   return (
-    <View style={styles.strip} accessibilityRole="tablist" testID={testID}>
+    <View style={styles.strip} role="tablist" testID={testID}>
       {tabs.map((tab, i) => {
         const selected = i === index;
         return (
           <Pressable
             key={tab}
             onPress={() => onChange(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             style={styles.tab}
             testID={`${testID}.${i}`}
           >
