@@ -65,7 +65,7 @@ export function OrdersScreen({ initialIndex }: { initialIndex?: number }) {
       <MyTabBar tabs={orderTabs.map((t) => t.label)} index={index} onChange={setIndex} testID="orders.tabs" />
       <View style={styles.divider} />
       <GestureDetector gesture={swipe}>
-        <View style={styles.pages}>{tab ? <OrderList key={tab.type} type={tab.type} testID={`orders.${tab.name}`} /> : null}</View>
+        <View style={styles.pages}>{tab ? <OrderList key={tab.type} type={tab.type} swipe={swipe} testID={`orders.${tab.name}`} /> : null}</View>
       </GestureDetector>
     </View>
   );

@@ -4,6 +4,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { GestureType } from 'react-native-gesture-handler';
 
 import { OrderBloc } from '@/bloc/order_bloc/order_bloc';
 import { GetOrders, OrderTypes, type OrderType } from '@/bloc/order_bloc/order_event';
@@ -45,7 +46,14 @@ function openDetails(values: OrderCardValues): void {
   void AppNavigator.pushNamed('/order_details_screen', { ...values });
 }
 
-export function OrderList({ type, testID }: { type: OrderType; testID: string }) {
+export type OrderListProps = {
+  type: OrderType;
+  /** The screen's sideways swipe between tabs, which runs alongside the list's pulls. */
+  swipe?: GestureType;
+  testID: string;
+};
+
+export function OrderList({ type, swipe, testID }: OrderListProps) {
   const bloc = useLocatedBloc(OrderBloc);
   // Only what the component says after this tab asked: an earlier state belongs to lists
   // that this tab has just replaced.
@@ -126,6 +134,7 @@ export function OrderList({ type, testID }: { type: OrderType; testID: string })
       footerHeight={60}
       headerCompletedMs={600}
       footerCompletedMs={300}
+      simultaneousWith={swipe}
       testID={`${testID}.list`}
     />
   );
