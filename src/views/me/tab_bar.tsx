@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { spaceKeyPress } from '@/widgets/components/space_key';
 import { TranslationText } from '@/widgets/translation_text';
 
 export type MyTabBarProps = {
@@ -22,6 +23,7 @@ export function MyTabBar({ tabs, index, onChange, testID = 'tab_bar' }: MyTabBar
           <Pressable
             key={tab}
             onPress={() => onChange(i)}
+            {...spaceKeyPress(() => onChange(i))}
             role="tab"
             aria-selected={selected}
             style={styles.tab}
