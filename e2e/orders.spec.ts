@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openHome, type Session } from './app';
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, hook, test } from './fixtures';
 import type { StandinClient } from './standin_client';
 
@@ -84,6 +85,7 @@ test.describe('the orders screen', () => {
     await expect(page.getByTestId(`${book}.tile.name`)).toHaveText('Photo Book');
     await expect(page.getByTestId(`${book}.tile.quantity`)).toHaveText('x1');
     await expect(page.getByTestId(`${book}.tile.picture.picture`)).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
 
     // The chevron opens the details, with the payment method's name.
     await page.getByTestId(`${book}.open`).click();
@@ -93,6 +95,7 @@ test.describe('the orders screen', () => {
     await expect(page.getByTestId('order_details.price.value')).toHaveText('¥ 269.0');
     await expect(page.getByTestId('order_details.total.value')).toHaveText('¥ 299.0');
     await expect(page.getByTestId('order_details.order_time.value')).toHaveText(String(listed.Orders[2]?.Order.OrderDate).replace('T', ' '));
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('order_details.app_bar.back').click();
     await expect(page.getByTestId('order_details')).toHaveCount(0);
     expect(await hook(page, 'routeNames')).toEqual(['/home_screen', '/orders_screen']);
@@ -163,6 +166,7 @@ test.describe('the orders screen', () => {
     await page.getByTestId('orders.tabs.1').click();
     await expect(page.getByTestId('orders.paid.empty.title')).toHaveText('No Orders');
     await expect(page.getByTestId('orders.paid.empty.subtitle')).toHaveText('There is no Order history here');
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('orders.paid.empty.button').click();
     await expect(page.getByTestId('shop.card.0')).toBeVisible();
     expect(await hook(page, 'routeNames')).toEqual(['/home_screen']);
