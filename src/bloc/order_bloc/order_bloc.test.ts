@@ -1,4 +1,5 @@
 import { setUpLocators } from '@/app/set_up_locators';
+import { resetGuestComponents } from '@/app/sign_out_reset';
 import { OrderElement, OrderList } from '@/models/order_list';
 import { sl } from '@/services/service_locator';
 import { generalFailureText } from '@/utils/guest_text';
@@ -200,6 +201,17 @@ describe('OrderBloc resets', () => {
     await bloc.settled();
     expect(states.at(-1)?.pendingOrders?.orders).toEqual([]);
     expect(states.at(-1)?.paidOrders?.orders).toHaveLength(2);
+  });
+
+  it('starts over for the next guest after a sign-out', () => {
+    setUpLocators();
+    const before = sl.get(OrderBloc);
+    before.paid = orders(3);
+    before.paidPage = 1;
+    resetGuestComponents();
+    expect(before.isClosed).toBe(true);
+    const after = sl.get(OrderBloc);
+    expect([after.paid, after.paidPage, after.state.orderState]).toEqual([[], 0, OrderStates.initial]);
   });
 
   it('is one lazy singleton of the locator over the guest repository', () => {
