@@ -3,7 +3,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { defaultImageCache } from '@/services/image_cache/image_caches';
-import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { CachedImage } from '@/widgets/components/cached_image';
@@ -21,7 +20,6 @@ export type OrderItemTileProps = {
 };
 
 export function OrderItemTile({ productImage, productName, priceText, quantityText, textColor, priceAtBottom, testID = 'order_item_tile' }: OrderItemTileProps) {
-  const t = useTranslation();
   const { width } = useWindowDimensions();
   const plain = [styles.plain, { color: textColor }];
   return (
@@ -31,7 +29,6 @@ export function OrderItemTile({ productImage, productName, priceText, quantityTe
           uri={productImage ?? ''}
           fit="cover"
           cache={defaultImageCache()}
-          accessibilityLabel={productName === '' ? undefined : t(productName)}
           style={styles.picture}
           testID={`${testID}.picture`}
         />
