@@ -17,22 +17,13 @@ import { HomeScreen } from '@/screens/home_screen';
 import { ContactUsScreen } from '@/screens/me/contact_us_screen';
 import { HelpScreen } from '@/screens/me/help_screen';
 import { NickNameScreen } from '@/screens/me/nick_name_screen';
-import { OrderDetailsScreen } from '@/screens/me/order_details_screen';
-import { OrdersScreen } from '@/screens/me/orders_screen';
 import { ProfileScreen } from '@/screens/me/profile_screen';
 import { AboutScreen } from '@/screens/settings/about_screen';
 import { ChangeLanguageScreen } from '@/screens/settings/change_language_screen';
 import { ChangePassword } from '@/screens/settings/change_password_screen';
 import { SettingsScreen } from '@/screens/settings/settings_screen';
 import { CartScreen } from '@/screens/shop/cart_screen';
-import { CheckOrderStatus } from '@/screens/shop/check_order_status';
-import { EnterAddressScreen } from '@/screens/shop/enter_address_screen';
-import { InvoiceScreen } from '@/screens/shop/invoice_screen';
-import { InvoiceScreenNew } from '@/screens/shop/invoice_screen_new';
-import { PaymentMethodScreen } from '@/screens/shop/payment_method_screen';
 import { ProductDescriptionScreen } from '@/screens/shop/product_description_screen';
-import { SelectCouponScreen } from '@/screens/shop/select_coupon_screen';
-import { SubmitOrderScreen } from '@/screens/shop/submit_order_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
 import { ScanScreen } from '@/screens/story/scan_screen';
 import { NotificationStageRequest } from '@/models/notification_stage_request';
@@ -46,6 +37,19 @@ import {
   type RouteTable,
 } from '@/services/navigation/route_generator';
 import { WebViewPage } from '@/widgets/web_view_page';
+
+import { lazyScreen } from './lazy_screen';
+
+// Pages a guest opens only to buy or to look back at orders load when first opened.
+const OrdersScreen = lazyScreen(() => import('@/screens/me/orders_screen').then((m) => m.OrdersScreen));
+const OrderDetailsScreen = lazyScreen(() => import('@/screens/me/order_details_screen').then((m) => m.OrderDetailsScreen));
+const CheckOrderStatus = lazyScreen(() => import('@/screens/shop/check_order_status').then((m) => m.CheckOrderStatus));
+const EnterAddressScreen = lazyScreen(() => import('@/screens/shop/enter_address_screen').then((m) => m.EnterAddressScreen));
+const InvoiceScreen = lazyScreen(() => import('@/screens/shop/invoice_screen').then((m) => m.InvoiceScreen));
+const InvoiceScreenNew = lazyScreen(() => import('@/screens/shop/invoice_screen_new').then((m) => m.InvoiceScreenNew));
+const PaymentMethodScreen = lazyScreen(() => import('@/screens/shop/payment_method_screen').then((m) => m.PaymentMethodScreen));
+const SelectCouponScreen = lazyScreen(() => import('@/screens/shop/select_coupon_screen').then((m) => m.SelectCouponScreen));
+const SubmitOrderScreen = lazyScreen(() => import('@/screens/shop/submit_order_screen').then((m) => m.SubmitOrderScreen));
 
 // `null` marks a screen that this build of the app doesn't have yet.
 export const routeTable = {
