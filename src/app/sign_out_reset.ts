@@ -4,6 +4,7 @@
 // guest who signs in on this phone never sees the previous one's name, cart or cards.
 //
 // A component that holds a signed-in guest's data adds its line to `signOutReset`.
+import { DownloadImageBloc } from '@/bloc/download_image_bloc/download_image_bloc';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
 import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
 import { ManualGlimraBloc } from '@/bloc/manual_glimra_bloc/manual_glimra_bloc';
@@ -36,6 +37,7 @@ export const signOutReset: readonly SignOutReset[] = [
   ScanGlimraBloc, // the last card scanned
   ManualGlimraBloc, // the last card typed
   OrderBloc, // the orders
+  DownloadImageBloc, // the downloads under way (the saved files stay on the phone)
 ];
 
 /** Every component of the list starts over; one the locator never built stays unbuilt. */
