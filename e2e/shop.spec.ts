@@ -70,6 +70,9 @@ test('a pull-down on the Shop tab asks for the products and the cart again after
   await standin.script({ method: 'GET', path: productsPath, delayMs: 500, passThrough: true });
   const card = await page.getByTestId('shop.card.0').boundingBox();
   if (!card) throw new Error('no card');
+  // The page's time stands still from here, so a loaded machine can't run the second out
+  // between the release and the first check.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.mouse.move(card.x + card.width / 2, card.y + 20);
   await page.mouse.down();
   await page.mouse.move(card.x + card.width / 2, card.y + 260, { steps: 12 });
@@ -83,6 +86,7 @@ test('a pull-down on the Shop tab asks for the products and the cart again after
   await expect.poll(() => loads(standin)).toEqual([3, 3]);
   await expect(page.getByTestId('shop.card.4.price')).toHaveText('¥ 269.0');
   await expect(page.getByTestId('shop.busy')).toHaveCount(0);
+  await page.clock.resume();
   // The pull's release opened no card.
   expect(await hook(page, 'routeNames')).toEqual(['/home_screen']);
 });

@@ -370,6 +370,25 @@ describe('orders and the gateway', () => {
     expect(OrderOrder.fromJson(order)).toMatchObject({ status: 'Paid', partnerId: 34 });
     expect((await get('/api/varl/v1/order/4?page=0&size=10')).json).toMatchObject({ StatusText: 'Unknown order type' });
   });
+
+  it('pages the history of each tab in tens, newest first, and a preset replaces one state\'s orders', async () => {
+    const numbersOf = async (type: number, page: number) =>
+      ((await get(`/api/varl/v1/order/${type}?page=${page}&size=10`)).json.Orders as Json[]).map((e) => (e.Order as Json).OrderNumber);
+    const paid = [...(await numbersOf(2, 0)), ...(await numbersOf(2, 1))];
+    expect(paid).toHaveLength(12);
+    expect(await numbersOf(2, 1)).toHaveLength(2);
+    expect(await numbersOf(2, 2)).toEqual([]);
+    const dates = ((await get('/api/varl/v1/order/2?page=0&size=10')).json.Orders as Json[]).map((e) => String((e.Order as Json).OrderDate));
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect([(await numbersOf(1, 0)).length, (await numbersOf(3, 0)).length]).toEqual([2, 3]);
+
+    expect(await control('/orders', { account: 'mobile', Pending: 7, Unpaid: 0 })).toEqual({ Pending: 7, Paid: 12, Unpaid: 0 });
+    expect(await numbersOf(1, 0)).toHaveLength(7);
+    expect(await numbersOf(3, 0)).toEqual([]);
+    expect((await control('/orders', { account: 'mobile', Paid: -1 })).Message).toMatch(/count/);
+    await signIn('email');
+    expect([(await numbersOf(1, 0)).length, (await numbersOf(2, 0)).length]).toEqual([1, 2]);
+  });
 });
 
 describe('media', () => {

@@ -1,6 +1,7 @@
-// A page whose code the browser fetches when it is first opened rather than with the app: the
-// photo viewers, which a guest reaches only from an album. Until it has arrived the page
-// shows the busy box.
+// A page whose code the browser fetches when it is first opened rather than with the app, for
+// pages a guest reaches only further in (the photo viewers, the buying road, the orders): on
+// the web each comes as a script of its own, so the main script every guest downloads stays
+// lean. Until it has arrived the page shows the busy box.
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { CustomCircularProgressIndicator } from '@/widgets/components/custom_circular_progress_indicator';

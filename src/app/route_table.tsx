@@ -26,17 +26,11 @@ import { ChangeLanguageScreen } from '@/screens/settings/change_language_screen'
 import { ChangePassword } from '@/screens/settings/change_password_screen';
 import { SettingsScreen } from '@/screens/settings/settings_screen';
 import { CartScreen } from '@/screens/shop/cart_screen';
-import { CheckOrderStatus } from '@/screens/shop/check_order_status';
-import { EnterAddressScreen } from '@/screens/shop/enter_address_screen';
-import { InvoiceScreen } from '@/screens/shop/invoice_screen';
-import { InvoiceScreenNew } from '@/screens/shop/invoice_screen_new';
-import { PaymentMethodScreen } from '@/screens/shop/payment_method_screen';
 import { ProductDescriptionScreen } from '@/screens/shop/product_description_screen';
-import { SelectCouponScreen } from '@/screens/shop/select_coupon_screen';
-import { SubmitOrderScreen } from '@/screens/shop/submit_order_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
 import { ScanScreen } from '@/screens/story/scan_screen';
 import { NotificationStageRequest } from '@/models/notification_stage_request';
+import type { OrderCardValues } from '@/views/me/order_card_values';
 import {
   createRouteGenerator,
   mapArgument,
@@ -49,11 +43,23 @@ import { WebViewPage } from '@/widgets/web_view_page';
 
 import { lazyScreen } from './lazy_screen';
 
+// The photo viewers, which a guest reaches only from an album, come as one script.
 const viewers = () => import('@/screens/story/photo_viewers');
 const BlurOverLayScreen = lazyScreen(() => viewers().then((m) => m.BlurOverLayScreen));
 const PhotoViewScreen = lazyScreen(() => viewers().then((m) => m.PhotoViewScreen));
 const PurchasePhotoScreen = lazyScreen(() => viewers().then((m) => m.PurchasePhotoScreen));
 const VideoPlayScreen = lazyScreen(() => viewers().then((m) => m.VideoPlayScreen));
+
+// Pages a guest opens only to buy or to look back at orders load when first opened.
+const OrdersScreen = lazyScreen(() => import('@/screens/me/orders_screen').then((m) => m.OrdersScreen));
+const OrderDetailsScreen = lazyScreen(() => import('@/screens/me/order_details_screen').then((m) => m.OrderDetailsScreen));
+const CheckOrderStatus = lazyScreen(() => import('@/screens/shop/check_order_status').then((m) => m.CheckOrderStatus));
+const EnterAddressScreen = lazyScreen(() => import('@/screens/shop/enter_address_screen').then((m) => m.EnterAddressScreen));
+const InvoiceScreen = lazyScreen(() => import('@/screens/shop/invoice_screen').then((m) => m.InvoiceScreen));
+const InvoiceScreenNew = lazyScreen(() => import('@/screens/shop/invoice_screen_new').then((m) => m.InvoiceScreenNew));
+const PaymentMethodScreen = lazyScreen(() => import('@/screens/shop/payment_method_screen').then((m) => m.PaymentMethodScreen));
+const SelectCouponScreen = lazyScreen(() => import('@/screens/shop/select_coupon_screen').then((m) => m.SelectCouponScreen));
+const SubmitOrderScreen = lazyScreen(() => import('@/screens/shop/submit_order_screen').then((m) => m.SubmitOrderScreen));
 
 // `null` marks a screen that this build of the app doesn't have yet.
 export const routeTable = {
@@ -113,7 +119,7 @@ export const routeTable = {
   '/change_language_screen': mapArgument<{ fromAuthScreen: boolean }>((a) => <ChangeLanguageScreen fromAuthScreen={a.bool('fromAuthScreen') ?? false} />),
   '/all_one_day_passes': noArgument(null),
   '/souvenir_screen': noArgument(null),
-  '/orders_screen': mapArgument<{ initialIndex: number }>(null),
+  '/orders_screen': mapArgument<{ initialIndex: number }>((a) => <OrdersScreen initialIndex={a.integer('initialIndex')} />),
   '/payment_method_screen': mapArgument<{ buyNowItem: boolean }>((a) => <PaymentMethodScreen buyNowItem={a.bool('buyNowItem') ?? false} />),
   '/check_order_status': mapArgument<{
     paymentOrderNo: string;
@@ -133,7 +139,19 @@ export const routeTable = {
     ),
     { texts: ['paymentOrderNo'] },
   ),
-  '/order_details_screen': mapArgument(null),
+  '/order_details_screen': mapArgument<OrderCardValues>((a) => (
+    <OrderDetailsScreen
+      orderId={a.text('orderId')}
+      orderStatus={a.text('orderStatus')}
+      orderTime={a.text('orderTime')}
+      paymentMethod={a.text('paymentMethod')}
+      price={a.text('price')}
+      productImage={a.text('productImage')}
+      productName={a.text('productName')}
+      quantity={a.text('quantity')}
+      total={a.text('total')}
+    />
+  )),
   // The app's spelling. The Me tab passes no photos.
   '/downlads_screen': mapArgument<{ albumDate?: string; guestCode?: string; selectedItems?: Photos[] | null }>((a) => (
     <DownloadsScreen albumDate={a.text('albumDate')} guestCode={a.text('guestCode')} selectedItems={a.listOf('selectedItems', Photos)} />

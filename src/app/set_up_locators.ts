@@ -95,13 +95,15 @@ export function setUpLocators(): void {
   sl.registerLazySingleton(DeletePhotosBloc, () => new DeletePhotosBloc(sl.get(GuestRepository)));
   // StickerStatus registers here.
   sl.registerLazySingleton(ProductsBloc, () => new ProductsBloc(sl.get(GuestRepository), sl.get(DbClient)));
-  // Never reset: the screens that show the history empty its lists themselves.
-  sl.registerLazySingleton(OrderBloc, () => new OrderBloc());
+  // The orders screen, its tabs, the Me tab and the payment screens empty its lists; the
+  // sign-out reset alone forgets it.
+  sl.registerLazySingleton(OrderBloc, () => new OrderBloc(sl.get(GuestRepository)));
   // One per payment screen.
   sl.registerFactory(SubmitOrderBloc, () => new SubmitOrderBloc(sl.get(GuestRepository), sl.get(DbClient)));
   // One instance under two keys: the screens follow its states, the order submission only
-  // sends it events through the import-free contract.
-  sl.registerLazySingleton(PaymentResultBloc, () => new PaymentResultBloc(sl.get(GuestRepository), sl.get(OrderBloc)));
+  // sends it events through the import-free contract. It empties the order history the
+  // locator holds at that moment: a sign-out gives the next guest a fresh one.
+  sl.registerLazySingleton(PaymentResultBloc, () => new PaymentResultBloc(sl.get(GuestRepository), { clearLists: () => sl.get(OrderBloc).clearLists() }));
   sl.registerLazySingleton(NotificationBloc, () => sl.get(PaymentResultBloc));
   sl.registerLazySingleton(PaymentMethodBloc, () => new PaymentMethodBloc(sl.get(GuestRepository)));
   // The settings screen's deletion view owns it: reset when the view goes.
