@@ -13,8 +13,6 @@ export type FlipCardProps = {
   back: ReactNode;
   onTap: () => void;
   height: number;
-  /** What the card says to a screen reader: the face that shows. */
-  accessibilityLabel: string;
   testID?: string;
 };
 
@@ -33,7 +31,7 @@ function turningStyle(progress: Animated.Value, face: FlipFace, incoming: boolea
 
 type Turn = { face: FlipFace; from: FlipFace | null };
 
-export function FlipCard({ showFront, front, back, onTap, height, accessibilityLabel, testID = 'flip_card' }: FlipCardProps) {
+export function FlipCard({ showFront, front, back, onTap, height, testID = 'flip_card' }: FlipCardProps) {
   const shown: FlipFace = showFront ? 'front' : 'back';
   const [progress] = useState(() => new Animated.Value(1));
   const [turn, setTurn] = useState<Turn>({ face: shown, from: null });
@@ -60,7 +58,8 @@ export function FlipCard({ showFront, front, back, onTap, height, accessibilityL
   const content = { front, back };
   const leaving = turn.from;
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={accessibilityLabel} style={{ height }} testID={testID}>
+    // Named by the face that shows: the face going out is hidden from screen readers.
+    <Pressable onPress={onTap} accessibilityRole="button" style={{ height }} testID={testID}>
       {leaving !== null ? (
         <Animated.View style={[styles.face, faceStyles[leaving].outgoing]} aria-hidden testID={`${testID}.${leaving}.leaving`}>
           {content[leaving]}

@@ -55,7 +55,7 @@ describe('AllOneDayPass', () => {
     expect(screen.getByTestId(`passes.pass.${i}.flip.front.leaving`, { includeHiddenElements: true })).toBeTruthy();
     await flush(600);
     expect(screen.queryByTestId(`passes.pass.${i}.face`)).toBeNull();
-    expect(screen.getByTestId(`passes.pass.${i}.flip`)).toHaveProp('accessibilityLabel', back);
+    expect(screen.getByTestId(`passes.pass.${i}.flip`)).toHaveAccessibleName(back);
     tap(i);
     await flush(600);
     expect(screen.getByTestId(`passes.pass.${i}.face`)).toBeTruthy();

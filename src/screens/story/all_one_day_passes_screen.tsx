@@ -9,11 +9,9 @@ import { GetGlimraStatusDetails } from '@/bloc/glimra_status_bloc/glimra_status_
 import { GlimraStatusStates } from '@/bloc/glimra_status_bloc/glimra_status_state';
 import { useBlocState, useLocatedBloc } from '@/bloc/use_bloc';
 import type { GlimraDetailData } from '@/models/glimra_status';
-import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { PassBack, PassCard, PassFace, PASS_FACE_HEIGHT } from '@/views/passes/pass_card';
-import { backText, badgeText, expiryDateText } from '@/views/passes/pass_card_logic';
 import { PassList, usePullWait } from '@/views/passes/pass_list';
 import { MyAppBar } from '@/widgets/app_bar';
 import { CustomCircularProgressIndicator } from '@/widgets/components/custom_circular_progress_indicator';
@@ -29,12 +27,8 @@ export const purchaseHint =
   'Tavora Glimra One Day Passes are sold on the day of your visit at the Main Gate Photo Shop, Castle Gate Gifts, Dragon Coaster Photo Point, Splash Canyon Store and Lagoon Stage Kiosk.';
 
 function FlippingPass({ pass, index, onFlip }: { pass: GlimraDetailData; index: number; onFlip: () => void }) {
-  const t = useTranslation();
   const testID = `passes.pass.${index}`;
   const showFront = pass.isFlipped !== false;
-  const label = showFront
-    ? `${pass.glimra ?? ''}, ${t(badgeText(pass.isUsed))}, ${t('Valid till:')} ${expiryDateText(pass.expirydate)}`
-    : t(backText(pass.isUsed));
   return (
     <PassCard
       pass={pass}
@@ -45,7 +39,6 @@ function FlippingPass({ pass, index, onFlip }: { pass: GlimraDetailData; index: 
           back={<PassBack pass={pass} testID={`${testID}.back`} />}
           onTap={onFlip}
           height={PASS_FACE_HEIGHT}
-          accessibilityLabel={label}
           testID={`${testID}.flip`}
         />
       }
