@@ -3,16 +3,21 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Expo allows require() of the asset types Metro knows; this app's Metro also bundles WOFF2
+// (the web's fonts) and wasm (the QR decoder on the web).
+const requireRule = '@typescript-eslint/no-require-imports';
+const expoAssetRequires = expoConfig.flatMap((entry) => entry.rules?.[requireRule]?.[1]?.allow ?? []);
+
 // The layers of src/, top first. Imports run down this list, never up (CONTRIBUTING.md).
 const below = (layers) => layers.map((layer) => `./src/${layer}`);
 const lowest = ['models', 'utils', 'theme'];
 const layerZones = [
   // The composition root and the browser tests' hooks: nothing but start-up imports them.
-  { target: below(['screens', 'views', 'widgets', 'custom_qr', 'bloc', 'repository', 'services', ...lowest]), from: below(['app', 'testing', 'main.tsx']) },
-  { target: below(['views', 'widgets', 'custom_qr', 'bloc', 'repository', 'services', ...lowest]), from: './src/screens' },
-  { target: below(['widgets', 'custom_qr', 'bloc', 'repository', 'services', ...lowest]), from: './src/views' },
-  // The QR scanner is a widget of its own, with its own folder.
-  { target: below(['bloc', 'repository', 'services', ...lowest]), from: below(['widgets', 'custom_qr']) },
+  { target: below(['screens', 'views', 'widgets', 'custom_qr', 'custom_date_time_picker', 'bloc', 'repository', 'services', ...lowest]), from: below(['app', 'testing', 'main.tsx']) },
+  { target: below(['views', 'widgets', 'custom_qr', 'custom_date_time_picker', 'bloc', 'repository', 'services', ...lowest]), from: './src/screens' },
+  { target: below(['widgets', 'custom_qr', 'custom_date_time_picker', 'bloc', 'repository', 'services', ...lowest]), from: './src/views' },
+  // The QR scanner and the date picker are widgets of their own, each with its own folder.
+  { target: below(['bloc', 'repository', 'services', ...lowest]), from: below(['widgets', 'custom_qr', 'custom_date_time_picker']) },
   // The order submission tells the payment result component through its import-free contract.
   { target: below(['repository', 'services', ...lowest]), from: './src/bloc', except: ['./notification_bloc'] },
   { target: below(lowest), from: './src/repository' },
@@ -23,7 +28,7 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'e2e-results/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-phones/*', 'e2e-results/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   {
     files: ['scripts/**', 'standin/**', 'e2e/**', '*.config.js', '*.config.ts', '.ci/**'],
@@ -61,6 +66,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      [requireRule]: ['warn', { allow: [...expoAssetRequires, '\\.(woff2|wasm)$'] }],
       // A const object and its value type share a name on purpose (status values, choices).
       '@typescript-eslint/no-redeclare': 'off',
     },

@@ -49,6 +49,8 @@ type Hooks = {
   pushImageCheck(uris: string[]): void;
   pop(): void;
   routeNames(): (string | undefined)[];
+  /** Every named push since start-up, with its argument keys listed apart. */
+  pushedRoutes(): { name: string; keys: string[]; args: unknown }[];
   setLocale(languageCode: string, countryCode: string, label: string): void;
   throwLater(message: string): void;
   rejectLater(message: string): void;

@@ -49,8 +49,13 @@ export class StandinClient {
   }
 
   /** A live session of a sample guest ("mobile" or "email") without going through sign-in. */
-  async session(account: 'mobile' | 'email', seconds?: number): Promise<{ AccessCode: string; ExpiresIn: number; ExpiresOn: string }> {
-    return (await this.post('/session', { account, seconds })) as { AccessCode: string; ExpiresIn: number; ExpiresOn: string };
+  async session(account: 'mobile' | 'email', seconds?: number, token?: string): Promise<{ AccessCode: string; ExpiresIn: number; ExpiresOn: string }> {
+    return (await this.post('/session', { account, seconds, token })) as { AccessCode: string; ExpiresIn: number; ExpiresOn: string };
+  }
+
+  /** Presets a sample guest's profile fields ("NickName", "FirstName", "Birthday" as "dd-MM-yyyy", ...). */
+  async profile(account: 'mobile' | 'email', fields: Record<string, string>): Promise<Record<string, unknown>> {
+    return (await this.post('/profile', { account, ...fields })) as Record<string, unknown>;
   }
 
   /** A call of the service itself (not its control routes) as the session's guest. */

@@ -1,9 +1,10 @@
 // Draws the app's own raster pictures: the busy loader's animation (assets/images/loader.gif),
 // the account screens' background (assets/images/login_image.png), the QR scanner's
-// frame (assets/images/qr_code_image.png), the back of a one-day-pass card on the
-// activate-code page (assets/images/activate_card.png) and the stand-in of a network picture that is
-// loading or failed (assets/images/placeholder.png). Run it after changing a drawing; the
-// files are committed.
+// frame (assets/images/qr_code_image.png), the stand-in of a network picture that is
+// loading or failed (assets/images/placeholder.png), the Me tab's header
+// (assets/images/profile_background.png), the logo of its badge (assets/images/Logo 2.png)
+// and the back of a one-day-pass card on the activate-code page
+// (assets/images/activate_card.png). Run it after changing a drawing; the files are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -237,6 +238,21 @@ function placeholder(size) {
   };
 }
 
+// The Glimra lens on white: a ring, the lens and its glint, in the theme's blue.
+function logo(size) {
+  const white = [0xff, 0xff, 0xff];
+  const blue = [0x19, 0x94, 0xd7];
+  const c = size / 2;
+  return (x, y) => {
+    const d = Math.hypot(x + 0.5 - c, y + 0.5 - c);
+    const glint = Math.hypot(x + 0.5 - c * 1.18, y + 0.5 - c * 0.82);
+    if (glint < size * 0.07) return white;
+    if (d < size * 0.22) return blue;
+    if (Math.abs(d - size * 0.4) < size * 0.05) return blue;
+    return white;
+  };
+}
+
 // The back of a one-day-pass card, 345 by 250 points drawn at twice that: a blue band with
 // the logo, grey lines of small print, the white box where the code is printed (the page's
 // field lies over it, 15 from the left and 114.5 from the top, its text 10 lower) and a QR code's corner marks.
@@ -286,5 +302,7 @@ writeFileSync(resolve(out, 'loader.gif'), gif(80, 80, loader.palette, loader.fra
 writeFileSync(resolve(out, 'login_image.png'), png(450, 800, parkAtDusk(450, 800)));
 writeFileSync(resolve(out, 'qr_code_image.png'), png(600, 600, scannerFrame(600), { alpha: true }));
 writeFileSync(resolve(out, 'placeholder.png'), png(240, 240, placeholder(240)));
+writeFileSync(resolve(out, 'profile_background.png'), png(720, 400, parkAtDusk(720, 400)));
+writeFileSync(resolve(out, 'Logo 2.png'), png(120, 120, logo(120)));
 writeFileSync(resolve(out, 'activate_card.png'), png(690, 500, passCardBack(690, 500), { alpha: true }));
 console.log(`pictures written to ${out}`);

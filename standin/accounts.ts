@@ -30,8 +30,7 @@ export const randomToken = (): string => randomBytes(32).toString('hex');
 export const fourDigitCode = (): string => String(randomInt(0, 10_000)).padStart(4, '0');
 
 /** A new session of `account`, valid for `seconds` (30 days unless told otherwise). */
-export function startSession(data: StandinData, account: string, seconds = sessionSeconds): Record<string, unknown> {
-  const token = randomToken();
+export function startSession(data: StandinData, account: string, seconds = sessionSeconds, token = randomToken()): Record<string, unknown> {
   const expiresAt = Math.floor(Date.now() / 1000) + seconds;
   data.sessions[token] = { account, expiresAt };
   return { AccessCode: token, ExpiresIn: seconds, ExpiresOn: String(expiresAt) };

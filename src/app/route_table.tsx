@@ -14,6 +14,8 @@ import { SignUpEmailScreen } from '@/screens/auth/sign_up_email_screen';
 import { SignUpMobileScreen } from '@/screens/auth/sign_up_mobile_screen';
 import { ErrorPage } from '@/screens/error_page';
 import { HomeScreen } from '@/screens/home_screen';
+import { NickNameScreen } from '@/screens/me/nick_name_screen';
+import { ProfileScreen } from '@/screens/me/profile_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
 import { AcivateCodeScreen } from '@/screens/story/activate_code_screen';
 import { ActivateOneDayPass } from '@/screens/story/activate_one_day_pass_screen';
@@ -58,8 +60,8 @@ export const routeTable = {
   '/invoice_screen': noArgument(null),
   '/invoice_screen_new': mapArgument(null),
   '/enter_address_screen': noArgument(null),
-  '/profile_screen': noArgument(null),
-  '/nick_name_screen': noArgument(null),
+  '/profile_screen': noArgument(() => <ProfileScreen />),
+  '/nick_name_screen': noArgument(() => <NickNameScreen />),
   '/change_password_screen': noArgument(null),
   '/settings_screen': noArgument(null),
   '/about_screen': noArgument(null),

@@ -21,6 +21,7 @@ import { ScanGlimraBloc } from '@/bloc/scan_glimra_bloc/scan_glimra_bloc';
 import { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
 import { ProductsBloc } from '@/bloc/shop/products_bloc/products_bloc';
 import { Cart } from '@/models/cart';
+import { UserProfileBloc } from '@/bloc/user_profile_bloc/user_profile_bloc';
 import { AuthRepository } from '@/repository/auth_repository';
 import { GuestRepository } from '@/repository/guest_repository';
 import { UserProfileRepository } from '@/repository/user_profile_repository';
@@ -44,7 +45,9 @@ export function setUpLocators(): void {
   sl.registerLazySingleton(EmailResetBloc, () => new EmailResetBloc(sl.get(AuthRepository)));
   // ImageBloc, BlurTileBloc and EditorRouteBloc register here.
   sl.registerLazySingleton(CountryCodeBloc, () => new CountryCodeBloc([]));
-  // UserProfileBloc and ChangePasswordBloc register here.
+  // Shared by the Me tab and the profile screen, never reset.
+  sl.registerLazySingleton(UserProfileBloc, () => new UserProfileBloc(sl.get(UserProfileRepository)));
+  // ChangePasswordBloc registers here.
   // The story screens and the pass screens share it; the activate and redeem screens reset it.
   sl.registerLazySingleton(GlimraStatusBloc, () => new GlimraStatusBloc(sl.get(GuestRepository)));
   // Shared by the home drawer and the story tab, never reset.

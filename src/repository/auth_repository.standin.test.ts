@@ -165,6 +165,16 @@ describe('account operations against the stand-in', () => {
     expect(GetProfileRequest.fromJson(await profile.getUserProfile())).toMatchObject({ firstName: 'Mei', birthday: '02-07-1991' });
   });
 
+  it('reads back a profile preset through the control interface, and keeps what a save sends over it', async () => {
+    const { store, auth, profile } = await setUp();
+    await signedIn(store, auth);
+    const preset = { account: 'mobile', NickName: 'Kiki', FirstName: 'Lan', Birthday: '25-12-1990' };
+    await nodeHttpFetch(`${base}__control/profile`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(preset) });
+    expect(GetProfileRequest.fromJson(await profile.getUserProfile())).toMatchObject({ nickName: 'Kiki', firstName: 'Lan', birthday: '25-12-1990', gender: 'Female' });
+    await profile.setUserProfile('+86', mobile.mobileNumber, '', 'Lan', 'Lan', 'Wei', 'Male', '');
+    expect(GetProfileRequest.fromJson(await profile.getUserProfile())).toMatchObject({ nickName: 'Lan', gender: 'Male', birthday: '01-01-0001' });
+  });
+
   it('changes the password only with the right old one', async () => {
     const { store, auth } = await setUp();
     await signedIn(store, auth);

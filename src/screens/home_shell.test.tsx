@@ -20,6 +20,7 @@ import { SnackBarHost } from '@/widgets/snack_bar';
 import { showToast } from '@/widgets/toast';
 import { fakeBackKey } from '@test/back_key';
 import { FakeConnectivity } from '@test/fake_connectivity';
+import { profileSetup } from '@test/profile_setup';
 import { makeCartReply, makeClaimedReply, makeProductsReply } from '@test/replies';
 
 import { HomeShell } from './home_shell';
@@ -59,6 +60,7 @@ async function renderHome({ claimedReplies = [async () => twoCards], removalRepl
       return removalReply ?? { GuestCode: [{ GuestCode: guestCode, StatusCode: 'S000', StatusText: 'Success' }] };
     },
   });
+  await profileSetup();
   // Which load each component started, in order.
   const loads: string[] = [];
   const store = new DbClient();

@@ -22,12 +22,13 @@ import { HomeDrawer } from '@/views/home/home_drawer';
 import { HomeTabBar, PlainTitleBar } from '@/views/home/home_bars';
 import { albumDateText, HomeTabs, isSecondBackPress, tabIndexOf, tabTitles, type HomeTab } from '@/views/home/home_screen_logic';
 import { confirmCardRemoval } from '@/views/home/remove_card_dialog';
-import { tabPages } from '@/views/home/tab_pages';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { NetworkAwareWidget } from '@/widgets/network_aware_widget';
 import { NoConnectionScreen } from '@/widgets/no_connection_screen';
 import { showSnackBar } from '@/widgets/snack_bar';
 import { showToast } from '@/widgets/toast';
+
+import { tabPages } from './home_tab_pages';
 
 /** Android's back key on this page: closes the drawer, else warns once and leaves the app on a second press within 2 s. */
 function useBackPress(drawerOpen: boolean, closeDrawer: () => void): void {

@@ -26,9 +26,30 @@ function BrokenPage(): never {
   throw new Error('Render failure requested by a browser test');
 }
 
+type PushedRoute = { name: string; keys: string[]; args: unknown };
+
+/**
+ * Every named push from now on, also of a route whose screen isn't built yet (the stack then
+ * only shows the error page's name). Arguments as given, with their keys listed apart so a
+ * test also sees keys whose value is undefined.
+ */
+function recordPushes(): () => PushedRoute[] {
+  const pushed: PushedRoute[] = [];
+  type AnyPush = (name: string, args?: unknown) => Promise<unknown>;
+  const pushNamed = AppNavigator.pushNamed as unknown as AnyPush;
+  const recording: AnyPush = (name, args) => {
+    const keys = args !== null && typeof args === 'object' ? Object.keys(args) : [];
+    pushed.push({ name, keys, args });
+    return pushNamed(name, args);
+  };
+  AppNavigator.pushNamed = recording as unknown as typeof AppNavigator.pushNamed;
+  return () => [...pushed];
+}
+
 export function installTestHooks(): void {
   if (!settings.testHooks || typeof window === 'undefined') return;
   answerFromPresets(takePreset);
+  const pushedRoutes = recordPushes();
   (window as unknown as { __glimra: unknown }).__glimra = {
     // Any name at all: the tests also open names outside the table.
     pushNamed: (name: string, args?: unknown) => void AppNavigator.push(RouteGenerator.generateRoute({ name, arguments: args })),
@@ -37,6 +58,7 @@ export function installTestHooks(): void {
     pushImageCheck: (uris: string[]) => void AppNavigator.push({ name: 'image_check', build: () => <ImageCheckPage uris={uris} /> }),
     pop: () => AppNavigator.pop(),
     routeNames: () => AppNavigator.routeNames(),
+    pushedRoutes,
     setLocale: (languageCode: string, countryCode: string, label: string) =>
       localeStore.change({ languageCode, countryCode }, label),
     throwLater: (message: string) =>

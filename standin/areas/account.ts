@@ -241,7 +241,8 @@ export const accountArea: Area = {
       },
     },
     {
-      // A session without going through sign-in: {"account": "mobile" | "email" | an id, "seconds"?}.
+      // A session without going through sign-in: {"account": "mobile" | "email" | an id, "seconds"?,
+      // "token"? (a token of the test's own, such as one with characters an address must encode)}.
       method: 'POST',
       path: '/session',
       handle: ({ data, json }) => {
@@ -250,7 +251,8 @@ export const accountArea: Area = {
         const id = which === 'mobile' ? 'mobile-guest' : which === 'email' ? 'email-guest' : which;
         if (!findById(data, id)) return { status: 404, body: { Message: `No account ${which}` } };
         const seconds = typeof body.seconds === 'number' ? body.seconds : undefined;
-        return { status: 200, body: startSession(data, id, seconds) };
+        const token = typeof body.token === 'string' && body.token !== '' ? body.token : undefined;
+        return { status: 200, body: startSession(data, id, seconds, token) };
       },
     },
   ],

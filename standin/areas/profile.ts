@@ -63,4 +63,27 @@ export const profileArea: Area = {
       },
     },
   ],
+  control: [
+    {
+      // Presets a sample guest's profile: {"account": "mobile" | "email" | an id, and any of
+      // "NickName", "FirstName", "LastName", "Gender", "Birthday" ("dd-MM-yyyy")}.
+      method: 'POST',
+      path: '/profile',
+      handle: ({ data, json }) => {
+        const body = bodyOf(json) ?? {};
+        const which = textOf(body, 'account');
+        const account = findById(data, which === 'mobile' ? 'mobile-guest' : which === 'email' ? 'email-guest' : which);
+        if (!account) return { status: 404, body: { Message: `No account ${which}` } };
+        const preset = (key: string, apply: (text: string) => void) => {
+          if (typeof body[key] === 'string') apply(body[key]);
+        };
+        preset('NickName', (text) => (account.nickName = text));
+        preset('FirstName', (text) => (account.firstName = text));
+        preset('LastName', (text) => (account.lastName = text));
+        preset('Gender', (text) => (account.gender = text));
+        preset('Birthday', (text) => (account.birthday = text));
+        return { status: 200, body: profileOf(account) };
+      },
+    },
+  ],
 };

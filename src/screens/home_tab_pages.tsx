@@ -1,10 +1,12 @@
-// The pages of the three tabs. Each is an empty page until its own screen is built.
+// The pages of the three tabs. A tab is an empty page until its own screen is built. They
+// are screens, so they live with the screens; the shell above picks one.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/theme/colors';
+import type { HomeTab } from '@/views/home/home_screen_logic';
 
-import type { HomeTab } from './home_screen_logic';
+import { MeHomeScreen } from './me/me_home_screen';
 
 function EmptyTabPage({ testID }: { testID: string }) {
   return <View style={styles.page} testID={testID} />;
@@ -14,7 +16,11 @@ function EmptyTabPage({ testID }: { testID: string }) {
 export const tabPages: Readonly<Record<HomeTab, () => ReactElement>> = {
   0: () => <EmptyTabPage testID="home.page.story" />,
   1: () => <EmptyTabPage testID="home.page.shop" />,
-  2: () => <EmptyTabPage testID="home.page.me" />,
+  2: () => (
+    <View style={styles.page} testID="home.page.me">
+      <MeHomeScreen />
+    </View>
+  ),
 };
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

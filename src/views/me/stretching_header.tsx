@@ -1,0 +1,72 @@
+// A picture header that stretches while the page under it is pulled down, and springs back
+// when let go. Pulls come through a pan gesture, so a finger on phones and the mouse or a
+// finger in the browser stretch it alike. In the browser the release of a pull still
+// "clicks" the row it started on, so the page's controls ask `usePullGuard` first.
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { Animated, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+/** A pull stretches the header by half the finger's travel. */
+const resistance = 0.5;
+/** A press this soon after a pull ended belongs to the pull. */
+const pullClickMs = 300;
+
+type PullClock = { endedAt: number };
+
+const PullContext = createContext<PullClock | null>(null);
+
+/** Wraps a control's action so that it doesn't run for the release of a pull. */
+export function usePullGuard(): (action: () => void) => () => void {
+  const clock = useContext(PullContext);
+  return (action) => () => {
+    if (clock && Date.now() - clock.endedAt < pullClickMs) return;
+    action();
+  };
+}
+
+export type StretchingHeaderProps = {
+  height: number;
+  picture: ImageSourcePropType;
+  /** Lies along the header's bottom edge. */
+  bottom: ReactNode;
+  /** The page under the header. */
+  children: ReactNode;
+  testID?: string;
+};
+
+export function StretchingHeader({ height, picture, bottom, children, testID = 'stretching_header' }: StretchingHeaderProps) {
+  const [stretch] = useState(() => new Animated.Value(0));
+  const [clock] = useState<PullClock>(() => ({ endedAt: Number.NEGATIVE_INFINITY }));
+  const [pull] = useState(() =>
+    Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetY(10)
+      .failOffsetY(-10)
+      .onUpdate((event) => stretch.setValue(Math.max(0, event.translationY * resistance)))
+      .onEnd(() => {
+        clock.endedAt = Date.now();
+      })
+      .onFinalize(() => Animated.spring(stretch, { toValue: 0, useNativeDriver: false, bounciness: 4 }).start())
+      .withTestId(`${testID}.pull`),
+  );
+  const headerHeight = Animated.add(height, stretch);
+  return (
+    <PullContext.Provider value={clock}>
+      <GestureDetector gesture={pull}>
+        <View style={styles.page} testID={testID}>
+          <Animated.View style={[styles.header, { height: headerHeight }]} testID={`${testID}.header`}>
+            <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+            <View style={styles.bottom}>{bottom}</View>
+          </Animated.View>
+          {children}
+        </View>
+      </GestureDetector>
+    </PullContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  header: { overflow: 'hidden', justifyContent: 'flex-end' },
+  bottom: { paddingHorizontal: 10, paddingBottom: 10 },
+});
