@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setLocale } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { FetchDataException } from '@/utils/app_exceptions';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
@@ -62,6 +63,13 @@ describe('ActivateOneDayPass', () => {
     expect(screen.getByTestId('activate.ok.count')).toHaveTextContent('(3/5)');
     for (const i of [0, 2, 4]) fireEvent.press(screen.getByTestId(`activate.pass.${i}.mark`));
     expect(screen.queryByTestId('activate.ok')).toBeNull();
+  });
+
+  it('reads "Pull to Refresh" in every language, and the rest in the guest\'s', async () => {
+    await openWithList();
+    await act(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }, '简体中文'));
+    expect(screen.getByTestId('activate.list.header.text')).toHaveTextContent('Pull to Refresh');
+    expect(screen.getByTestId('activate.app_bar.title')).toHaveTextContent('选择');
   });
 
   it('lets the plus and the mark toggle the same tick', async () => {

@@ -3,6 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
+import { setLocale } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { sl } from '@/services/service_locator';
 import { FetchDataException } from '@/utils/app_exceptions';
@@ -178,6 +179,12 @@ describe('RedeemOneDayPass', () => {
     await flush(3000);
     await act(async () => service.answerStatus(twoPasses));
     expect(screen.getByTestId('redeem.pass.0.mark')).toBeChecked();
+  });
+
+  it('translates the pull-down header', async () => {
+    await openWithList();
+    await act(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }, '简体中文'));
+    expect(screen.getByTestId('redeem.list.header.text')).toHaveTextContent('下拉刷新');
   });
 
   it('waits a second on a pull-down and loads nothing', async () => {
