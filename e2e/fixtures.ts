@@ -56,6 +56,8 @@ type Hooks = {
   rejectLater(message: string): void;
   storeWrite(key: string, value: unknown): Promise<void>;
   storeRead(key: string): Promise<unknown>;
+  /** The cart component's buy-now item as it would be sent, or null. */
+  buyNowItem(): Record<string, unknown> | null;
   /** Pays through the payment channel ("wx", "union", "foreignUnion") or the Alipay bridge ("alipay"). */
   pay(method: 'wx' | 'union' | 'foreignUnion' | 'alipay', argument: string): Promise<{ result: unknown } | { error: string }>;
 };

@@ -1,9 +1,11 @@
-// Start-up: the error guard first, then the locator, the route table, the component
-// observer, the portrait lock, and the app root. The browser tests' hooks load only when
+// Start-up: the error guard first, then the locator, the route table, what hides secrets
+// in logs, what an ended session does, the component observer, the portrait lock, and the
+// app root. The browser tests' hooks load only when
 // their server turns them on.
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 
+import { installEndedSessionHandler } from '@/app/ended_session';
 import { MyApp } from '@/app/my_app';
 import { RouteGenerator } from '@/app/route_table';
 import { setUpLocators } from '@/app/set_up_locators';
@@ -13,6 +15,7 @@ import { storedToken } from '@/services/error_report';
 import { registerRouteGenerator } from '@/services/navigation/navigator';
 import { settings } from '@/services/settings';
 import { logError } from '@/utils/logger';
+import { setSecretSource } from '@/utils/redact';
 
 function lockPortrait(): void {
   // Browsers refuse orientation locks outside full screen; the phone config pins portrait anyway.
@@ -30,6 +33,9 @@ export function main(): ComponentType {
   installErrorCapture();
   setUpLocators();
   registerRouteGenerator(RouteGenerator.generateRoute);
+  // Whatever the app logs hides the stored session token, and its pieces.
+  setSecretSource(() => [storedToken()]);
+  installEndedSessionHandler();
   setBlocObserver(new SimpleBlocObserver(() => [storedToken()]));
   lockPortrait();
   if (settings.testHooks) loadTestHooks();

@@ -244,6 +244,18 @@ describe('the cart', () => {
     expect(fresh.CartID).not.toBe(301);
   });
 
+  it('takes a preset cart through the control interface, lines of listed products only', async () => {
+    const preset = await control('/cart', { account: 'mobile', lines: [[2, 1], [5, 3]] });
+    expect((preset.Cartdetails as Json[]).map((l) => [l.ProductID, l.Quantity, l.Price])).toEqual([
+      [2, 1, 39],
+      [5, 3, 269],
+    ]);
+    expect((await cart()).Cartdetails).toHaveLength(2);
+    await control('/cart', { account: 'mobile', lines: [] });
+    expect((await cart()).Cartdetails).toEqual([]);
+    expect((await control('/cart', { account: 'mobile', lines: [[42, 1]] })).Message).toMatch(/listed products/);
+  });
+
   it('starts a newly signed-up guest with no cards and an empty cart', async () => {
     standin.data.accounts.push({ ...standin.data.accounts[0]!, id: 'new-guest', mobileNumber: '13900000000' });
     token = String((await control('/session', { account: 'new-guest' })).AccessCode);

@@ -1,11 +1,22 @@
 // The one navigator of the app. Every page sits on the same stack; links are off, so
-// nothing of a route reaches the browser's address bar or history.
+// nothing of a route reaches the browser's address bar. The system back follows the stack:
+// in a browser each page has a history entry (carrying nothing of the route), so Back pops.
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
-import { initialPage, navigationRef, notifyStackChange, pageFor, releasePage, type StackParams } from '@/services/navigation/navigator';
+import {
+  AppNavigator,
+  initialPage,
+  navigationRef,
+  notifyStackChange,
+  onStackChange,
+  pageFor,
+  releasePage,
+  type StackParams,
+} from '@/services/navigation/navigator';
 import type { PageRoute } from '@/services/navigation/page_route';
+import { systemBack } from '@/services/ports/system_back';
 import { PageErrorBoundary } from '@/widgets/page_error_boundary';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -32,11 +43,24 @@ export function AppNavigatorView({ initialRoute = '/' }: { initialRoute?: string
     () => ({ index: 0, routes: [{ name: 'page' as const, params: initialPage({ name: initialRoute }) }] }),
     [initialRoute],
   );
+  const stopFollowing = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopFollowing.current?.(), []);
+  const followStack = () => {
+    stopFollowing.current?.();
+    stopFollowing.current = systemBack.followStack({
+      depth: () => AppNavigator.routeNames().length,
+      pop: () => AppNavigator.pop(),
+      onChange: onStackChange,
+    });
+  };
   return (
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
-      onStateChange={notifyStackChange} documentTitle={{ formatter: () => 'Glimra' }}>
+      onReady={followStack}
+      onStateChange={notifyStackChange}
+      documentTitle={{ formatter: () => 'Glimra' }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
         <Stack.Screen
           name="page"

@@ -16,6 +16,8 @@ import { ErrorPage } from '@/screens/error_page';
 import { HomeScreen } from '@/screens/home_screen';
 import { NickNameScreen } from '@/screens/me/nick_name_screen';
 import { ProfileScreen } from '@/screens/me/profile_screen';
+import { CartScreen } from '@/screens/shop/cart_screen';
+import { ProductDescriptionScreen } from '@/screens/shop/product_description_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
 import { AcivateCodeScreen } from '@/screens/story/activate_code_screen';
 import { ActivateOneDayPass } from '@/screens/story/activate_one_day_pass_screen';
@@ -54,8 +56,18 @@ export const routeTable = {
   '/photo_view_screen': mapArgument(null),
   '/edit_photo_screen': mapArgument(null),
   '/purchase_photo_screen': mapArgument(null),
-  '/product_description_screen': mapArgument(null),
-  '/submit_order_screen': mapArgument(null),
+  '/product_description_screen': mapArgument<{ image?: string; price?: number; titleText?: string; description?: string; productId?: number }>(
+    (a) => (
+      <ProductDescriptionScreen
+        image={a.text('image')}
+        price={a.real('price')}
+        titleText={a.text('titleText')}
+        description={a.text('description')}
+        productId={a.integer('productId')}
+      />
+    ),
+  ),
+  '/submit_order_screen': mapArgument<{ buyNowItem: boolean }>(null),
   '/select_coupon_screen': noArgument(null),
   '/invoice_screen': noArgument(null),
   '/invoice_screen_new': mapArgument(null),
@@ -76,7 +88,7 @@ export const routeTable = {
   '/empty_downloads_screen': noArgument(null),
   '/help_screen': noArgument(null),
   '/contactus_screen': noArgument(null),
-  '/cart_screen': noArgument(null),
+  '/cart_screen': noArgument(() => <CartScreen />),
   '/webview_page': mapArgument<{ title?: string; url?: string }>((a) => <WebViewPage title={a.text('title')} url={a.text('url')} />),
   // The card's guest code and the album's date, as the service wrote them.
   '/redeem_one_day_pass_screen': mapArgument<{ guestCodes: string; albumDate: string }>(

@@ -2,8 +2,8 @@
 // of claimed cards on the Story tab with card removal, and the two-step back press that
 // leaves the app. It loads the cart (and with it the badge count) and the cards when it starts.
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { DeleteGuestCodeBloc } from '@/bloc/delete_guest_code/delete_guest_code_bloc';
@@ -17,10 +17,11 @@ import { useBlocListener } from '@/bloc/use_bloc';
 import type { Glimraclaimeddetails } from '@/models/glimra_claimed';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { exitApp } from '@/services/ports/app_exit';
+import { systemBack } from '@/services/ports/system_back';
 import { AppColors } from '@/theme/colors';
 import { HomeDrawer } from '@/views/home/home_drawer';
 import { HomeTabBar, PlainTitleBar } from '@/views/home/home_bars';
-import { albumDateText, HomeTabs, isSecondBackPress, tabIndexOf, tabTitles, type HomeTab } from '@/views/home/home_screen_logic';
+import { albumDateText, cardKey, HomeTabs, isSecondBackPress, tabIndexOf, tabTitles, type HomeTab } from '@/views/home/home_screen_logic';
 import { confirmCardRemoval } from '@/views/home/remove_card_dialog';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { NetworkAwareWidget } from '@/widgets/network_aware_widget';
@@ -30,7 +31,7 @@ import { showToast } from '@/widgets/toast';
 
 import { tabPages } from './home_tab_pages';
 
-/** Android's back key on this page: closes the drawer, else warns once and leaves the app on a second press within 2 s. */
+/** The system back on this page: closes the drawer, else warns once and leaves the app on a second press within 2 s. */
 function useBackPress(drawerOpen: boolean, closeDrawer: () => void): void {
   // Outside a navigator (screen tests) the page counts as the one in front.
   const navigation = useContext(NavigationContext);
@@ -40,7 +41,7 @@ function useBackPress(drawerOpen: boolean, closeDrawer: () => void): void {
     latest.current = { drawerOpen, closeDrawer };
   });
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return systemBack.addBackHandler(() => {
       if (navigation && !navigation.isFocused()) return false;
       if (latest.current.drawerOpen) {
         latest.current.closeDrawer();
@@ -56,7 +57,6 @@ function useBackPress(drawerOpen: boolean, closeDrawer: () => void): void {
       // The home page itself never leaves by the back key.
       return true;
     });
-    return () => subscription.remove();
   }, [navigation]);
 }
 
@@ -82,7 +82,19 @@ export function HomeShell({ index, claimed, removal, cart }: HomeShellProps) {
     claimed.add(new GetGlimraClaimedDetails());
   }, [cart, claimed]);
 
+  // Cards whose removal is on its way, oldest first: the component answers removals in the
+  // order they were sent, one outcome each.
+  // The ref decides at once (two taps in one frame), the state redraws the rows.
+  const removingNow = useRef<readonly string[]>([]);
+  const [removing, setRemoving] = useState<readonly string[]>([]);
+  const removingSet = useMemo(() => new Set(removing), [removing]);
+  const markRemoving = useCallback((keys: readonly string[]) => {
+    removingNow.current = keys;
+    setRemoving(keys);
+  }, []);
+
   useBlocListener(removal, (state: DeleteGuestCodeState) => {
+    if (state.deleteGuestCodeState !== DeleteGuestCodeStates.initial) markRemoving(removingNow.current.slice(1));
     if (navigation && !navigation.isFocused()) return;
     if (state.deleteGuestCodeState === DeleteGuestCodeStates.loadingSuccessful && state.message === 'Deleted successfully') {
       showToast(state.message, { position: 'bottom' });
@@ -97,9 +109,15 @@ export function HomeShell({ index, claimed, removal, cart }: HomeShellProps) {
     async (card: Glimraclaimeddetails) => {
       const albumDate = card.albumsDate ?? '';
       const guestCode = card.guestcode ?? '';
-      if (await confirmCardRemoval(guestCode, albumDateText(albumDate))) removal.add(new DeleteGuestCode(albumDate, guestCode));
+      const key = cardKey(card);
+      if (removingNow.current.includes(key)) return;
+      if (!(await confirmCardRemoval(guestCode, albumDateText(albumDate)))) return;
+      // Checked again: the same card may have been confirmed twice from two dialogs.
+      if (removingNow.current.includes(key)) return;
+      markRemoving([...removingNow.current, key]);
+      removal.add(new DeleteGuestCode(albumDate, guestCode));
     },
-    [removal],
+    [removal, markRemoving],
   );
 
   const selectTab = (tab: HomeTab) => {
@@ -117,7 +135,9 @@ export function HomeShell({ index, claimed, removal, cart }: HomeShellProps) {
       drawerType="front"
       swipeEnabled={onStory}
       drawerStyle={{ width: Math.min(304, width - 56) }}
-      renderDrawerContent={() => (onStory ? <HomeDrawer claimed={claimed} onRemove={(card) => void removeCard(card)} /> : null)}
+      renderDrawerContent={() =>
+        onStory ? <HomeDrawer claimed={claimed} onRemove={(card) => void removeCard(card)} removing={removingSet} /> : null
+      }
     >
       <View style={styles.page} testID="home">
         {selected === HomeTabs.story ? (

@@ -7,6 +7,7 @@ import { AppColors } from '@/theme/colors';
 import type { HomeTab } from '@/views/home/home_screen_logic';
 
 import { MeHomeScreen } from './me/me_home_screen';
+import { ShopHomeScreen } from './shop/shop_home_screen';
 
 function EmptyTabPage({ testID }: { testID: string }) {
   return <View style={styles.page} testID={testID} />;
@@ -15,7 +16,11 @@ function EmptyTabPage({ testID }: { testID: string }) {
 /** A new page each time, so that coming back to a tab starts its page afresh. */
 export const tabPages: Readonly<Record<HomeTab, () => ReactElement>> = {
   0: () => <EmptyTabPage testID="home.page.story" />,
-  1: () => <EmptyTabPage testID="home.page.shop" />,
+  1: () => (
+    <View style={styles.page} testID="home.page.shop">
+      <ShopHomeScreen />
+    </View>
+  ),
   2: () => (
     <View style={styles.page} testID="home.page.me">
       <MeHomeScreen />

@@ -17,7 +17,7 @@ import { prepareDownloadFolder } from '@/utils/media_folders';
 import { UpdateDialog } from '@/views/splash/update_dialog';
 import { SvgPicture } from '@/widgets/components/svg_picture';
 import { showDialog } from '@/widgets/overlay/show_dialog';
-import { showToast } from '@/widgets/toast';
+import { showSessionExpiredToast } from '@/widgets/toast';
 
 import { SplashChecks } from './splash_checks';
 import { checkPermission, downloadAddresses, isForcedUpdate } from './splash_screen_logic';
@@ -110,7 +110,7 @@ class SplashFlow {
     }
     if (verdict === 'expired') {
       quietly('SplashScreenPage.redirect', () => checks.clearSession());
-      showToast('Session expired', { position: 'bottom', length: 'short', iosLengthMs: 3000, fontSize: 16 });
+      showSessionExpiredToast();
     }
     AppNavigator.pushReplacementNamed('/sign_in_screen');
   }

@@ -73,6 +73,24 @@ function documentPage(title: string, text: string, printText: string) {
     );
 }
 
+// A page that tries to leave: a link aimed at the app's whole window, a script that sets
+// the top window's address, and a plain link elsewhere. It carries none of the operator's
+// script, as a page of another site wouldn't, so nothing hands its links to the app.
+function outsideLinksPage(): Reply {
+  return {
+    status: 200,
+    contentType: 'text/html; charset=utf-8',
+    headers: pageHeaders,
+    raw:
+      '<!doctype html><html><head><meta charset="utf-8"><title>Links elsewhere</title></head><body>' +
+      '<h1>Links elsewhere</h1>' +
+      `<p><a id="top-link" href="${resortSiteUrl}" target="_top">The resort, in the whole window</a></p>` +
+      `<p><button id="top-script" onclick="try { top.location.href = '${resortSiteUrl}'; } catch (e) { document.getElementById('outcome').textContent = e.name; }">Go there by script</button></p>` +
+      `<p><a id="plain-link" href="${resortSiteUrl}">The resort, here</a></p>` +
+      '<p id="outcome"></p></body></html>',
+  };
+}
+
 function contactPage({ query, data }: RequestContext): Reply {
   const session = data.sessions[query.get('token') ?? ''];
   const live = session !== undefined && session.expiresAt * 1000 > Date.now();
@@ -109,6 +127,7 @@ export const webArea: Area = {
       handle: documentPage('Help', 'Scan the QR code on your Glimra card to see its photos.', 'Glad to help.'),
     },
     { method: 'GET', path: '/web/contact', handle: contactPage },
+    { method: 'GET', path: '/web/outside-links', handle: outsideLinksPage },
   ],
   control: [
     {

@@ -1,5 +1,6 @@
 // One card in the drawer: its album day over its code, with the button that removes it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// While its removal is on its way the row says so and can't be removed again.
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
@@ -11,13 +12,15 @@ export type DrawerTileProps = {
   subtitle: string;
   onTap?: () => void;
   onRemove?: () => void;
+  /** The removal is on its way. */
+  removing?: boolean;
   testID?: string;
 };
 
-export function DrawerTile({ title, subtitle, onTap, onRemove, testID = 'drawer_tile' }: DrawerTileProps) {
+export function DrawerTile({ title, subtitle, onTap, onRemove, removing = false, testID = 'drawer_tile' }: DrawerTileProps) {
   const t = useTranslation();
   return (
-    <View style={styles.tile} testID={testID}>
+    <View style={[styles.tile, removing ? styles.fading : null]} testID={testID} accessibilityState={{ busy: removing }}>
       <Pressable onPress={onTap} style={styles.content} testID={`${testID}.body`}>
         <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
           {title}
@@ -32,7 +35,12 @@ export function DrawerTile({ title, subtitle, onTap, onRemove, testID = 'drawer_
           </View>
         </View>
       </Pressable>
-      {onRemove ? (
+      {onRemove && removing ? (
+        <View style={styles.remove} accessible accessibilityLabel={t('Removing…')} testID={`${testID}.removing`}>
+          <ActivityIndicator size="small" color={AppColors.inactive} />
+        </View>
+      ) : null}
+      {onRemove && !removing ? (
         <Pressable
           onPress={onRemove}
           accessibilityRole="button"
@@ -50,6 +58,7 @@ export function DrawerTile({ title, subtitle, onTap, onRemove, testID = 'drawer_
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2, borderBottomColor: AppColors.barBackground },
+  fading: { opacity: 0.5 },
   content: { flex: 1, paddingLeft: 15, paddingTop: 10, paddingBottom: 10 },
   title: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.darkText, fontSize: 16 },
   gap: { height: 10 },

@@ -10,15 +10,20 @@ export type NoPaddingCheckboxProps = {
   value: boolean;
   onChanged: (value: boolean) => void;
   size?: number;
+  /** What a screen reader calls it, already translated. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
-export function NoPaddingCheckbox({ value, onChanged, size = 24, testID = 'checkbox' }: NoPaddingCheckboxProps) {
+export function NoPaddingCheckbox({ value, onChanged, size = 24, accessibilityLabel, testID = 'checkbox' }: NoPaddingCheckboxProps) {
   return (
     <Pressable
       onPress={() => onChanged(!value)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      // The browser build reads the state only from here.
+      aria-checked={value}
+      accessibilityLabel={accessibilityLabel}
       android_ripple={{ color: AppColors.rippleDark, borderless: true }}
       style={[styles.box, { width: size, height: size }]}
       testID={testID}

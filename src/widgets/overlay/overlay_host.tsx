@@ -1,7 +1,9 @@
-// Draws the dialogs and busy loaders over every page, and gives Android's back key to the
-// top one before the pages get it.
+// Draws the dialogs and busy loaders over every page, and gives the system back (Android's
+// key, the browser's Back) to the top one before the pages get it.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { systemBack } from '@/services/ports/system_back';
 
 import { overlayStore, type OverlayEntry } from './overlay_store';
 
@@ -41,15 +43,13 @@ export function OverlayHost() {
 
   useEffect(() => {
     if (!open) return;
-    // Registered while something is open, so after the navigator's own handler: the
-    // newest handler runs first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    // Added while something is open, so after the pages' own takers: the newest runs first.
+    return systemBack.addBackHandler(() => {
       const top = overlayStore.top();
       if (!top) return false;
       if (top.dismissOnBack) top.close();
       return true;
     });
-    return () => subscription.remove();
   }, [open]);
 
   if (!open) return null;

@@ -2,10 +2,13 @@
 // mouse or finger in the browser (React Native's refresh control does nothing there).
 // Pulling down at the top past the header's height refreshes; pulling up at the end past
 // the footer's height loads more. Each shows its busy text until the callback's promise
-// settles, then its completed look for a moment.
+// settles, then its completed look for a moment. Rows that act on a press ask `usePullGuard`
+// (widgets/pull_guard) first, so that the release of a pull doesn't press them.
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { newPullClock, PullClockContext } from '../pull_guard';
 
 import { defaultFooterTexts, defaultHeaderTexts, PullIndicator, type PullPhase, type PullTexts } from './pull_indicator';
 import { PullMachine, type PullOptions, type ScrollBindings } from './pull_machine';
@@ -54,52 +57,65 @@ export function PullToRefresh({
   useEffect(() => machine.configure(options));
   useEffect(() => () => machine.dispose(), [machine]);
 
+  const [clock] = useState(newPullClock);
   const [gestures] = useState(() => {
     const native = Gesture.Native().withTestId(`${testID}.scroll`);
     const pan = Gesture.Pan()
       .runOnJS(true)
       .activeOffsetY([-8, 8])
       .simultaneousWithExternalGesture(native)
-      .onBegin(() => machine.begin())
-      .onStart((event) => machine.update(event.translationY))
+      .onBegin(() => {
+        clock.dragging = false;
+        machine.begin();
+      })
+      .onStart((event) => {
+        clock.dragging = true;
+        machine.update(event.translationY);
+      })
       .onUpdate((event) => machine.update(event.translationY))
-      .onFinalize(() => machine.release())
+      .onFinalize(() => {
+        if (clock.dragging) clock.endedAt = Date.now();
+        clock.dragging = false;
+        machine.release();
+      })
       .withTestId(`${testID}.pan`);
     return { native, pan };
   });
 
   return (
-    <GestureDetector gesture={gestures.pan}>
-      <View style={styles.frame} testID={testID}>
-        <Animated.View style={[styles.content, { transform: [{ translateY: machine.offset }] }]}>
-          {onRefresh ? (
-            <View style={[styles.edge, { top: -headerHeight }]}>
-              <PullIndicator
-                phase={headerPhase}
-                texts={{ ...defaultHeaderTexts, ...header }}
-                edge="top"
-                translate={translateTexts}
-                height={headerHeight}
-                testID={`${testID}.header`}
-              />
-            </View>
-          ) : null}
-          <GestureDetector gesture={gestures.native}>{children(machine.bindings)}</GestureDetector>
-          {onLoadMore ? (
-            <View style={[styles.edge, { bottom: -footerHeight }]}>
-              <PullIndicator
-                phase={footerPhase}
-                texts={{ ...defaultFooterTexts, completed: footer?.idle ?? defaultFooterTexts.completed, ...footer }}
-                edge="bottom"
-                translate={translateTexts}
-                height={footerHeight}
-                testID={`${testID}.footer`}
-              />
-            </View>
-          ) : null}
-        </Animated.View>
-      </View>
-    </GestureDetector>
+    <PullClockContext.Provider value={clock}>
+      <GestureDetector gesture={gestures.pan}>
+        <View style={styles.frame} testID={testID}>
+          <Animated.View style={[styles.content, { transform: [{ translateY: machine.offset }] }]}>
+            {onRefresh ? (
+              <View style={[styles.edge, { top: -headerHeight }]}>
+                <PullIndicator
+                  phase={headerPhase}
+                  texts={{ ...defaultHeaderTexts, ...header }}
+                  edge="top"
+                  translate={translateTexts}
+                  height={headerHeight}
+                  testID={`${testID}.header`}
+                />
+              </View>
+            ) : null}
+            <GestureDetector gesture={gestures.native}>{children(machine.bindings)}</GestureDetector>
+            {onLoadMore ? (
+              <View style={[styles.edge, { bottom: -footerHeight }]}>
+                <PullIndicator
+                  phase={footerPhase}
+                  texts={{ ...defaultFooterTexts, completed: footer?.idle ?? defaultFooterTexts.completed, ...footer }}
+                  edge="bottom"
+                  translate={translateTexts}
+                  height={footerHeight}
+                  testID={`${testID}.footer`}
+                />
+              </View>
+            ) : null}
+          </Animated.View>
+        </View>
+      </GestureDetector>
+    </PullClockContext.Provider>
   );
 }
 
