@@ -5,7 +5,9 @@ import type { Page } from '@playwright/test';
 
 import { openHome } from './app';
 import { bodiesTo } from './account_helpers';
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, hook, test } from './fixtures';
+import { focusedTestId, tabTo } from './keyboard';
 import type { StandinClient } from './standin_client';
 
 const statusPath = '/api/v1/Guest/GlimraDetails';
@@ -53,11 +55,17 @@ test('redeeming an activated pass against an unpaid album sends the card and day
   expect((await standin.requestsTo(statusPath, 'GET')).map((r) => r.path)).toContain(`${statusPath}?GlimraDetailType=2`);
   await expect(page.getByTestId('redeem.ok')).toHaveCount(0);
 
+  // By keyboard: Space chooses the pass, the bar's action opens the dialog, whose Confirm takes focus.
   const i = await cardIndexOf(page, 'redeem', 'QK00000102');
-  await page.getByTestId(`redeem.pass.${i}.mark`).click();
+  await tabTo(page, `redeem.pass.${i}.mark`);
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId(`redeem.pass.${i}.mark`)).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('redeem.ok')).toHaveText('OK(1/1)');
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('redeem.ok').click();
   await expect(page.getByTestId('redeem.dialog.text')).toHaveText('You are going to redeem your photos in Tavora Glimra using this One Day Pass');
+  await expect.poll(() => focusedTestId(page)).toMatch(/^redeem\.dialog/);
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('redeem.dialog.confirm').click();
 
   await expect(toast(page)).toHaveText('Redemption Successful');
@@ -85,8 +93,10 @@ test('activating 3 of 5 scanned passes sends them in tick order and names the re
   await expect(page.getByTestId('activate.pass.0.activated')).toHaveText('');
   for (const code of ['QK00000108', 'QK00000105', 'QK00000104']) await page.getByTestId(`activate.pass.${await cardIndexOf(page, 'activate', code)}.mark`).click();
   await expect(page.getByTestId('activate.ok')).toHaveText('OK(3/5)');
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('activate.ok').click();
   await expect(page.getByTestId('activate.dialog.text')).toHaveText('You are going to activate your photos in Tavora Glimra using this One Day Pass');
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('activate.dialog.confirm').click();
 
   await expect(toast(page)).toHaveText('QK00000108 were not activated');
@@ -117,10 +127,13 @@ test.describe('the list of all passes', () => {
     await expect(page.getByTestId('passes.hint')).toContainText('Tavora Glimra One Day Passes are sold on the day of your visit');
     expect((await standin.requestsTo(statusPath, 'GET')).map((r) => r.path)).toContain(`${statusPath}?GlimraDetailType=1`);
 
+    await expectNoSeriousA11yViolations(page);
     const active = await cardIndexOf(page, 'passes', 'QK00000103');
     await page.getByTestId(`passes.pass.${active}.flip`).click();
     await expect(page.getByTestId(`passes.pass.${active}.back.text`)).toHaveText('This passcard is already active');
     await expect(page.getByTestId(`passes.pass.${active}.face`)).toHaveCount(0);
+    await expect(page.getByTestId(`passes.pass.${active}.flip`)).toHaveAccessibleName('This passcard is already active');
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId(`passes.pass.${active}.flip`).click();
     await expect(page.getByTestId(`passes.pass.${active}.face.code`)).toHaveText('QK00000103');
     await expect(page.getByTestId(`passes.pass.${active}.back`)).toHaveCount(0);
@@ -144,6 +157,10 @@ test.describe('the activate-code page', () => {
     await openHome(page, standin, 'email');
     await hook(page, 'pushNamed', '/activate_code_screen');
     await expect(page.getByTestId('activate_code.app_bar.title')).toHaveText('Activate');
+    await expect(page.getByTestId('activate_code.code')).toHaveAccessibleName(
+      'Please input the code on the back of your Tavora Glimra One Day Pass card',
+    );
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('refuses an empty field and a code that is no Glimra code without a request, and sends "qk12" as typed', async ({ page, standin }) => {

@@ -15,6 +15,7 @@ import type { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
 import { GetCart } from '@/bloc/shop/cart_bloc/cart_event';
 import { useBlocListener } from '@/bloc/use_bloc';
 import type { Glimraclaimeddetails } from '@/models/glimra_claimed';
+import { useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { exitApp } from '@/services/ports/app_exit';
 import { systemBack } from '@/services/ports/system_back';
@@ -24,6 +25,7 @@ import { HomeTabBar, PlainTitleBar } from '@/views/home/home_bars';
 import { albumDateText, cardKey, HomeTabs, isSecondBackPress, tabIndexOf, tabTitles, type HomeTab } from '@/views/home/home_screen_logic';
 import { confirmCardRemoval } from '@/views/home/remove_card_dialog';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { useFocusLayer } from '@/widgets/focus_layer';
 import { NetworkAwareWidget } from '@/widgets/network_aware_widget';
 import { NoConnectionScreen } from '@/widgets/no_connection_screen';
 import { showSnackBar } from '@/widgets/snack_bar';
@@ -71,8 +73,12 @@ export function HomeShell({ index, claimed, removal, cart }: HomeShellProps) {
   const [selected, setSelected] = useState<HomeTab>(() => tabIndexOf(index));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const { width } = useWindowDimensions();
+  const t = useTranslation();
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackPress(drawerOpen, closeDrawer);
+  const drawerLayer = useRef<View>(null);
+  const page = useRef<View>(null);
+  useFocusLayer({ open: selected === HomeTabs.story && drawerOpen, layer: drawerLayer, behind: page, onClose: closeDrawer });
   // A card added by scan leaves a second home page over the first; both hear the shared
   // removal component, and only the one in front answers.
   const navigation = useContext(NavigationContext);
@@ -126,7 +132,7 @@ export function HomeShell({ index, claimed, removal, cart }: HomeShellProps) {
   };
 
   const onStory = selected === HomeTabs.story;
-  const page = tabPages[selected]();
+  const tabPage = tabPages[selected]();
   return (
     <Drawer
       open={onStory && drawerOpen}
@@ -135,23 +141,28 @@ export function HomeShell({ index, claimed, removal, cart }: HomeShellProps) {
       drawerType="front"
       swipeEnabled={onStory}
       drawerStyle={{ width: Math.min(304, width - 56) }}
-      renderDrawerContent={() =>
-        onStory ? <HomeDrawer claimed={claimed} onRemove={(card) => void removeCard(card)} removing={removingSet} /> : null
-      }
+      overlayAccessibilityLabel={t('Close')}
+      renderDrawerContent={() => (
+        <View ref={drawerLayer} style={styles.body} role="dialog" aria-modal aria-label={t('My Glimra')} testID="home.drawer.layer">
+          {onStory ? <HomeDrawer claimed={claimed} onRemove={(card) => void removeCard(card)} removing={removingSet} /> : null}
+        </View>
+      )}
     >
-      <View style={styles.page} testID="home">
+      <View ref={page} style={styles.page} testID="home">
         {selected === HomeTabs.story ? (
           <CustomAppBar
             title={tabTitles[HomeTabs.story]}
             actionIcon="assets/svgs/scan_menu.svg"
+            actionLabel="Scan"
             onAction={() => void AppNavigator.pushNamed('/scan_screen', { path: 'pass' })}
             onDrawer={() => setDrawerOpen(true)}
+            drawerOpen={drawerOpen}
             testID="home.story_bar"
           />
         ) : null}
         {selected === HomeTabs.shop ? <PlainTitleBar title={tabTitles[HomeTabs.shop]} /> : null}
         <View style={styles.body}>
-          <NetworkAwareWidget onlineChild={<View key={selected} style={styles.body}>{page}</View>} offlineChild={<NoConnectionScreen />} />
+          <NetworkAwareWidget onlineChild={<View key={selected} style={styles.body}>{tabPage}</View>} offlineChild={<NoConnectionScreen />} />
         </View>
         <HomeTabBar selected={selected} onSelect={selectTab} />
       </View>

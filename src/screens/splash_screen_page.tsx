@@ -5,6 +5,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { versionFileEntry } from '@/services/ports/app_version';
 import { deviceLanguageCode } from '@/services/ports/device_locale';
@@ -117,6 +118,7 @@ class SplashFlow {
 }
 
 export function SplashScreenPage() {
+  const t = useTranslation();
   useEffect(() => {
     const flow = new SplashFlow();
     flow.start();
@@ -125,7 +127,12 @@ export function SplashScreenPage() {
   }, []);
   return (
     <View style={styles.page} testID="splash">
-      <SvgPicture asset="assets/svgs/splashscreenlogo.svg" width={150} height={60} testID="splash.logo" />
+      {/* The logo is the page's title. */}
+      <View role="heading">
+        <View role="img" aria-label={t('Glimra')}>
+          <SvgPicture asset="assets/svgs/splashscreenlogo.svg" width={150} height={60} testID="splash.logo" />
+        </View>
+      </View>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -17,7 +18,7 @@ const SIDE = 56;
 export type MyAppBarProps = {
   /** A translation key; a text that is no key shows itself. */
   title?: string;
-  /** Shown in place of the translated title. */
+  /** Shown in place of the translated title; it should be a heading (`TranslationText` with `heading`). */
   titleView?: ReactNode;
   titleSize?: number;
   backgroundColor?: string;
@@ -36,6 +37,7 @@ export function MyAppBar({
   onBack,
   testID = 'app_bar',
 }: MyAppBarProps) {
+  const t = useTranslation();
   const { top } = useSafeAreaInsets();
   const [actionsWidth, setActionsWidth] = useState(0);
   const inset = Math.max(SIDE, actionsWidth);
@@ -47,6 +49,7 @@ export function MyAppBar({
             <TranslationText
               text={title}
               textAlign="center"
+              heading
               style={[AppTheme.lightTheme.text.bodyMedium, { color: AppColors.darkText, fontSize: titleSize }]}
               testID={`${testID}.title`}
             />
@@ -54,7 +57,8 @@ export function MyAppBar({
         </View>
         <Pressable
           onPress={onBack ?? (() => void AppNavigator.maybePop())}
-          accessibilityRole="button"
+          role="button"
+          aria-label={t('Back')}
           android_ripple={{ color: AppColors.rippleDark, borderless: true }}
           style={styles.back}
           testID={`${testID}.back`}

@@ -88,7 +88,12 @@ function Bar({ snackBar }: { snackBar: SnackBar }) {
   }, [rise, snackBar]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [80, 0] });
   return (
-    <Animated.View style={[styles.bar, { paddingBottom: 14 + bottom, transform: [{ translateY }] }]} testID="snack_bar">
+    <Animated.View
+      style={[styles.bar, { paddingBottom: 14 + bottom, transform: [{ translateY }] }]}
+      role="status"
+      aria-live="polite"
+      testID="snack_bar"
+    >
       {snackBar.translate ? (
         <TranslationText text={snackBar.text} style={styles.text} testID="snack_bar.text" />
       ) : (

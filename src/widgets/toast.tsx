@@ -55,9 +55,16 @@ export function showToast(
   });
 }
 
-function GlimraToast({ text1, props }: ToastConfigParams<Look>) {
+function GlimraToast({ text1, props, isVisible }: ToastConfigParams<Look>) {
+  // Read out when it comes; gone from screen readers (and never a Tab stop) once it has slid away.
   return (
-    <View style={[styles.toast, { backgroundColor: props.backgroundColor }]} testID="toast">
+    <View
+      style={[styles.toast, { backgroundColor: props.backgroundColor }]}
+      role="status"
+      aria-live="polite"
+      aria-hidden={!isVisible}
+      testID="toast"
+    >
       <Text style={[styles.text, { color: props.textColor, fontSize: props.fontSize }]} testID="toast.text">
         {text1}
       </Text>
@@ -65,8 +72,12 @@ function GlimraToast({ text1, props }: ToastConfigParams<Look>) {
   );
 }
 
+// Before the first toast the host draws its default kind off screen, a button that took a
+// Tab stop on every page: the app shows none of those kinds, so they draw nothing.
+const none = () => null;
+
 export function ToastHost() {
-  return <Toast config={{ glimra: (params) => <GlimraToast {...params} /> }} />;
+  return <Toast config={{ glimra: (params) => <GlimraToast {...params} />, success: none, error: none, info: none }} />;
 }
 
 const styles = StyleSheet.create({

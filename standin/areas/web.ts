@@ -47,11 +47,12 @@ function page(title: string, body: string): Reply {
     contentType: 'text/html; charset=utf-8',
     headers: pageHeaders,
     raw:
-      '<!doctype html><html><head><meta charset="utf-8">' +
+      '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
       '<meta name="viewport" content="width=device-width, initial-scale=1">' +
       `<title>${escapeHtml(title)}</title><script>${bridgeScript}</script>` +
-      '<style>body{font-family:sans-serif;margin:16px;color:#253B56}a{color:#1994D7}button{font-size:16px;padding:8px 16px}</style>' +
-      `</head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
+      // Links in a darker blue than the app's, which is too light for text on white.
+      '<style>body{font-family:sans-serif;margin:16px;color:#253B56}a{color:#0B5E8E}button{font-size:16px;padding:8px 16px}</style>' +
+      `</head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`,
   };
 }
 

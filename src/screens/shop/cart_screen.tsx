@@ -180,7 +180,7 @@ export function CartScreen() {
   return (
     <View style={styles.page} testID="cart">
       <MyAppBar title="Shopping Cart" titleSize={18} actions={action ? [action] : undefined} onBack={back} testID="cart.app_bar" />
-      <View style={styles.fill} role="main">
+      <View style={styles.fill}>
         {body()}
       </View>
     </View>

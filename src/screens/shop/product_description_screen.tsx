@@ -45,7 +45,7 @@ export function ProductDescriptionScreen({ image, price, titleText, description,
   return (
     <View style={styles.page} testID="product">
       <MyAppBar title={titleText ?? ''} titleSize={productTitleSize(titleText)} testID="product.app_bar" />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} role="main" testID="product.body">
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="product.body">
         <View style={styles.band}>
           <CachedImage
             uri={image}

@@ -104,7 +104,7 @@ export function AcivateCodeScreen() {
   return (
     <View style={styles.page} testID="activate_code">
       <MyAppBar title="Activate" titleSize={18} testID="activate_code.app_bar" />
-      <View style={styles.body} role="main">
+      <View style={styles.body}>
         <NetworkAwareWidget onlineChild={<ActivateCodeForm bloc={bloc} />} offlineChild={<NoConnectionScreen />} />
       </View>
     </View>

@@ -99,7 +99,7 @@ export function ActivateOneDayPass() {
         }
         testID="activate.app_bar"
       />
-      <View style={styles.body} role="main">
+      <View style={styles.body}>
         {listArea}
       </View>
     </View>

@@ -84,7 +84,7 @@ export function AllOneDayPass() {
   return (
     <View style={styles.page} testID="passes">
       <MyAppBar title="Tavora Glimra One Day Pass" titleSize={15} testID="passes.app_bar" />
-      <View style={styles.body} role="main">
+      <View style={styles.body}>
         <NetworkAwareWidget onlineChild={listArea} offlineChild={<NoConnectionScreen />} />
       </View>
     </View>

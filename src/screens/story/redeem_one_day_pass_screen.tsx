@@ -117,7 +117,7 @@ export function RedeemOneDayPass({ guestCodes, albumDate }: RedeemOneDayPassProp
         actions={selected === undefined ? undefined : [<OkCountAction key="ok" count="(1/1)" onTap={openDialog} testID="redeem.ok" />]}
         testID="redeem.app_bar"
       />
-      <View style={styles.body} role="main">
+      <View style={styles.body}>
         <NetworkAwareWidget onlineChild={listArea} offlineChild={<NoConnectionScreen />} />
       </View>
     </View>

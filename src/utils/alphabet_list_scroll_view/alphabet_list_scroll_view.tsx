@@ -156,14 +156,15 @@ export function AlphabetListScrollView({
         keyboardShouldPersistTaps="handled"
         testID={`${testID}.list`}
       />
-      <Animated.View style={[styles.bubbleArea, { opacity }]} pointerEvents="none" testID={`${testID}.bubble`}>
+      {/* The bar and its bubble are for fingers; a keyboard or a screen reader goes down the rows (or searches). */}
+      <Animated.View style={[styles.bubbleArea, { opacity }]} pointerEvents="none" aria-hidden testID={`${testID}.bubble`}>
         <View style={styles.bubble}>
           <Text style={styles.bubbleText} testID={`${testID}.bubble.letter`}>
             {bubbleLetter ?? ''}
           </Text>
         </View>
       </Animated.View>
-      <View style={styles.barArea} pointerEvents="box-none">
+      <View style={styles.barArea} pointerEvents="box-none" aria-hidden>
         <ScrollView
           style={styles.barScroll}
           scrollEnabled={!barFits}

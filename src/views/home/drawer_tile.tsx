@@ -19,32 +19,45 @@ export type DrawerTileProps = {
 
 export function DrawerTile({ title, subtitle, onTap, onRemove, removing = false, testID = 'drawer_tile' }: DrawerTileProps) {
   const t = useTranslation();
-  return (
-    <View style={[styles.tile, removing ? styles.fading : null]} testID={testID} accessibilityState={{ busy: removing }}>
-      <Pressable onPress={onTap} style={styles.content} testID={`${testID}.body`}>
-        <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
-          {title}
+  const body = (
+    <>
+      <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+        {title}
+      </Text>
+      <View style={styles.gap} />
+      <View style={styles.row}>
+        <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.subtitle`}>
+          {subtitle}
         </Text>
-        <View style={styles.gap} />
-        <View style={styles.row}>
-          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.subtitle`}>
-            {subtitle}
-          </Text>
-          <View style={styles.thumb}>
-            <SvgPicture asset="assets/svgs/img_thumb_drawer.svg" width={18} height={18} tint={AppColors.primary} />
-          </View>
+        <View style={styles.thumb}>
+          <SvgPicture asset="assets/svgs/img_thumb_drawer.svg" width={18} height={18} tint={AppColors.primary} />
         </View>
-      </Pressable>
+      </View>
+    </>
+  );
+  return (
+    <View style={[styles.tile, removing ? styles.fading : null]} testID={testID} aria-busy={removing}>
+      {onTap ? (
+        <Pressable onPress={onTap} role="button" style={styles.content} testID={`${testID}.body`}>
+          {body}
+        </Pressable>
+      ) : (
+        // Nothing to open: no Tab stop.
+        <View style={styles.content} testID={`${testID}.body`}>
+          {body}
+        </View>
+      )}
       {onRemove && removing ? (
-        <View style={styles.remove} accessible accessibilityLabel={t('Removing…')} testID={`${testID}.removing`}>
+        <View style={styles.remove} role="progressbar" aria-label={`${t('Removing…')} ${subtitle}`} testID={`${testID}.removing`}>
           <ActivityIndicator size="small" color={AppColors.inactive} />
         </View>
       ) : null}
       {onRemove && !removing ? (
         <Pressable
           onPress={onRemove}
-          accessibilityRole="button"
-          accessibilityLabel={t('Remove')}
+          role="button"
+          // Each card's button says which card it removes.
+          aria-label={`${t('Remove')} ${subtitle}`}
           hitSlop={8}
           style={styles.remove}
           testID={`${testID}.remove`}

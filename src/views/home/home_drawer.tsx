@@ -31,7 +31,7 @@ function DrawerHeader() {
         </View>
       </View>
       <View style={styles.titleGap} />
-      <TranslationText text="My Glimra" style={styles.headerTitle} testID="home.drawer.title" />
+      <TranslationText text="My Glimra" heading style={styles.headerTitle} testID="home.drawer.title" />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { spaceKeyPress } from '@/widgets/components/space_key';
 import { TranslationText } from '@/widgets/translation_text';
 
 export type MyTabBarProps = {
@@ -15,15 +16,16 @@ export type MyTabBarProps = {
 
 export function MyTabBar({ tabs, index, onChange, testID = 'tab_bar' }: MyTabBarProps) {
   return (
-    <View style={styles.strip} accessibilityRole="tablist" testID={testID}>
+    <View style={styles.strip} role="tablist" testID={testID}>
       {tabs.map((tab, i) => {
         const selected = i === index;
         return (
           <Pressable
             key={tab}
             onPress={() => onChange(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            {...spaceKeyPress(() => onChange(i))}
+            role="tab"
+            aria-selected={selected}
             style={styles.tab}
             testID={`${testID}.${i}`}
           >

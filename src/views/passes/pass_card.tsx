@@ -10,6 +10,7 @@ import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { FontFamilies } from '@/theme/fonts';
 import { BadgeDecoration } from '@/widgets/components/badge_decoration';
+import { spaceKeyPress } from '@/widgets/components/space_key';
 import { SvgPicture } from '@/widgets/components/svg_picture';
 import { TranslationText } from '@/widgets/translation_text';
 
@@ -39,6 +40,7 @@ function SelectionMark({ mark, code, testID }: { mark: PassMark; code: string; t
   return (
     <Pressable
       onPress={mark.onTap}
+      {...spaceKeyPress(mark.onTap)}
       role={mark.kind}
       aria-checked={mark.selected}
       accessibilityLabel={`${t('Choose pass')} ${code}`}

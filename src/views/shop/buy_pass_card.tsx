@@ -3,7 +3,6 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { defaultImageCache } from '@/services/image_cache/image_caches';
-import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { CachedImage } from '@/widgets/components/cached_image';
@@ -23,14 +22,13 @@ export type BuyPassCardProps = {
 export const PICTURE_PANEL_HEIGHT = 210;
 
 export function BuyPassCard({ title, subtitle, priceText, picture, onTap, testID }: BuyPassCardProps) {
-  const t = useTranslation();
   const { width } = useWindowDimensions();
   const guard = usePullGuard();
   return (
     <Pressable
       onPress={guard(onTap)}
+      // Named by what it shows: the name, the price and the description.
       accessibilityRole="button"
-      accessibilityLabel={`${t(title)}, ${priceText}`}
       android_ripple={{ color: AppColors.rippleDark }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={testID}

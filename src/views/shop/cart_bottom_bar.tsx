@@ -24,7 +24,7 @@ export function CartBottomBar({ allSelected, onSelectAll, totalText, buttonText,
     <OneExpandedRowButton
       left={
         <View style={styles.left}>
-          <NoPaddingCheckbox value={allSelected} onChanged={onSelectAll} accessibilityLabel={t('Select All')} testID={`${testID}.select_all`} />
+          <NoPaddingCheckbox value={allSelected} onChanged={onSelectAll} label={t('Select All')} testID={`${testID}.select_all`} />
           <TranslationText text="Select All" maxLines={1} style={styles.label} />
           {totalText === undefined ? null : (
             <Text style={styles.total} numberOfLines={1} testID={`${testID}.total`}>

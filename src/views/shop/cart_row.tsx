@@ -31,7 +31,7 @@ export function CartRow({ name, picture, priceText, quantity, selected, onSelect
   const t = useTranslation();
   return (
     <View style={styles.row} testID={testID}>
-      <NoPaddingCheckbox value={selected} onChanged={onSelect} accessibilityLabel={t(name)} testID={`${testID}.select`} />
+      <NoPaddingCheckbox value={selected} onChanged={onSelect} label={t(name)} testID={`${testID}.select`} />
       <CachedImage
         uri={picture}
         size={{ width: THUMBNAIL, height: THUMBNAIL }}

@@ -46,6 +46,7 @@ export function BorderTextField({
           value={value}
           onChangeText={onChanged}
           placeholder={hint === undefined ? undefined : t(hint)}
+          aria-label={hint === undefined ? undefined : t(hint)}
           placeholderTextColor={typeof hintColour === 'string' ? hintColour : AppColors.toolkitHint}
           multiline={maxLines > 1}
           numberOfLines={maxLines}
