@@ -2,9 +2,10 @@
 // the account screens' background (assets/images/login_image.png), the QR scanner's
 // frame (assets/images/qr_code_image.png), the stand-in of a network picture that is
 // loading or failed (assets/images/placeholder.png), the Me tab's header
-// (assets/images/profile_background.png), the logo of its badge (assets/images/Logo 2.png)
-// and the back of a one-day-pass card on the activate-code page
-// (assets/images/activate_card.png). Run it after changing a drawing; the files are committed.
+// (assets/images/profile_background.png), the logo of its badge (assets/images/Logo 2.png),
+// the app's icon on the about page (assets/images/appicon.png) and the back of a one-day-pass
+// card on the activate-code page (assets/images/activate_card.png).
+// Run it after changing a drawing; the files are committed.
 //
 // The account screens' background is drawn at a phone's shape (9:20, 1080 × 2400: more than
 // twice the size of the 412 × 915 screen the browser tests use) so that covering the screen
@@ -371,6 +372,23 @@ function passCardBack(width, height) {
   };
 }
 
+// The app's icon: the lens in white on a rounded blue square, clear outside the corners.
+function appIcon(size) {
+  const blue = [0x19, 0x94, 0xd7];
+  const white = [0xff, 0xff, 0xff];
+  const radius = size * 0.22;
+  const lens = logo(size);
+  return (x, y) => {
+    const cx = Math.min(Math.max(x + 0.5, radius), size - radius);
+    const cy = Math.min(Math.max(y + 0.5, radius), size - radius);
+    const outside = Math.hypot(x + 0.5 - cx, y + 0.5 - cy) - radius;
+    const alpha = Math.round(255 * clamp(0.5 - outside));
+    // The logo at three quarters, centred; its blue parts turn white, its white ground blue.
+    const [r] = lens((x - size * 0.125) / 0.75, (y - size * 0.125) / 0.75);
+    return [...(r === 0xff ? blue : white), alpha];
+  };
+}
+
 const loader = loaderFrames(80, 8);
 writeFileSync(resolve(out, 'loader.gif'), gif(80, 80, loader.palette, loader.frames, 10));
 writeFileSync(resolve(out, 'login_image.png'), png(1080, 2400, atNight(parkAtDusk(1080, 2400, 1080 / 450))));
@@ -378,5 +396,6 @@ writeFileSync(resolve(out, 'qr_code_image.png'), png(600, 600, scannerFrame(600)
 writeFileSync(resolve(out, 'placeholder.png'), png(240, 240, placeholder(240)));
 writeFileSync(resolve(out, 'profile_background.png'), png(720, 400, parkAtDusk(720, 400)));
 writeFileSync(resolve(out, 'Logo 2.png'), png(120, 120, logo(120)));
+writeFileSync(resolve(out, 'appicon.png'), png(270, 270, appIcon(270), { alpha: true }));
 writeFileSync(resolve(out, 'activate_card.png'), png(690, 500, passCardBack(690, 500), { alpha: true }));
 console.log(`pictures written to ${out}`);

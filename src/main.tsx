@@ -1,7 +1,6 @@
 // Start-up: the error guard first, then the locator, the route table, what hides secrets
-// in logs, what an ended session does, the component observer, the portrait lock, and the
-// app root. The browser tests' hooks load only when
-// their server turns them on.
+// in logs, what sign-out and an ended session do, the component observer, the portrait
+// lock, and the app root. The browser tests' hooks load only when their server turns them on.
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 
@@ -9,6 +8,7 @@ import { installEndedSessionHandler } from '@/app/ended_session';
 import { MyApp } from '@/app/my_app';
 import { RouteGenerator } from '@/app/route_table';
 import { setUpLocators } from '@/app/set_up_locators';
+import { installSignOut } from '@/app/sign_out_reset';
 import { SimpleBlocObserver, setBlocObserver } from '@/bloc/bloc';
 import { installErrorCapture } from '@/services/error_capture';
 import { storedToken } from '@/services/error_report';
@@ -35,6 +35,7 @@ export function main(): ComponentType {
   registerRouteGenerator(RouteGenerator.generateRoute);
   // Whatever the app logs hides the stored session token, and its pieces.
   setSecretSource(() => [storedToken()]);
+  installSignOut();
   installEndedSessionHandler();
   setBlocObserver(new SimpleBlocObserver(() => [storedToken()]));
   lockPortrait();

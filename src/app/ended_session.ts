@@ -1,12 +1,14 @@
 // What the guest sees when the service has ended their session: "Session expired", and
-// sign-in with nothing below it, so that Back can't return to pages of the ended session.
+// the same way out as a sign-out (sign-in with nothing below it, so that Back can't return
+// to pages of the ended session, and nothing of the guest left in the components).
 import { setSessionEndedHandler } from '@/services/session_end';
-import { AppNavigator } from '@/services/navigation/navigator';
 import { showSessionExpiredToast } from '@/widgets/toast';
+
+import { leaveForSignIn } from './sign_out_reset';
 
 export function leaveEndedSession(): void {
   showSessionExpiredToast();
-  AppNavigator.pushNamedAndRemoveUntil('/sign_in_screen', undefined, () => false);
+  leaveForSignIn();
 }
 
 export function installEndedSessionHandler(): void {

@@ -14,8 +14,14 @@ import { SignUpEmailScreen } from '@/screens/auth/sign_up_email_screen';
 import { SignUpMobileScreen } from '@/screens/auth/sign_up_mobile_screen';
 import { ErrorPage } from '@/screens/error_page';
 import { HomeScreen } from '@/screens/home_screen';
+import { ContactUsScreen } from '@/screens/me/contact_us_screen';
+import { HelpScreen } from '@/screens/me/help_screen';
 import { NickNameScreen } from '@/screens/me/nick_name_screen';
 import { ProfileScreen } from '@/screens/me/profile_screen';
+import { AboutScreen } from '@/screens/settings/about_screen';
+import { ChangeLanguageScreen } from '@/screens/settings/change_language_screen';
+import { ChangePassword } from '@/screens/settings/change_password_screen';
+import { SettingsScreen } from '@/screens/settings/settings_screen';
 import { CartScreen } from '@/screens/shop/cart_screen';
 import { ProductDescriptionScreen } from '@/screens/shop/product_description_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
@@ -74,10 +80,10 @@ export const routeTable = {
   '/enter_address_screen': noArgument(null),
   '/profile_screen': noArgument(() => <ProfileScreen />),
   '/nick_name_screen': noArgument(() => <NickNameScreen />),
-  '/change_password_screen': noArgument(null),
-  '/settings_screen': noArgument(null),
-  '/about_screen': noArgument(null),
-  '/change_language_screen': mapArgument(null),
+  '/change_password_screen': noArgument(() => <ChangePassword />),
+  '/settings_screen': noArgument(() => <SettingsScreen />),
+  '/about_screen': noArgument(() => <AboutScreen />),
+  '/change_language_screen': mapArgument<{ fromAuthScreen: boolean }>((a) => <ChangeLanguageScreen fromAuthScreen={a.bool('fromAuthScreen') ?? false} />),
   '/all_one_day_passes': noArgument(() => <AllOneDayPass />),
   '/souvenir_screen': noArgument(null),
   '/orders_screen': mapArgument(null),
@@ -86,8 +92,8 @@ export const routeTable = {
   '/order_details_screen': mapArgument(null),
   '/downlads_screen': mapArgument(null), // the app's spelling
   '/empty_downloads_screen': noArgument(null),
-  '/help_screen': noArgument(null),
-  '/contactus_screen': noArgument(null),
+  '/help_screen': noArgument(() => <HelpScreen />),
+  '/contactus_screen': noArgument(() => <ContactUsScreen />),
   '/cart_screen': noArgument(() => <CartScreen />),
   '/webview_page': mapArgument<{ title?: string; url?: string }>((a) => <WebViewPage title={a.text('title')} url={a.text('url')} />),
   // The card's guest code and the album's date, as the service wrote them.

@@ -7,9 +7,11 @@ import { MobileResetBloc } from '@/bloc/auth/mobile_reset/mobile_reset_bloc';
 import { MobileSignUpBloc } from '@/bloc/auth/mobile_sign_up/mobile_sign_up_bloc';
 import { MobileVerifyBloc } from '@/bloc/auth/mobile_verify/mobile_verify_bloc';
 import { ResetPasswordBloc } from '@/bloc/auth/reset_password/reset_password_bloc';
+import { ChangePasswordBloc } from '@/bloc/change_password_bloc/change_password_bloc';
 import { CountryCodeBloc } from '@/bloc/country_code_bloc/country_code_bloc';
 import { DeleteGuestCodeBloc } from '@/bloc/delete_guest_code/delete_guest_code_bloc';
 import { DeletePhotosBloc } from '@/bloc/delete_photos_bloc/delete_photos_bloc';
+import { DeleteUserBloc } from '@/bloc/delete_user_bloc/delete_user_bloc';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
 import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
 import { ManualGlimraBloc } from '@/bloc/manual_glimra_bloc/manual_glimra_bloc';
@@ -47,7 +49,8 @@ export function setUpLocators(): void {
   sl.registerLazySingleton(CountryCodeBloc, () => new CountryCodeBloc([]));
   // Shared by the Me tab and the profile screen, never reset.
   sl.registerLazySingleton(UserProfileBloc, () => new UserProfileBloc(sl.get(UserProfileRepository)));
-  // ChangePasswordBloc registers here.
+  // The password screen's own: reset when it closes.
+  sl.registerLazySingleton(ChangePasswordBloc, () => new ChangePasswordBloc(sl.get(AuthRepository)));
   // The story screens and the pass screens share it; the activate and redeem screens reset it.
   sl.registerLazySingleton(GlimraStatusBloc, () => new GlimraStatusBloc(sl.get(GuestRepository)));
   // Shared by the home drawer and the story tab, never reset.
@@ -68,7 +71,9 @@ export function setUpLocators(): void {
   sl.registerLazySingleton(DeletePhotosBloc, () => new DeletePhotosBloc(sl.get(GuestRepository)));
   // StickerStatus registers here.
   sl.registerLazySingleton(ProductsBloc, () => new ProductsBloc(sl.get(GuestRepository), sl.get(DbClient)));
-  // OrderBloc, SubmitOrderBloc, NotificationBloc, PaymentMethodBloc and DeleteUserBloc register here.
+  // OrderBloc, SubmitOrderBloc, NotificationBloc and PaymentMethodBloc register here.
+  // The settings screen's deletion view owns it: reset when the view goes.
+  sl.registerLazySingleton(DeleteUserBloc, () => new DeleteUserBloc(sl.get(AuthRepository)));
   // The home page's card removal: one per visit of the page, which resets it when it goes.
   sl.registerLazySingleton(DeleteGuestCodeBloc, () => new DeleteGuestCodeBloc(sl.get(GuestRepository)));
 }

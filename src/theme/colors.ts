@@ -51,6 +51,8 @@ export const AppColors = {
   toolkitText: '#000000DE',
   /** The toolkit's hint grey, likewise. */
   toolkitHint: '#00000099',
+  /** The grey-blue of the about page's notices, dark enough to read on white. */
+  greyBlue: '#5B6B80',
 } as const;
 
 export const smokyWhite = AppColors.smokyWhite;

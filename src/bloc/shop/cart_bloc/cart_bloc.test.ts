@@ -12,6 +12,7 @@ import type { CartState } from './cart_state';
 type Sent = { method: string; id?: number; body?: JsonObject };
 type Replies = {
   cart?: JsonObject | Error;
+  cartGate?: Promise<void>;
   update?: JsonObject | ((id: number) => JsonObject | Error);
   deleteLine?: JsonObject;
   deleteCart?: JsonObject;
@@ -45,8 +46,9 @@ async function setUp(replies: Replies = {}, { storedProducts = true, products = 
     return Promise.resolve(value ?? fallback);
   };
   const repository: CartOperations = {
-    getCart: () => {
+    getCart: async () => {
       sent.push({ method: 'getCart' });
+      await replies.cartGate;
       return answer(replies.cart, makeCartReply());
     },
     updateCart: (id, line) => {
@@ -140,6 +142,22 @@ describe('CartBloc GetCart', () => {
     expect(states[1]?.cartState).toBe('loadingSuccessful');
     expect(states[1]?.cart?.data).toBeUndefined();
     expect(store.read(DbClient.cartItemCount)).toBe(4);
+  });
+
+  it('leaves the stored count alone when the cart lands after the component was closed (a sign-out)', async () => {
+    let open = () => {};
+    const cartGate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const { bloc, store, states, sent, run } = await setUp({ cart: threeLines(), cartGate });
+    bloc.add(new GetCart());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toEqual([{ method: 'getCart' }]);
+    await bloc.close();
+    open();
+    await run();
+    expect(store.read(DbClient.cartItemCount)).toBeUndefined();
+    expect(view(states)).toEqual([['loading', undefined]]);
   });
 
   it.each<[string, JsonObject | Error, string, boolean]>([

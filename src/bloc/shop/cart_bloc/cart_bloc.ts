@@ -223,6 +223,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   /** Not waited for: the badge follows the store's change events. */
   private writeCount(count: number): void {
+    // A reply that lands after sign-out closed this component is a guest's who has gone.
+    if (this.isClosed) return;
     void this.store
       .getBox()
       .then(() => this.store.write(DbClient.cartItemCount, count))
