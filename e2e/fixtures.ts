@@ -73,8 +73,8 @@ type Hooks = {
   pushImageCheck(uris: string[]): void;
   pop(): void;
   routeNames(): (string | undefined)[];
-  /** Every named push since start-up, with its argument keys listed apart. */
-  pushedRoutes(): { name: string; keys: string[]; args: unknown }[];
+  /** Every named push (and replacement, marked `replace`) since start-up, with its argument keys listed apart. */
+  pushedRoutes(): { name: string; keys: string[]; args: unknown; replace?: true }[];
   setLocale(languageCode: string, countryCode: string, label: string): void;
   throwLater(message: string): void;
   rejectLater(message: string): void;

@@ -43,7 +43,7 @@ test('the Shop tab lists the products with their net prices and pictures; a card
   expect(await lastPush(page)).toEqual({ name: '/submit_order_screen', keys: ['buyNowItem'], args: { buyNowItem: true } });
   // The order summary builds the order's line from this item: the unit price, not the net price shown.
   expect(await hook(page, 'buyNowItem')).toMatchObject({ ProductID: 3, Quantity: 1, Price: 149, CartItemID: 0 });
-  await expect.poll(() => hook(page, 'routeNames')).toEqual(['/home_screen', '/product_description_screen', 'Not yet available']);
+  await expect.poll(() => hook(page, 'routeNames')).toEqual(['/home_screen', '/product_description_screen', '/submit_order_screen']);
 });
 
 test('the one-day pass\'s page sets its long title smaller; a product the list lacks buys nothing', async ({ page, standin }) => {

@@ -313,6 +313,19 @@ describe('orders and the gateway', () => {
     expect(late.status).toBe(409);
   });
 
+  it('holds the payment of new orders when told: nothing for the phone, pending until settled or lapsed', async () => {
+    await control('/gateway', { holdPayments: true });
+    const reply = await placeOrder(2);
+    expect(reply.PayOrderStatus).toMatchObject({ PaymentStatus: 'Pending' });
+    const gateway = reply.PaymentGatewayResult as Json;
+    expect(gateway.TransactionResponse).toEqual({ code: 'pending', message: 'PENDING', data: null });
+    expect((gateway.OrderResponse as Json).message).toBe('SUCCESS');
+    expect(await notified(orderNumberOf(reply))).toEqual({ code: 'pending', message: 'The gateway has not reported the payment yet' });
+    await control('/gateway/pay', { orderNumber: orderNumberOf(reply), outcome: 'success' });
+    expect(await notified(orderNumberOf(reply))).toMatchObject({ code: 'success', Notification: { status: 'SUCCESS' } });
+    expect((await call('POST', '/__control/gateway', { holdPayments: 'yes' })).status).toBe(400);
+  });
+
   it.each([
     ['wx', { result: 'success' }, 'SUCCESS'],
     ['wx', { result: 'fail' }, 'FAILED'],

@@ -98,6 +98,11 @@ export type GatewaySettings = {
   refusal?: string;
   /** Time the guest has to pay, in milliseconds. */
   timeoutMs: number;
+  /**
+   * When set, the gateway takes new orders but holds their payment: nothing is handed to the
+   * phone, and the order stays pending until it is settled or its time runs out.
+   */
+  holdPayments?: boolean;
 };
 
 export type GuestData = {

@@ -23,13 +23,21 @@ import { ChangeLanguageScreen } from '@/screens/settings/change_language_screen'
 import { ChangePassword } from '@/screens/settings/change_password_screen';
 import { SettingsScreen } from '@/screens/settings/settings_screen';
 import { CartScreen } from '@/screens/shop/cart_screen';
+import { CheckOrderStatus } from '@/screens/shop/check_order_status';
+import { EnterAddressScreen } from '@/screens/shop/enter_address_screen';
+import { InvoiceScreen } from '@/screens/shop/invoice_screen';
+import { InvoiceScreenNew } from '@/screens/shop/invoice_screen_new';
+import { PaymentMethodScreen } from '@/screens/shop/payment_method_screen';
 import { ProductDescriptionScreen } from '@/screens/shop/product_description_screen';
+import { SelectCouponScreen } from '@/screens/shop/select_coupon_screen';
+import { SubmitOrderScreen } from '@/screens/shop/submit_order_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
 import { AcivateCodeScreen } from '@/screens/story/activate_code_screen';
 import { ActivateOneDayPass } from '@/screens/story/activate_one_day_pass_screen';
 import { AllOneDayPass } from '@/screens/story/all_one_day_passes_screen';
 import { RedeemOneDayPass } from '@/screens/story/redeem_one_day_pass_screen';
 import { ScanScreen } from '@/screens/story/scan_screen';
+import { NotificationStageRequest } from '@/models/notification_stage_request';
 import {
   createRouteGenerator,
   mapArgument,
@@ -73,11 +81,11 @@ export const routeTable = {
       />
     ),
   ),
-  '/submit_order_screen': mapArgument<{ buyNowItem: boolean }>(null),
-  '/select_coupon_screen': noArgument(null),
-  '/invoice_screen': noArgument(null),
-  '/invoice_screen_new': mapArgument(null),
-  '/enter_address_screen': noArgument(null),
+  '/submit_order_screen': mapArgument<{ buyNowItem: boolean }>((a) => <SubmitOrderScreen buyNowItem={a.bool('buyNowItem') ?? false} />),
+  '/select_coupon_screen': noArgument(() => <SelectCouponScreen />),
+  '/invoice_screen': noArgument(() => <InvoiceScreen />),
+  '/invoice_screen_new': mapArgument<{ buyNowItem: boolean }>((a) => <InvoiceScreenNew buyNowItem={a.bool('buyNowItem') ?? false} />),
+  '/enter_address_screen': noArgument(() => <EnterAddressScreen />),
   '/profile_screen': noArgument(() => <ProfileScreen />),
   '/nick_name_screen': noArgument(() => <NickNameScreen />),
   '/change_password_screen': noArgument(() => <ChangePassword />),
@@ -86,9 +94,26 @@ export const routeTable = {
   '/change_language_screen': mapArgument<{ fromAuthScreen: boolean }>((a) => <ChangeLanguageScreen fromAuthScreen={a.bool('fromAuthScreen') ?? false} />),
   '/all_one_day_passes': noArgument(() => <AllOneDayPass />),
   '/souvenir_screen': noArgument(null),
-  '/orders_screen': mapArgument(null),
-  '/payment_method_screen': mapArgument(null),
-  '/check_order_status': mapArgument(null),
+  '/orders_screen': mapArgument<{ initialIndex: number }>(null),
+  '/payment_method_screen': mapArgument<{ buyNowItem: boolean }>((a) => <PaymentMethodScreen buyNowItem={a.bool('buyNowItem') ?? false} />),
+  '/check_order_status': mapArgument<{
+    paymentOrderNo: string;
+    partnerId: string;
+    timeout: number;
+    varlPaymentOrderNumber?: string;
+    notificationStageRequest: NotificationStageRequest;
+  }>(
+    (a) => (
+      <CheckOrderStatus
+        paymentOrderNo={a.text('paymentOrderNo') ?? ''}
+        partnerId={a.text('partnerId') ?? '34'}
+        timeout={a.real('timeout')}
+        varlPaymentOrderNumber={a.text('varlPaymentOrderNumber')}
+        notificationStageRequest={a.instance('notificationStageRequest', NotificationStageRequest)}
+      />
+    ),
+    { texts: ['paymentOrderNo'] },
+  ),
   '/order_details_screen': mapArgument(null),
   '/downlads_screen': mapArgument(null), // the app's spelling
   '/empty_downloads_screen': noArgument(null),

@@ -15,11 +15,16 @@ import { DeleteUserBloc } from '@/bloc/delete_user_bloc/delete_user_bloc';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
 import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
 import { ManualGlimraBloc } from '@/bloc/manual_glimra_bloc/manual_glimra_bloc';
+import { NotificationBloc } from '@/bloc/notification_bloc/notification_bloc';
+import { PaymentResultBloc } from '@/bloc/notification_bloc/payment_result_bloc';
+import { OrderBloc } from '@/bloc/order_bloc/order_bloc';
+import { PaymentMethodBloc } from '@/bloc/payment_method_bloc/payment_method_bloc';
 import { AlbumBloc } from '@/bloc/photos_bloc/album_bloc';
 import { PhotosBloc } from '@/bloc/photos_bloc/photos_bloc';
 import { ScanBloc } from '@/bloc/scan/scan_bloc';
 import { ScanState, ScanTabs } from '@/bloc/scan/scan_state';
 import { ScanGlimraBloc } from '@/bloc/scan_glimra_bloc/scan_glimra_bloc';
+import { SubmitOrderBloc } from '@/bloc/submit_order_bloc/submit_order_bloc';
 import { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
 import { ProductsBloc } from '@/bloc/shop/products_bloc/products_bloc';
 import { Cart } from '@/models/cart';
@@ -71,7 +76,15 @@ export function setUpLocators(): void {
   sl.registerLazySingleton(DeletePhotosBloc, () => new DeletePhotosBloc(sl.get(GuestRepository)));
   // StickerStatus registers here.
   sl.registerLazySingleton(ProductsBloc, () => new ProductsBloc(sl.get(GuestRepository), sl.get(DbClient)));
-  // OrderBloc, SubmitOrderBloc, NotificationBloc and PaymentMethodBloc register here.
+  // Never reset: the screens that show the history empty its lists themselves.
+  sl.registerLazySingleton(OrderBloc, () => new OrderBloc());
+  // One per payment screen.
+  sl.registerFactory(SubmitOrderBloc, () => new SubmitOrderBloc(sl.get(GuestRepository), sl.get(DbClient)));
+  // One instance under two keys: the screens follow its states, the order submission only
+  // sends it events through the import-free contract.
+  sl.registerLazySingleton(PaymentResultBloc, () => new PaymentResultBloc(sl.get(GuestRepository), sl.get(OrderBloc)));
+  sl.registerLazySingleton(NotificationBloc, () => sl.get(PaymentResultBloc));
+  sl.registerLazySingleton(PaymentMethodBloc, () => new PaymentMethodBloc(sl.get(GuestRepository)));
   // The settings screen's deletion view owns it: reset when the view goes.
   sl.registerLazySingleton(DeleteUserBloc, () => new DeleteUserBloc(sl.get(AuthRepository)));
   // The home page's card removal: one per visit of the page, which resets it when it goes.

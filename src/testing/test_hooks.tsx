@@ -27,23 +27,31 @@ function BrokenPage(): never {
   throw new Error('Render failure requested by a browser test');
 }
 
-type PushedRoute = { name: string; keys: string[]; args: unknown };
+type PushedRoute = { name: string; keys: string[]; args: unknown; replace?: true };
 
 /**
  * Every named push from now on, also of a route whose screen isn't built yet (the stack then
- * only shows the error page's name). Arguments as given, with their keys listed apart so a
- * test also sees keys whose value is undefined.
+ * only shows the error page's name), and every named replacement (marked `replace`).
+ * Arguments as given, with their keys listed apart so a test also sees keys whose value is
+ * undefined.
  */
 function recordPushes(): () => PushedRoute[] {
   const pushed: PushedRoute[] = [];
+  const keysOf = (args: unknown) => (args !== null && typeof args === 'object' ? Object.keys(args) : []);
   type AnyPush = (name: string, args?: unknown) => Promise<unknown>;
   const pushNamed = AppNavigator.pushNamed as unknown as AnyPush;
   const recording: AnyPush = (name, args) => {
-    const keys = args !== null && typeof args === 'object' ? Object.keys(args) : [];
-    pushed.push({ name, keys, args });
+    pushed.push({ name, keys: keysOf(args), args });
     return pushNamed(name, args);
   };
   AppNavigator.pushNamed = recording as unknown as typeof AppNavigator.pushNamed;
+  type AnyReplace = (name: string, args?: unknown) => void;
+  const pushReplacementNamed = AppNavigator.pushReplacementNamed as unknown as AnyReplace;
+  const recordingReplace: AnyReplace = (name, args) => {
+    pushed.push({ name, keys: keysOf(args), args, replace: true });
+    pushReplacementNamed(name, args);
+  };
+  AppNavigator.pushReplacementNamed = recordingReplace as unknown as typeof AppNavigator.pushReplacementNamed;
   return () => [...pushed];
 }
 

@@ -25,6 +25,8 @@ export type MyAppBarProps = {
   actions?: ReactNode[];
   /** Default: back to the page below, when there is one. */
   onBack?: () => void;
+  /** Off for a page that must not be left by its bar (the payment wait). */
+  backArrow?: boolean;
   testID?: string;
 };
 
@@ -35,6 +37,7 @@ export function MyAppBar({
   backgroundColor = AppColors.barBackground,
   actions,
   onBack,
+  backArrow = true,
   testID = 'app_bar',
 }: MyAppBarProps) {
   const t = useTranslation();
@@ -55,16 +58,20 @@ export function MyAppBar({
             />
           )}
         </View>
-        <Pressable
-          onPress={onBack ?? (() => void AppNavigator.maybePop())}
-          role="button"
-          aria-label={t('Back')}
-          android_ripple={{ color: AppColors.rippleDark, borderless: true }}
-          style={styles.back}
-          testID={`${testID}.back`}
-        >
-          <SvgPicture asset="assets/svgs/back_ios.svg" width={28} height={28} tint={AppColors.primary} />
-        </Pressable>
+        {backArrow ? (
+          <Pressable
+            onPress={onBack ?? (() => void AppNavigator.maybePop())}
+            role="button"
+            aria-label={t('Back')}
+            android_ripple={{ color: AppColors.rippleDark, borderless: true }}
+            style={styles.back}
+            testID={`${testID}.back`}
+          >
+            <SvgPicture asset="assets/svgs/back_ios.svg" width={28} height={28} tint={AppColors.primary} />
+          </Pressable>
+        ) : (
+          <View style={styles.back} />
+        )}
         <View style={styles.actions} onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}>
           {actions ?? <View style={styles.emptyAction} />}
         </View>
