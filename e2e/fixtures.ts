@@ -84,6 +84,10 @@ type Hooks = {
   buyNowItem(): Record<string, unknown> | null;
   /** Pays through the payment channel ("wx", "union", "foreignUnion") or the Alipay bridge ("alipay"). */
   pay(method: 'wx' | 'union' | 'foreignUnion' | 'alipay', argument: string): Promise<{ result: unknown } | { error: string }>;
+  /** Records from now on every percentage each download reaches, in `window.__downloadTrace` by photo id. */
+  traceDownloads(): void;
+  /** What a photo screen does with its chosen photos (JSON as the service sent them): download them, open the downloads. */
+  downloadPhotos(photos: unknown[], albumDate: string, guestCode: string): void;
 };
 
 /** Calls one of the app's test hooks in the page. */

@@ -1,7 +1,8 @@
 // `npm run bench`: the web build's figures. The main script's size (raw, gzip, brotli), then
 // cold loads of the exported app in Chromium at a phone's viewport, served as the app server
 // serves it: the first paint and the sign-in page's first button at 1× and 4× CPU, the first
-// paint on an emulated phone network, and what a repeat visit transfers. The button comes
+// paint on an emulated phone network, and what a repeat visit transfers. Then the downloads:
+// 20 photos through the app's queue against a plain fetch of them (scripts/bench_downloads.ts). The button comes
 // after the splash, which holds at least 2 s by design. Each timing is the
 // median of several cold loads (a fresh browser context: empty cache, empty storage).
 //
@@ -12,6 +13,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright-core';
 
+import { benchDownloads } from './bench_downloads';
 import { startStack } from './stack';
 
 const root = resolve(__dirname, '..');
@@ -150,6 +152,7 @@ async function run(): Promise<void> {
     }
     const repeat = await repeatVisit(browser, stack.appUrl);
     console.log(`repeat visit: ${kb(repeat.total)} transferred in ${repeat.requests} requests (${kb(repeat.app)} from the app server)`);
+    await benchDownloads(browser, distDir, runs);
   } finally {
     await browser.close();
     await stack.stop();

@@ -3,8 +3,9 @@
 // frame (assets/images/qr_code_image.png), the stand-in of a network picture that is
 // loading or failed (assets/images/placeholder.png), the Me tab's header
 // (assets/images/profile_background.png), the logo of its badge (assets/images/Logo 2.png),
-// the app's icon on the about page (assets/images/appicon.png) and the back of a one-day-pass
-// card on the activate-code page (assets/images/activate_card.png).
+// the play mark over a video's preview (assets/images/video_play_button.png), the app's icon
+// on the about page (assets/images/appicon.png) and the back of a one-day-pass card on the
+// activate-code page (assets/images/activate_card.png).
 // Run it after changing a drawing; the files are committed.
 //
 // The account screens' background is drawn at a phone's shape (9:20, 1080 × 2400: more than
@@ -390,12 +391,35 @@ function appIcon(size) {
 }
 
 const loader = loaderFrames(80, 8);
+// A white triangle on a half-dark disc, smoothed at the edges; drawn at three times 24 pt.
+function playButton(size) {
+  const c = size / 2;
+  const r = c - 1;
+  const left = c - size * 0.15;
+  const right = c + size * 0.25;
+  const half = size * 0.23;
+  const w = right - left;
+  const norm = Math.hypot(1, half / w);
+  return (x, y) => {
+    const px = x + 0.5;
+    const py = y + 0.5;
+    const disc = clamp(r - Math.hypot(px - c, py - c) + 0.5);
+    const inside = Math.min(px - left, (half * (right - px) / w - Math.abs(py - c)) / norm);
+    const t = clamp(inside + 0.5);
+    const shade = 0.45;
+    const alpha = disc * (t + shade * (1 - t));
+    const white = alpha > 0 ? Math.round((255 * disc * t) / alpha) : 0;
+    return [white, white, white, Math.round(255 * alpha)];
+  };
+}
+
 writeFileSync(resolve(out, 'loader.gif'), gif(80, 80, loader.palette, loader.frames, 10));
 writeFileSync(resolve(out, 'login_image.png'), png(1080, 2400, atNight(parkAtDusk(1080, 2400, 1080 / 450))));
 writeFileSync(resolve(out, 'qr_code_image.png'), png(600, 600, scannerFrame(600), { alpha: true }));
 writeFileSync(resolve(out, 'placeholder.png'), png(240, 240, placeholder(240)));
 writeFileSync(resolve(out, 'profile_background.png'), png(720, 400, parkAtDusk(720, 400)));
 writeFileSync(resolve(out, 'Logo 2.png'), png(120, 120, logo(120)));
+writeFileSync(resolve(out, 'video_play_button.png'), png(72, 72, playButton(72), { alpha: true }));
 writeFileSync(resolve(out, 'appicon.png'), png(270, 270, appIcon(270), { alpha: true }));
 writeFileSync(resolve(out, 'activate_card.png'), png(690, 500, passCardBack(690, 500), { alpha: true }));
 console.log(`pictures written to ${out}`);

@@ -399,6 +399,22 @@ describe('media', () => {
     expect((await fetchMedia(String(videoPhoto?.Thumbnail))).headers['content-type']).toBe('image/png');
   });
 
+  it('pads and paces the full-size pictures when told to, and takes only whole numbers', async () => {
+    const photo = await firstPhoto('TG20240001', daysAgo(3));
+    const drawn = await fetchMedia(photo.Original);
+    expect(await control('/media', { originalBytes: 2_500_000, bytesPerSecond: 5_000_000 })).toEqual({ originalBytes: 2_500_000, bytesPerSecond: 5_000_000 });
+    const started = Date.now();
+    const big = await fetchMedia(photo.Original);
+    expect([big.bytes.length, big.headers['content-length'], pngSize(big.bytes)]).toEqual([2_500_000, '2500000', pngSize(drawn.bytes)]);
+    expect(big.bytes.subarray(0, drawn.bytes.length).equals(drawn.bytes)).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(400);
+    // Only the full-size file grows.
+    expect((await fetchMedia(photo.Minified)).bytes.length).toBeLessThan(2_500_000);
+    expect((await call('POST', '/__control/media', { originalBytes: -1 })).status).toBe(400);
+    expect(await control('/media', { originalBytes: null, bytesPerSecond: 0 })).toEqual({ originalBytes: 0, bytesPerSecond: 0 });
+    expect((await fetchMedia(photo.Original)).bytes.length).toBe(drawn.bytes.length);
+  });
+
   it('serves the watermark, product pictures and payment logos, and nothing for an unknown key', async () => {
     expect(pngSize((await get('/media/watermark.png')).bytes)).toEqual([480, 160, 6]);
     const product = ((await get('/api/v1/Product')).json.Data as Json[])[0] as Json;

@@ -27,6 +27,7 @@ jest.mock('expo-camera', () => require('./mocks/expo_permissions'));
 jest.mock('expo-media-library', () => require('./mocks/expo_permissions'));
 jest.mock('expo-sqlite', () => require('./mocks/expo_sqlite'));
 jest.mock('expo-file-system', () => require('./mocks/expo_file_system'));
+jest.mock('expo-video', () => require('./mocks/expo_video'));
 
 // Pictures never reach the network in tests: each test gets caches over a fetcher of its own.
 beforeEach(() => {

@@ -13,7 +13,10 @@ import { SignInScreen } from '@/screens/auth/sign_in_screen';
 import { SignUpEmailScreen } from '@/screens/auth/sign_up_email_screen';
 import { SignUpMobileScreen } from '@/screens/auth/sign_up_mobile_screen';
 import { ErrorPage } from '@/screens/error_page';
+import { Photos } from '@/models/photo_details';
 import { HomeScreen } from '@/screens/home_screen';
+import { DownloadsScreen } from '@/screens/me/downloads_screen';
+import { EmptyDownloadScreen } from '@/screens/me/empty_download_screen';
 import { ContactUsScreen } from '@/screens/me/contact_us_screen';
 import { HelpScreen } from '@/screens/me/help_screen';
 import { NickNameScreen } from '@/screens/me/nick_name_screen';
@@ -115,8 +118,11 @@ export const routeTable = {
     { texts: ['paymentOrderNo'] },
   ),
   '/order_details_screen': mapArgument(null),
-  '/downlads_screen': mapArgument(null), // the app's spelling
-  '/empty_downloads_screen': noArgument(null),
+  // The app's spelling. The Me tab passes no photos.
+  '/downlads_screen': mapArgument<{ albumDate?: string; guestCode?: string; selectedItems?: Photos[] | null }>((a) => (
+    <DownloadsScreen albumDate={a.text('albumDate')} guestCode={a.text('guestCode')} selectedItems={a.listOf('selectedItems', Photos)} />
+  )),
+  '/empty_downloads_screen': noArgument(() => <EmptyDownloadScreen />),
   '/help_screen': noArgument(() => <HelpScreen />),
   '/contactus_screen': noArgument(() => <ContactUsScreen />),
   '/cart_screen': noArgument(() => <CartScreen />),

@@ -12,6 +12,7 @@ import { CountryCodeBloc } from '@/bloc/country_code_bloc/country_code_bloc';
 import { DeleteGuestCodeBloc } from '@/bloc/delete_guest_code/delete_guest_code_bloc';
 import { DeletePhotosBloc } from '@/bloc/delete_photos_bloc/delete_photos_bloc';
 import { DeleteUserBloc } from '@/bloc/delete_user_bloc/delete_user_bloc';
+import { DownloadImageBloc } from '@/bloc/download_image_bloc/download_image_bloc';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
 import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
 import { ManualGlimraBloc } from '@/bloc/manual_glimra_bloc/manual_glimra_bloc';
@@ -34,7 +35,12 @@ import { GuestRepository } from '@/repository/guest_repository';
 import { UserProfileRepository } from '@/repository/user_profile_repository';
 import { APIBase } from '@/services/api_base';
 import { DbClient } from '@/services/db_client';
+import { gallery } from '@/services/ports/gallery';
+import { mediaStorage } from '@/services/ports/media_storage';
+import { mediaTransfer } from '@/services/ports/media_transfer';
+import { runtimePermissions } from '@/services/ports/permissions';
 import { sl } from '@/services/service_locator';
+import { showToast } from '@/widgets/toast';
 
 export function setUpLocators(): void {
   sl.registerSingleton(APIBase, new APIBase());
@@ -71,7 +77,16 @@ export function setUpLocators(): void {
   sl.registerLazySingleton(AlbumBloc, () => new AlbumBloc(sl.get(GuestRepository)));
   // Reset by the Memories screen when it closes.
   sl.registerLazySingleton(PhotosBloc, () => new PhotosBloc(sl.get(GuestRepository)));
-  // DownloadImageBloc registers here.
+  // The download queue: reset only at sign-out, so downloads go on whatever screen is shown.
+  sl.registerLazySingleton(
+    DownloadImageBloc,
+    () =>
+      new DownloadImageBloc(
+        sl.get(DbClient),
+        { transfer: mediaTransfer, gallery, permissions: runtimePermissions, storage: mediaStorage },
+        { onEntryFailed: () => showToast('Download failed') },
+      ),
+  );
   sl.registerLazySingleton(ManualGlimraBloc, () => new ManualGlimraBloc(sl.get(GuestRepository)));
   sl.registerLazySingleton(DeletePhotosBloc, () => new DeletePhotosBloc(sl.get(GuestRepository)));
   // StickerStatus registers here.

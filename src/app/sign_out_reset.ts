@@ -4,6 +4,7 @@
 // guest who signs in on this phone never sees the previous one's name, cart or cards.
 //
 // A component that holds a signed-in guest's data adds its line to `signOutReset`.
+import { DownloadImageBloc } from '@/bloc/download_image_bloc/download_image_bloc';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
 import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
 import { ManualGlimraBloc } from '@/bloc/manual_glimra_bloc/manual_glimra_bloc';
@@ -34,6 +35,7 @@ export const signOutReset: readonly SignOutReset[] = [
   PhotosBloc, // the photos
   ScanGlimraBloc, // the last card scanned
   ManualGlimraBloc, // the last card typed
+  DownloadImageBloc, // the downloads under way (the saved files stay on the phone)
 ];
 
 /** Every component of the list starts over; one the locator never built stays unbuilt. */

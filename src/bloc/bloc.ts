@@ -44,7 +44,8 @@ export function getBlocObserver(): BlocObserver {
 export abstract class Bloc<E, S> {
   private current: S;
   private readonly listeners = new Set<StateListener<S>>();
-  private queue: Promise<void> = Promise.resolve();
+  // Named so that a component may call a field of its own `queue`.
+  private eventChain: Promise<void> = Promise.resolve();
   private closedFlag = false;
 
   constructor(initialState: S) {
@@ -66,12 +67,12 @@ export abstract class Bloc<E, S> {
   add(event: E): void {
     if (this.closedFlag) return;
     globalObserver.onEvent(this as Bloc<unknown, unknown>, event);
-    this.queue = this.queue.then(() => this.handle(event));
+    this.eventChain = this.eventChain.then(() => this.handle(event));
   }
 
   /** Resolves once every event added so far has been handled. */
   settled(): Promise<void> {
-    return this.queue;
+    return this.eventChain;
   }
 
   subscribe(listener: StateListener<S>): () => void {

@@ -1,6 +1,9 @@
 // A window hook for the browser tests, present only when their server turns it on. This
 // folder is loaded on demand (see `main()`), so none of it is in the bundle a guest runs.
 import { RouteGenerator } from '@/app/route_table';
+import { DownloadImageBloc } from '@/bloc/download_image_bloc/download_image_bloc';
+import { DownloadEvent } from '@/bloc/download_image_bloc/download_image_event';
+import { Photos } from '@/models/photo_details';
 import { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
 import { DbClient } from '@/services/db_client';
 import { localeStore } from '@/services/localisation';
@@ -88,5 +91,26 @@ export function installTestHooks(): void {
     },
     buyNowItem: () => sl.get(CartBloc).buyNowItem?.toJson() ?? null,
     pay,
+    /**
+     * From now on, every percentage each download reaches, by photo id, as the queue's
+     * progress stream tells it (the benchmark reads it).
+     */
+    traceDownloads: () => {
+      const bloc = sl.get(DownloadImageBloc);
+      const seen: Record<string, number[]> = {};
+      bloc.progressStream.listen(() => {
+        for (const task of bloc.tasks) {
+          const list = (seen[task.name] ??= []);
+          if (list[list.length - 1] !== task.progress) list.push(task.progress);
+        }
+      });
+      (window as unknown as { __downloadTrace: typeof seen }).__downloadTrace = seen;
+    },
+    /** What a photo screen does with its chosen photos (as the service sent them): download them and open the downloads. */
+    downloadPhotos: (photos: unknown[], albumDate: string, guestCode: string) => {
+      const selectedItems = photos.map((photo) => Photos.fromJson(photo));
+      sl.get(DownloadImageBloc).add(new DownloadEvent(selectedItems));
+      void AppNavigator.pushNamed('/downlads_screen', { albumDate, guestCode, selectedItems });
+    },
   };
 }

@@ -53,6 +53,10 @@ export const AppColors = {
   toolkitHint: '#00000099',
   /** The grey-blue of the about page's notices, dark enough to read on white. */
   greyBlue: '#5B6B80',
+  /** The light blue band of a download row. */
+  downloadBand: '#EAF5FC',
+  /** The grey of the download ring's track and of an unmarked row. */
+  ringTrack: '#D8DEE4',
 } as const;
 
 export const smokyWhite = AppColors.smokyWhite;

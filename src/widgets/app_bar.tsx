@@ -9,7 +9,7 @@ import { useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
-import { SvgPicture } from '@/widgets/components/svg_picture';
+import { SvgPicture, type SvgAssetPath } from '@/widgets/components/svg_picture';
 import { TranslationText } from '@/widgets/translation_text';
 
 export const APP_BAR_HEIGHT = 56;
@@ -27,6 +27,9 @@ export type MyAppBarProps = {
   onBack?: () => void;
   /** Off for a page that must not be left by its bar (the payment wait). */
   backArrow?: boolean;
+  /** The leading button's icon (default the back arrow) and its name, a translation key (default "Back"). */
+  leadingIcon?: SvgAssetPath;
+  leadingLabel?: string;
   testID?: string;
 };
 
@@ -38,6 +41,8 @@ export function MyAppBar({
   actions,
   onBack,
   backArrow = true,
+  leadingIcon = 'assets/svgs/back_ios.svg',
+  leadingLabel = 'Back',
   testID = 'app_bar',
 }: MyAppBarProps) {
   const t = useTranslation();
@@ -62,12 +67,12 @@ export function MyAppBar({
           <Pressable
             onPress={onBack ?? (() => void AppNavigator.maybePop())}
             role="button"
-            aria-label={t('Back')}
+            aria-label={t(leadingLabel)}
             android_ripple={{ color: AppColors.rippleDark, borderless: true }}
             style={styles.back}
             testID={`${testID}.back`}
           >
-            <SvgPicture asset="assets/svgs/back_ios.svg" width={28} height={28} tint={AppColors.primary} />
+            <SvgPicture asset={leadingIcon} width={28} height={28} tint={AppColors.primary} />
           </Pressable>
         ) : (
           <View style={styles.back} />

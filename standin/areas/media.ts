@@ -1,10 +1,12 @@
 // The media files the service's replies point at, drawn on first request and kept: photo
 // pictures in three sizes (a photo not bought carries the preview bands), the sample videos,
 // the video watermark, product pictures and payment logos. Like a media host, it asks for
-// no session: the photos' addresses carry an unguessable key instead.
+// no session: the photos' addresses carry an unguessable key instead. A control route makes
+// the full-size pictures as large and as slow as a test or a benchmark needs.
 import { hsl, encodePng, Raster, type Colour } from '../media/picture';
 import { encodeMp4 } from '../media/video';
 import { guestOf, isPaidDay, photoByMediaKey } from '../guest_records';
+import type { MediaTransfer } from '../data';
 import type { GuestData, PhotoRecord } from '../sample_guest_data';
 import type { Area, Reply, RequestContext } from '../types';
 
@@ -58,6 +60,18 @@ function video(photo: PhotoRecord): Buffer {
   return encodeMp4({ seconds });
 }
 
+/** The picture followed by zeros up to `size` bytes: decoders stop at its end, so it still shows. */
+function padded(bytes: Buffer, size: number): Buffer {
+  return size > bytes.length ? Buffer.concat([bytes, Buffer.alloc(size - bytes.length)]) : bytes;
+}
+
+function original(reply: Reply, bytes: Buffer, { originalBytes, bytesPerSecond }: MediaTransfer): Reply {
+  return { ...reply, bytes: padded(bytes, originalBytes), ...(bytesPerSecond > 0 ? { bytesPerSecond } : {}) };
+}
+
+const whole = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : value === null ? 0 : undefined;
+
 const png = (bytes: Buffer): Reply => ({ status: 200, bytes, contentType: 'image/png', headers: { 'Cache-Control': 'public, max-age=3600' } });
 const notFound: Reply = { status: 404, body: { Message: 'No such file' } };
 
@@ -102,7 +116,8 @@ export const mediaArea: Area = {
         if (!size || !String(ctx.params.file).endsWith('.png')) return notFound;
         // The service decides what is bought, whatever the address says.
         const paid = photoPaid(guestOf(ctx.data), photo);
-        return png(cached(`photo:${photo.id}:${ctx.params.file}:${paid}`, () => encodePng(drawPhoto(photo, size[0], size[1], paid))));
+        const picture = cached(`photo:${photo.id}:${ctx.params.file}:${paid}`, () => encodePng(drawPhoto(photo, size[0], size[1], paid)));
+        return ctx.params.file === 'original.png' ? original(png(picture), picture, ctx.data.media) : png(picture);
       },
     },
     {
@@ -142,6 +157,25 @@ export const mediaArea: Area = {
             return encodePng(picture.text(logo[0], 96, 32, fit(logo[0], 192, 64, 0.85, 9), white));
           }),
         );
+      },
+    },
+  ],
+  control: [
+    {
+      // {"originalBytes"?: whole number, "bytesPerSecond"?: whole number}; 0 or null is off.
+      method: 'POST',
+      path: '/media',
+      handle: ({ data, json }) => {
+        const asked = (json ?? {}) as Record<string, unknown>;
+        const next = { ...data.media };
+        for (const key of ['originalBytes', 'bytesPerSecond'] as const) {
+          if (!(key in asked)) continue;
+          const value = whole(asked[key]);
+          if (value === undefined) return { status: 400, body: { Message: `${key} must be a whole number of bytes` } };
+          next[key] = value;
+        }
+        data.media = next;
+        return { status: 200, body: next };
       },
     },
   ],

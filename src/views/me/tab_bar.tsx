@@ -1,20 +1,23 @@
 // A white 40-point strip of equal tabs; the selected one is blue with a blue line under it.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { spaceKeyPress } from '@/widgets/components/space_key';
-import { TranslationText } from '@/widgets/translation_text';
 
 export type MyTabBarProps = {
   /** Translation keys, in order. */
   tabs: readonly string[];
   index: number;
   onChange: (index: number) => void;
+  /** Shown right after each translated label, as it is ("(3)"). */
+  suffixes?: readonly string[];
   testID?: string;
 };
 
-export function MyTabBar({ tabs, index, onChange, testID = 'tab_bar' }: MyTabBarProps) {
+export function MyTabBar({ tabs, index, onChange, suffixes, testID = 'tab_bar' }: MyTabBarProps) {
+  const t = useTranslation();
   return (
     <View style={styles.strip} role="tablist" testID={testID}>
       {tabs.map((tab, i) => {
@@ -29,12 +32,13 @@ export function MyTabBar({ tabs, index, onChange, testID = 'tab_bar' }: MyTabBar
             style={styles.tab}
             testID={`${testID}.${i}`}
           >
-            <TranslationText
-              text={tab}
-              maxLines={1}
-              textAlign="center"
-              style={[AppTheme.lightTheme.text.bodyMedium, { color: selected ? AppColors.primary : AppColors.darkText }]}
-            />
+            <Text
+              numberOfLines={1}
+              style={[AppTheme.lightTheme.text.bodyMedium, styles.label, { color: selected ? AppColors.primary : AppColors.darkText }]}
+              testID={`${testID}.${i}.label`}
+            >
+              {`${t(tab)}${suffixes?.[i] ?? ''}`}
+            </Text>
             <View style={[styles.indicator, selected && styles.selected]} />
           </Pressable>
         );
@@ -46,6 +50,7 @@ export function MyTabBar({ tabs, index, onChange, testID = 'tab_bar' }: MyTabBar
 const styles = StyleSheet.create({
   strip: { height: 40, flexDirection: 'row', backgroundColor: AppColors.white },
   tab: { flex: 1, justifyContent: 'center' },
+  label: { textAlign: 'center' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   selected: { backgroundColor: AppColors.primary },
 });
