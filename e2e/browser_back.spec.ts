@@ -33,7 +33,8 @@ test('Back from the mobile sign-in page returns to the start page, with nothing 
 test('Back leaves "Not yet available" for the page before, closes a dialog first, and the home page asks before leaving', async ({ page, standin }) => {
   await openHome(page, standin, 'email');
   await page.getByTestId('home.tabs.me').click();
-  await page.getByTestId('me.orders').click();
+  // A row whose page isn't built yet.
+  await page.getByTestId('me.passes').click();
   await expect(page.getByText('Not yet available')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('home.page.me')).toBeVisible();

@@ -66,7 +66,10 @@ test('Shop → product → "Purchase" → summary → terms → payment method �
   expect(transaction?.status).toBe('success');
   const paid = (await standin.getWithToken('api/varl/v1/order/2?page=0&size=10', session.AccessCode)) as { Orders: { Order: Json }[] };
   expect(paid.Orders.map((o) => o.Order.OrderNumber)).toContain(transaction?.orderNumber);
-  expect(await hook(page, 'routeNames')).toEqual(['/home_screen', '/product_description_screen', '/submit_order_screen', 'Not yet available']);
+  expect(await hook(page, 'routeNames')).toEqual(['/home_screen', '/product_description_screen', '/submit_order_screen', '/orders_screen']);
+  await expect(page.getByTestId('orders.tabs.1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('orders.paid.order.0.card.id.value')).toHaveText(String(transaction?.orderNumber));
+  await expect(page.getByTestId('orders.paid.order.0.card.status.value')).toHaveText('Paid');
 });
 
 for (const answer of ['cancel', 'pay cancel', 'fail']) {

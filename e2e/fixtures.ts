@@ -82,6 +82,8 @@ type Hooks = {
   storeRead(key: string): Promise<unknown>;
   /** The cart component's buy-now item as it would be sent, or null. */
   buyNowItem(): Record<string, unknown> | null;
+  /** Loads pages of an album through the photos component and opens the pager at `index`; the number of photos held. */
+  openPager(albumDate: string, guestCode: string, index: number, pages?: number): Promise<number>;
   /** Pays through the payment channel ("wx", "union", "foreignUnion") or the Alipay bridge ("alipay"). */
   pay(method: 'wx' | 'union' | 'foreignUnion' | 'alipay', argument: string): Promise<{ result: unknown } | { error: string }>;
   /** Records from now on every percentage each download reaches, in `window.__downloadTrace` by photo id. */

@@ -63,6 +63,11 @@ export class StandinClient {
     return (await this.post('/cart', { account, lines })) as { CartID: number; Cartdetails: Record<string, unknown>[] };
   }
 
+  /** Replaces a sample guest's orders of each state named with that many new ones; answers the counts held. */
+  async orders(account: 'mobile' | 'email', counts: { Pending?: number; Paid?: number; Unpaid?: number }): Promise<{ Pending: number; Paid: number; Unpaid: number }> {
+    return (await this.post('/orders', { account, ...counts })) as { Pending: number; Paid: number; Unpaid: number };
+  }
+
   /** A call of the service itself (not its control routes) as the session's guest. */
   async getWithToken(path: string, token: string): Promise<unknown> {
     const res = await this.request.get(`${this.baseUrl}${path}`, { headers: { Authorization: `Bearer ${token}` } });

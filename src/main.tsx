@@ -1,7 +1,6 @@
 // Start-up: the error guard first, then the locator, the route table, what hides secrets
 // in logs, what sign-out and an ended session do, the component observer, the portrait
 // lock, and the app root. The browser tests' hooks load only when their server turns them on.
-import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 
 import { installEndedSessionHandler } from '@/app/ended_session';
@@ -13,14 +12,10 @@ import { SimpleBlocObserver, setBlocObserver } from '@/bloc/bloc';
 import { installErrorCapture } from '@/services/error_capture';
 import { storedToken } from '@/services/error_report';
 import { registerRouteGenerator } from '@/services/navigation/navigator';
+import { lockPortrait } from '@/services/screen_orientation';
 import { settings } from '@/services/settings';
 import { logError } from '@/utils/logger';
 import { setSecretSource } from '@/utils/redact';
-
-function lockPortrait(): void {
-  // Browsers refuse orientation locks outside full screen; the phone config pins portrait anyway.
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
-}
 
 function loadTestHooks(): void {
   // A chunk of its own on the web: the production bundle carries none of it.

@@ -8,6 +8,7 @@ import { request as httpRequest } from 'node:http';
 import { OrderOrder } from '@/models/order_list';
 
 import { guestArea } from './areas/guest';
+import { missingVideoPath } from './areas/media';
 import { ordersArea } from './areas/orders';
 import { shopArea } from './areas/shop';
 import { dateText } from './sample_guest_data';
@@ -122,7 +123,7 @@ describe('adding cards and passes by code', () => {
       ['880099990002', daysAgo(1), ''],
       ['TG20249999', daysAgo(2), 'TG20249999'],
     ]));
-    expect((await passCodes(5)).sort()).toEqual(['QK00000104', 'QK00000105', 'QK00009901']);
+    expect((await passCodes(5)).sort()).toEqual(['QK00000104', 'QK00000105', 'QK00000106', 'QK00000107', 'QK00000108', 'QK00009901']);
   });
 
   it('takes a removed album day off the list until the card is scanned again', async () => {
@@ -145,7 +146,10 @@ describe('album pages', () => {
     expect(pages[3]?.json).toEqual({ TotalCount: 45, URLExpiryTTL: 3600, StatusCode: 'S000', StatusText: 'OK' });
     const all = pages.flatMap((p) => (p.json.Photos ?? []) as Json[]);
     expect(new Set(all.map((p) => p.Location))).toEqual(new Set(['Dragon Coaster', 'Splash Canyon', 'Castle Gate']));
-    expect(all.filter((p) => p.IsVideo).map((p) => String(p.Minified).endsWith('/video.mp4'))).toEqual([true, true]);
+    expect(all.filter((p) => p.IsVideo).map((p) => [String(p.Minified).endsWith('/video.webm'), String(p.Original).endsWith('/video.mp4')])).toEqual([
+      [true, true],
+      [true, true],
+    ]);
   });
 
   it('pages the 2,000-photo benchmark album at any offset, its locations taking turns of 50', async () => {
@@ -181,22 +185,24 @@ describe('album pages', () => {
 
 describe('one-day passes', () => {
   it('lists all passes, the activated ones and those awaiting activation', async () => {
-    expect(await passCodes(1)).toEqual(['QK00000105', 'QK00000104', 'QK00000103', 'QK00000102', 'QK00000101']);
+    expect(await passCodes(1)).toEqual(['QK00000105', 'QK00000106', 'QK00000107', 'QK00000104', 'QK00000103', 'QK00000102', 'QK00000101', 'QK00000108']);
     expect(await passCodes(2)).toEqual(['QK00000103', 'QK00000102']);
-    expect(await passCodes(5)).toEqual(['QK00000105', 'QK00000104']);
+    expect(await passCodes(5)).toEqual(['QK00000105', 'QK00000106', 'QK00000107', 'QK00000104', 'QK00000108']);
     expect((await get('/api/v1/Guest/GlimraDetails?GlimraDetailType=3')).json).toEqual({ StatusCode: 'E010', StatusText: 'Invalid detail type' });
   });
 
   it('activates scanned and typed passes and refuses the others', async () => {
-    const reply = await post('/api/v1/Guest/GlimraActivate', ['QK00000104', 'qk00009902', 'QK00000202', 'QK00000102', 'QK12345678']);
+    const reply = await post('/api/v1/Guest/GlimraActivate', ['QK00000104', 'qk00009902', 'QK00000202', 'QK00000102', 'QK12345678', 'QK00000108']);
     expect((reply.json.GlimraActivate as Json[]).map((a) => [a.Glimra, a.StatusText])).toEqual([
       ['QK00000104', 'OK'],
       ['qk00009902', 'OK'],
       ['QK00000202', 'Glimra belongs to another guest'],
       ['QK00000102', 'Glimra already activated'],
       ['QK12345678', 'Invalid Glimra'],
+      ['QK00000108', 'Glimra expired'],
     ]);
     expect(await passCodes(2)).toEqual(expect.arrayContaining(['QK00000104', 'QK00009902']));
+    expect(await passCodes(5)).toEqual(['QK00000105', 'QK00000106', 'QK00000107', 'QK00000108']);
     const typed = (((await get('/api/v1/Guest/GlimraDetails?GlimraDetailType=1')).json.GlimraDetailData ?? []) as Json[]).find((p) => p.Glimra === 'QK00009902');
     expect(typed).toMatchObject({ OwnOn: today(), Activateddate: today(), IsActive: true, IsUsed: true });
   });
@@ -366,6 +372,25 @@ describe('orders and the gateway', () => {
     expect(OrderOrder.fromJson(order)).toMatchObject({ status: 'Paid', partnerId: 34 });
     expect((await get('/api/varl/v1/order/4?page=0&size=10')).json).toMatchObject({ StatusText: 'Unknown order type' });
   });
+
+  it('pages the history of each tab in tens, newest first, and a preset replaces one state\'s orders', async () => {
+    const numbersOf = async (type: number, page: number) =>
+      ((await get(`/api/varl/v1/order/${type}?page=${page}&size=10`)).json.Orders as Json[]).map((e) => (e.Order as Json).OrderNumber);
+    const paid = [...(await numbersOf(2, 0)), ...(await numbersOf(2, 1))];
+    expect(paid).toHaveLength(12);
+    expect(await numbersOf(2, 1)).toHaveLength(2);
+    expect(await numbersOf(2, 2)).toEqual([]);
+    const dates = ((await get('/api/varl/v1/order/2?page=0&size=10')).json.Orders as Json[]).map((e) => String((e.Order as Json).OrderDate));
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect([(await numbersOf(1, 0)).length, (await numbersOf(3, 0)).length]).toEqual([2, 3]);
+
+    expect(await control('/orders', { account: 'mobile', Pending: 7, Unpaid: 0 })).toEqual({ Pending: 7, Paid: 12, Unpaid: 0 });
+    expect(await numbersOf(1, 0)).toHaveLength(7);
+    expect(await numbersOf(3, 0)).toEqual([]);
+    expect((await control('/orders', { account: 'mobile', Paid: -1 })).Message).toMatch(/count/);
+    await signIn('email');
+    expect([(await numbersOf(1, 0)).length, (await numbersOf(2, 0)).length]).toEqual([1, 2]);
+  });
 });
 
 describe('media', () => {
@@ -386,15 +411,19 @@ describe('media', () => {
     expect((await fetchMedia(photo.Thumbnail)).bytes.equals(preview ?? Buffer.alloc(0))).toBe(false);
   });
 
-  it('serves the sample video as MP4, in ranges when asked', async () => {
+  it('serves the sample video as WebM to stream and MP4 to keep, in ranges when asked, and one gone video', async () => {
     const pages = await Promise.all([0, 20].map((offset) => photoPage('880012340001', daysAgo(3), offset)));
     const videoPhoto = pages.flatMap((p) => p.json.Photos as Json[]).find((p) => p.IsVideo);
-    const whole = await fetchMedia(videoPhoto?.Minified);
+    const stream = await fetchMedia(videoPhoto?.Minified);
+    expect([stream.status, stream.headers['content-type'], stream.bytes.readUInt32BE(0).toString(16)]).toEqual([200, 'video/webm', '1a45dfa3']);
+    expect(stream.bytes.length).toBeLessThan(30_000);
+    const whole = await fetchMedia(videoPhoto?.Original);
     expect([whole.status, whole.headers['content-type'], whole.bytes.subarray(4, 8).toString()]).toEqual([200, 'video/mp4', 'ftyp']);
     expect(whole.bytes.length).toBeLessThan(100_000);
     const part = await fetchMedia(videoPhoto?.Minified, { Range: 'bytes=0-99' });
-    expect([part.status, part.bytes.length, part.headers['content-range']]).toEqual([206, 100, `bytes 0-99/${whole.bytes.length}`]);
+    expect([part.status, part.bytes.length, part.headers['content-range']]).toEqual([206, 100, `bytes 0-99/${stream.bytes.length}`]);
     expect((await fetchMedia(String(videoPhoto?.Thumbnail))).headers['content-type']).toBe('image/png');
+    expect((await get(missingVideoPath)).status).toBe(404);
   });
 
   it('pads and paces the full-size pictures when told to, and takes only whole numbers', async () => {

@@ -11,6 +11,7 @@ import { snackBarStore } from '@/widgets/snack_bar';
 
 import { FakeImageFetcher } from './fake_image_fetcher';
 import { resetFileSystemForTests } from './mocks/expo_file_system';
+import { forgetVideoPlayers } from './mocks/expo_video';
 import { resetSecureStore } from './mocks/expo_secure_store';
 import { resetSqliteForTests } from './mocks/expo_sqlite';
 
@@ -41,6 +42,7 @@ afterEach(async () => {
   resetSecureStore();
   resetSqliteForTests();
   resetFileSystemForTests();
+  forgetVideoPlayers();
   await AsyncStorage.clear();
   overlayStore.clearForTests();
   snackBarStore.clearForTests();

@@ -26,17 +26,15 @@ import { ChangeLanguageScreen } from '@/screens/settings/change_language_screen'
 import { ChangePassword } from '@/screens/settings/change_password_screen';
 import { SettingsScreen } from '@/screens/settings/settings_screen';
 import { CartScreen } from '@/screens/shop/cart_screen';
-import { CheckOrderStatus } from '@/screens/shop/check_order_status';
-import { EnterAddressScreen } from '@/screens/shop/enter_address_screen';
-import { InvoiceScreen } from '@/screens/shop/invoice_screen';
-import { InvoiceScreenNew } from '@/screens/shop/invoice_screen_new';
-import { PaymentMethodScreen } from '@/screens/shop/payment_method_screen';
 import { ProductDescriptionScreen } from '@/screens/shop/product_description_screen';
-import { SelectCouponScreen } from '@/screens/shop/select_coupon_screen';
-import { SubmitOrderScreen } from '@/screens/shop/submit_order_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
+import { AcivateCodeScreen } from '@/screens/story/activate_code_screen';
+import { ActivateOneDayPass } from '@/screens/story/activate_one_day_pass_screen';
+import { AllOneDayPass } from '@/screens/story/all_one_day_passes_screen';
+import { RedeemOneDayPass } from '@/screens/story/redeem_one_day_pass_screen';
 import { ScanScreen } from '@/screens/story/scan_screen';
 import { NotificationStageRequest } from '@/models/notification_stage_request';
+import type { OrderCardValues } from '@/views/me/order_card_values';
 import {
   createRouteGenerator,
   mapArgument,
@@ -46,6 +44,26 @@ import {
   type RouteTable,
 } from '@/services/navigation/route_generator';
 import { WebViewPage } from '@/widgets/web_view_page';
+
+import { lazyScreen } from './lazy_screen';
+
+// The photo viewers, which a guest reaches only from an album, come as one script.
+const viewers = () => import('@/screens/story/photo_viewers');
+const BlurOverLayScreen = lazyScreen(() => viewers().then((m) => m.BlurOverLayScreen));
+const PhotoViewScreen = lazyScreen(() => viewers().then((m) => m.PhotoViewScreen));
+const PurchasePhotoScreen = lazyScreen(() => viewers().then((m) => m.PurchasePhotoScreen));
+const VideoPlayScreen = lazyScreen(() => viewers().then((m) => m.VideoPlayScreen));
+
+// Pages a guest opens only to buy or to look back at orders load when first opened.
+const OrdersScreen = lazyScreen(() => import('@/screens/me/orders_screen').then((m) => m.OrdersScreen));
+const OrderDetailsScreen = lazyScreen(() => import('@/screens/me/order_details_screen').then((m) => m.OrderDetailsScreen));
+const CheckOrderStatus = lazyScreen(() => import('@/screens/shop/check_order_status').then((m) => m.CheckOrderStatus));
+const EnterAddressScreen = lazyScreen(() => import('@/screens/shop/enter_address_screen').then((m) => m.EnterAddressScreen));
+const InvoiceScreen = lazyScreen(() => import('@/screens/shop/invoice_screen').then((m) => m.InvoiceScreen));
+const InvoiceScreenNew = lazyScreen(() => import('@/screens/shop/invoice_screen_new').then((m) => m.InvoiceScreenNew));
+const PaymentMethodScreen = lazyScreen(() => import('@/screens/shop/payment_method_screen').then((m) => m.PaymentMethodScreen));
+const SelectCouponScreen = lazyScreen(() => import('@/screens/shop/select_coupon_screen').then((m) => m.SelectCouponScreen));
+const SubmitOrderScreen = lazyScreen(() => import('@/screens/shop/submit_order_screen').then((m) => m.SubmitOrderScreen));
 
 // `null` marks a screen that this build of the app doesn't have yet.
 export const routeTable = {
@@ -61,14 +79,26 @@ export const routeTable = {
   '/sign_up_mobile_screen': noArgument(() => <SignUpMobileScreen />),
   '/home_screen': mapArgument<{ index?: number }>((a) => <HomeScreen index={a.integer('index')} />),
   '/scan_screen': mapArgument<{ path: string }>((a) => <ScanScreen path={a.text('path') ?? ''} />, { texts: ['path'] }),
-  '/activate_code_screen': noArgument(null),
-  '/activate_one_day_pass_screen': noArgument(null),
+  '/activate_code_screen': noArgument(() => <AcivateCodeScreen />),
+  '/activate_one_day_pass_screen': noArgument(() => <ActivateOneDayPass />),
   '/unpaid_photos_screen': mapArgument(null),
   '/select_photo_screen': mapArgument(null),
-  '/blur_overlay_screen': mapArgument(null),
-  '/photo_view_screen': mapArgument(null),
+  '/blur_overlay_screen': mapArgument<{ photoDetails: Photos[]; selectedPhotoIndex?: number; albumDate: string; guestCodes: string }>(
+    (a) => (
+      <BlurOverLayScreen
+        photoDetails={a.listOf('photoDetails', Photos) ?? []}
+        selectedPhotoIndex={a.integer('selectedPhotoIndex')}
+        albumDate={a.text('albumDate') ?? ''}
+        guestCodes={a.text('guestCodes') ?? ''}
+      />
+    ),
+  ),
+  '/photo_view_screen': mapArgument<{ photos?: Photos; type: boolean }>((a) => <PhotoViewScreen photos={a.instance('photos', Photos)} type={a.bool('type') ?? false} />),
   '/edit_photo_screen': mapArgument(null),
-  '/purchase_photo_screen': mapArgument(null),
+  // The souvenir page sends "photos" as an empty text; the preview reads "photo" alone.
+  '/purchase_photo_screen': mapArgument<{ photo?: Photos; type: boolean; photos?: unknown }>((a) => (
+    <PurchasePhotoScreen photo={a.instance('photo', Photos)} type={a.bool('type') ?? false} />
+  )),
   '/product_description_screen': mapArgument<{ image?: string; price?: number; titleText?: string; description?: string; productId?: number }>(
     (a) => (
       <ProductDescriptionScreen
@@ -91,9 +121,9 @@ export const routeTable = {
   '/settings_screen': noArgument(() => <SettingsScreen />),
   '/about_screen': noArgument(() => <AboutScreen />),
   '/change_language_screen': mapArgument<{ fromAuthScreen: boolean }>((a) => <ChangeLanguageScreen fromAuthScreen={a.bool('fromAuthScreen') ?? false} />),
-  '/all_one_day_passes': noArgument(null),
+  '/all_one_day_passes': noArgument(() => <AllOneDayPass />),
   '/souvenir_screen': noArgument(null),
-  '/orders_screen': mapArgument<{ initialIndex: number }>(null),
+  '/orders_screen': mapArgument<{ initialIndex: number }>((a) => <OrdersScreen initialIndex={a.integer('initialIndex')} />),
   '/payment_method_screen': mapArgument<{ buyNowItem: boolean }>((a) => <PaymentMethodScreen buyNowItem={a.bool('buyNowItem') ?? false} />),
   '/check_order_status': mapArgument<{
     paymentOrderNo: string;
@@ -113,7 +143,19 @@ export const routeTable = {
     ),
     { texts: ['paymentOrderNo'] },
   ),
-  '/order_details_screen': mapArgument(null),
+  '/order_details_screen': mapArgument<OrderCardValues>((a) => (
+    <OrderDetailsScreen
+      orderId={a.text('orderId')}
+      orderStatus={a.text('orderStatus')}
+      orderTime={a.text('orderTime')}
+      paymentMethod={a.text('paymentMethod')}
+      price={a.text('price')}
+      productImage={a.text('productImage')}
+      productName={a.text('productName')}
+      quantity={a.text('quantity')}
+      total={a.text('total')}
+    />
+  )),
   // The app's spelling. The Me tab passes no photos.
   '/downlads_screen': mapArgument<{ albumDate?: string; guestCode?: string; selectedItems?: Photos[] | null }>((a) => (
     <DownloadsScreen albumDate={a.text('albumDate')} guestCode={a.text('guestCode')} selectedItems={a.listOf('selectedItems', Photos)} />
@@ -123,14 +165,21 @@ export const routeTable = {
   '/contactus_screen': noArgument(() => <ContactUsScreen />),
   '/cart_screen': noArgument(() => <CartScreen />),
   '/webview_page': mapArgument<{ title?: string; url?: string }>((a) => <WebViewPage title={a.text('title')} url={a.text('url')} />),
-  '/redeem_one_day_pass_screen': mapArgument(null),
+  // The card's guest code and the album's date, as the service wrote them.
+  '/redeem_one_day_pass_screen': mapArgument<{ guestCodes: string; albumDate: string }>(
+    (a) => <RedeemOneDayPass guestCodes={a.text('guestCodes') ?? ''} albumDate={a.text('albumDate') ?? ''} />,
+    { texts: ['guestCodes', 'albumDate'] },
+  ),
   '/country_code_screen': mapArgument<{ state: CountryModel[] }>((args) => {
     const list = args.listOf('state', CountryModel);
     if (!list) throw new TypeError('Route /country_code_screen: argument "state" is missing');
     return <CountryCodePage state={list} />;
   }),
   '/preview_screen': mapArgument(null),
-  '/video_play_screen': mapArgument(null),
+  '/video_play_screen': mapArgument<{ url: string; thumbnail?: string; watermarkUrl?: string; isPaid?: boolean }>(
+    (a) => <VideoPlayScreen url={a.text('url') ?? ''} thumbnail={a.text('thumbnail')} watermarkUrl={a.text('watermarkUrl')} isPaid={a.bool('isPaid')} />,
+    { texts: ['url'] },
+  ),
 } satisfies RouteTable;
 
 export const RouteGenerator = createRouteGenerator(routeTable, () => <ErrorPage />);

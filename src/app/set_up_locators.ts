@@ -1,4 +1,5 @@
 // Fills the service locator once at start-up, in the order later constructions rely on.
+import { ActivateGlimraBloc } from '@/bloc/activate_glimra_bloc/activate_glimra_bloc';
 import { EmailResetBloc } from '@/bloc/auth/email_reset/email_reset_bloc';
 import { EmailSignUpBloc } from '@/bloc/auth/email_sign_up/email_sign_up_bloc';
 import { LoginBloc } from '@/bloc/auth/login/login_bloc';
@@ -6,12 +7,14 @@ import { MobileResetBloc } from '@/bloc/auth/mobile_reset/mobile_reset_bloc';
 import { MobileSignUpBloc } from '@/bloc/auth/mobile_sign_up/mobile_sign_up_bloc';
 import { MobileVerifyBloc } from '@/bloc/auth/mobile_verify/mobile_verify_bloc';
 import { ResetPasswordBloc } from '@/bloc/auth/reset_password/reset_password_bloc';
+import { BlurTileBloc } from '@/bloc/blur_tile_bloc/blur_tile_bloc';
 import { ChangePasswordBloc } from '@/bloc/change_password_bloc/change_password_bloc';
 import { CountryCodeBloc } from '@/bloc/country_code_bloc/country_code_bloc';
 import { DeleteGuestCodeBloc } from '@/bloc/delete_guest_code/delete_guest_code_bloc';
 import { DeletePhotosBloc } from '@/bloc/delete_photos_bloc/delete_photos_bloc';
 import { DeleteUserBloc } from '@/bloc/delete_user_bloc/delete_user_bloc';
 import { DownloadImageBloc } from '@/bloc/download_image_bloc/download_image_bloc';
+import { EditorRouteBloc } from '@/bloc/editor_route_bloc/editor_route_bloc';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
 import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
 import { ManualGlimraBloc } from '@/bloc/manual_glimra_bloc/manual_glimra_bloc';
@@ -55,7 +58,11 @@ export function setUpLocators(): void {
   sl.registerLazySingleton(MobileResetBloc, () => new MobileResetBloc(sl.get(AuthRepository)));
   sl.registerLazySingleton(ResetPasswordBloc, () => new ResetPasswordBloc(sl.get(AuthRepository), sl.get(DbClient)));
   sl.registerLazySingleton(EmailResetBloc, () => new EmailResetBloc(sl.get(AuthRepository)));
-  // ImageBloc, BlurTileBloc and EditorRouteBloc register here.
+  // ImageBloc registers here.
+  // The pager's own: reset when the pager closes.
+  sl.registerLazySingleton(BlurTileBloc, () => new BlurTileBloc());
+  // Which panel the editor opens on; never reset.
+  sl.registerLazySingleton(EditorRouteBloc, () => new EditorRouteBloc());
   sl.registerLazySingleton(CountryCodeBloc, () => new CountryCodeBloc([]));
   // Shared by the Me tab and the profile screen, never reset.
   sl.registerLazySingleton(UserProfileBloc, () => new UserProfileBloc(sl.get(UserProfileRepository)));
@@ -71,7 +78,8 @@ export function setUpLocators(): void {
     CartBloc,
     () => new CartBloc(sl.get(GuestRepository), new Cart(), sl.get(ProductsBloc), sl.get(DbClient)),
   );
-  // ActivateGlimraBloc registers here.
+  // The activate-code page's; never reset, so a later visit finds the last outcome.
+  sl.registerLazySingleton(ActivateGlimraBloc, () => new ActivateGlimraBloc(sl.get(GuestRepository)));
   sl.registerLazySingleton(AlbumBloc, () => new AlbumBloc(sl.get(GuestRepository)));
   // Reset by the Memories screen when it closes.
   sl.registerLazySingleton(PhotosBloc, () => new PhotosBloc(sl.get(GuestRepository)));
@@ -89,13 +97,15 @@ export function setUpLocators(): void {
   sl.registerLazySingleton(DeletePhotosBloc, () => new DeletePhotosBloc(sl.get(GuestRepository)));
   // StickerStatus registers here.
   sl.registerLazySingleton(ProductsBloc, () => new ProductsBloc(sl.get(GuestRepository), sl.get(DbClient)));
-  // Never reset: the screens that show the history empty its lists themselves.
-  sl.registerLazySingleton(OrderBloc, () => new OrderBloc());
+  // The orders screen, its tabs, the Me tab and the payment screens empty its lists; the
+  // sign-out reset alone forgets it.
+  sl.registerLazySingleton(OrderBloc, () => new OrderBloc(sl.get(GuestRepository)));
   // One per payment screen.
   sl.registerFactory(SubmitOrderBloc, () => new SubmitOrderBloc(sl.get(GuestRepository), sl.get(DbClient)));
   // One instance under two keys: the screens follow its states, the order submission only
-  // sends it events through the import-free contract.
-  sl.registerLazySingleton(PaymentResultBloc, () => new PaymentResultBloc(sl.get(GuestRepository), sl.get(OrderBloc)));
+  // sends it events through the import-free contract. It empties the order history the
+  // locator holds at that moment: a sign-out gives the next guest a fresh one.
+  sl.registerLazySingleton(PaymentResultBloc, () => new PaymentResultBloc(sl.get(GuestRepository), { clearLists: () => sl.get(OrderBloc).clearLists() }));
   sl.registerLazySingleton(NotificationBloc, () => sl.get(PaymentResultBloc));
   sl.registerLazySingleton(PaymentMethodBloc, () => new PaymentMethodBloc(sl.get(GuestRepository)));
   // The settings screen's deletion view owns it: reset when the view goes.

@@ -8,6 +8,7 @@ import { DownloadImageBloc } from '@/bloc/download_image_bloc/download_image_blo
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
 import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
 import { ManualGlimraBloc } from '@/bloc/manual_glimra_bloc/manual_glimra_bloc';
+import { OrderBloc } from '@/bloc/order_bloc/order_bloc';
 import { AlbumBloc } from '@/bloc/photos_bloc/album_bloc';
 import { PhotosBloc } from '@/bloc/photos_bloc/photos_bloc';
 import { ScanGlimraBloc } from '@/bloc/scan_glimra_bloc/scan_glimra_bloc';
@@ -35,6 +36,7 @@ export const signOutReset: readonly SignOutReset[] = [
   PhotosBloc, // the photos
   ScanGlimraBloc, // the last card scanned
   ManualGlimraBloc, // the last card typed
+  OrderBloc, // the orders
   DownloadImageBloc, // the downloads under way (the saved files stay on the phone)
 ];
 

@@ -3,6 +3,8 @@
 import { RouteGenerator } from '@/app/route_table';
 import { DownloadImageBloc } from '@/bloc/download_image_bloc/download_image_bloc';
 import { DownloadEvent } from '@/bloc/download_image_bloc/download_image_event';
+import { PhotosBloc } from '@/bloc/photos_bloc/photos_bloc';
+import { GetPhotosDetails } from '@/bloc/photos_bloc/photos_event';
 import { Photos } from '@/models/photo_details';
 import { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
 import { DbClient } from '@/services/db_client';
@@ -90,6 +92,17 @@ export function installTestHooks(): void {
       return store.read(key) ?? null;
     },
     buyNowItem: () => sl.get(CartBloc).buyNowItem?.toJson() ?? null,
+    /**
+     * Loads `pages` pages of an album through the photos component, as the album grid does,
+     * and opens the pager over them at `index`; resolves with the number of photos held.
+     */
+    openPager: async (albumDate: string, guestCode: string, index: number, pages = 1) => {
+      const photos = sl.get(PhotosBloc);
+      for (let page = 0; page < pages; page += 1) photos.add(new GetPhotosDetails(albumDate, guestCode));
+      await photos.settled();
+      void AppNavigator.pushNamed('/blur_overlay_screen', { photoDetails: photos.photos, selectedPhotoIndex: index, albumDate, guestCodes: guestCode });
+      return photos.photos.length;
+    },
     pay,
     /**
      * From now on, every percentage each download reaches, by photo id, as the queue's

@@ -16,6 +16,8 @@ export const AppColors = {
   smokyWhite: '#EEEEEE',
   errorRed: '#FF2E00',
   transparent: 'transparent',
+  /** Grey values beside their labels (the order screens): dark enough to read on white. */
+  valueGrey: '#757575',
   /** Background of the page bars. */
   barBackground: '#ECF1F4',
   /** Divider lines under form rows. */

@@ -1,14 +1,19 @@
 // The media files the service's replies point at, drawn on first request and kept: photo
-// pictures in three sizes (a photo not bought carries the preview bands), the sample videos,
-// the video watermark, product pictures and payment logos. Like a media host, it asks for
-// no session: the photos' addresses carry an unguessable key instead. A control route makes
-// the full-size pictures as large and as slow as a test or a benchmark needs.
+// pictures in three sizes (a photo not bought carries the preview bands), the sample videos
+// (WebM to stream, MP4 as the full-size file), the video watermark, product pictures and
+// payment logos, and one video address that is gone. Like a media host, it asks for no
+// session: the photos' addresses carry an unguessable key instead. A control route makes the
+// full-size pictures as large and as slow as a test or a benchmark needs.
 import { hsl, encodePng, Raster, type Colour } from '../media/picture';
 import { encodeMp4 } from '../media/video';
+import { encodeWebm } from '../media/webm';
 import { guestOf, isPaidDay, photoByMediaKey } from '../guest_records';
 import type { MediaTransfer } from '../data';
 import type { GuestData, PhotoRecord } from '../sample_guest_data';
 import type { Area, Reply, RequestContext } from '../types';
+
+/** The address (under the stand-in's base) of a video that answers 404. */
+export const missingVideoPath = '/media/videos/missing.webm';
 
 const sizes: Record<string, [number, number]> = { thumbnail: [240, 180], minified: [640, 480], original: [1280, 960] };
 
@@ -52,12 +57,12 @@ function photoPaid(guest: GuestData, photo: PhotoRecord): boolean {
   return day !== undefined && isPaidDay(day);
 }
 
-function video(photo: PhotoRecord): Buffer {
+/** Three seconds, each a picture of its own with its number. */
+function videoSeconds(photo: PhotoRecord): Raster[] {
   const hue = hueOf(photo.location);
-  const seconds = [0, 1, 2].map((s) =>
+  return [0, 1, 2].map((s) =>
     new Raster(160, 112).gradient(hsl((hue + s * 50) % 360, 0.6, 0.55), hsl((hue + s * 50 + 30) % 360, 0.6, 0.3)).text(String(s + 1), 80, 56, 8, white, shade),
   );
-  return encodeMp4({ seconds });
 }
 
 /** The picture followed by zeros up to `size` bytes: decoders stop at its end, so it still shows. */
@@ -110,7 +115,11 @@ export const mediaArea: Area = {
         if (!photo || photo.deleted) return notFound;
         if (ctx.params.file === 'video.mp4') {
           if (!photo.isVideo) return notFound;
-          return withRange(cached(`video:${photo.id}`, () => video(photo)), 'video/mp4', ctx);
+          return withRange(cached(`video:${photo.id}`, () => encodeMp4({ seconds: videoSeconds(photo) })), 'video/mp4', ctx);
+        }
+        if (ctx.params.file === 'video.webm') {
+          if (!photo.isVideo) return notFound;
+          return withRange(cached(`webm:${photo.id}`, () => encodeWebm({ seconds: videoSeconds(photo) })), 'video/webm', ctx);
         }
         const size = sizes[String(ctx.params.file).replace(/\.png$/, '')];
         if (!size || !String(ctx.params.file).endsWith('.png')) return notFound;
@@ -119,6 +128,12 @@ export const mediaArea: Area = {
         const picture = cached(`photo:${photo.id}:${ctx.params.file}:${paid}`, () => encodePng(drawPhoto(photo, size[0], size[1], paid)));
         return ctx.params.file === 'original.png' ? original(png(picture), picture, ctx.data.media) : png(picture);
       },
+    },
+    {
+      // A video that was taken down: the player's failure path.
+      method: 'GET',
+      path: missingVideoPath,
+      handle: () => notFound,
     },
     {
       method: 'GET',

@@ -9,7 +9,12 @@ export const OrderStates = {
 export type OrderStates = (typeof OrderStates)[keyof typeof OrderStates];
 
 export type OrderStateFields = {
+  /** Failure states only. */
   error?: string;
+  /**
+   * Success states only: pages over the component's own lists (the same list objects, not
+   * copies), so a state made before a reset keeps the orders it was made with.
+   */
   pendingOrders?: OrderList;
   paidOrders?: OrderList;
   failedOrders?: OrderList;

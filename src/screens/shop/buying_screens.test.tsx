@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NotificationBloc } from '@/bloc/notification_bloc/notification_bloc';
 import { PaymentResultBloc } from '@/bloc/notification_bloc/payment_result_bloc';
 import { OrderBloc } from '@/bloc/order_bloc/order_bloc';
+import { OrderList } from '@/models/order_list';
 import { PaymentMethodBloc } from '@/bloc/payment_method_bloc/payment_method_bloc';
 import { DeleteCart } from '@/bloc/shop/cart_bloc/cart_event';
 import { SubmitOrderBloc } from '@/bloc/submit_order_bloc/submit_order_bloc';
@@ -57,7 +58,7 @@ async function buyingSetup({ lines = [[11, 7, 3]] as [number, number, number][],
   sl.registerFactory(SubmitOrderBloc, () => new SubmitOrderBloc({ varlSubmitOrder }, shop.store));
   const paymentMethods = new PaymentMethodBloc({ getPaymentMethods: async () => JSON.stringify(methods) });
   sl.registerSingleton(PaymentMethodBloc, paymentMethods);
-  const orders = new OrderBloc();
+  const orders = new OrderBloc({ getOrders: async () => new OrderList([], 0, 'S000', 'OK') });
   sl.registerSingleton(OrderBloc, orders);
   const notifications = new PaymentResultBloc({ notification: async () => undefined, sendQuery: async () => ({}) }, orders);
   sl.registerSingleton(PaymentResultBloc, notifications);

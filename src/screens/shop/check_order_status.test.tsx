@@ -7,7 +7,7 @@ import { OrderBloc } from '@/bloc/order_bloc/order_bloc';
 import { GetOrders } from '@/bloc/order_bloc/order_event';
 import { Data, NotificationStageRequest } from '@/models/notification_stage_request';
 import { NotificationResponse } from '@/models/notification_response';
-import type { OrderElement } from '@/models/order_list';
+import { OrderList, type OrderElement } from '@/models/order_list';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { sl } from '@/services/service_locator';
 import { fakeBackKey } from '@test/back_key';
@@ -23,7 +23,7 @@ function setUp(answers: Answer[] = []) {
   const asked: number[] = [];
   const queries: [string, string][] = [];
   const started = Date.now();
-  const orders = new OrderBloc();
+  const orders = new OrderBloc({ getOrders: async () => new OrderList([], 0, 'S000', 'OK') });
   const sentToOrders: unknown[] = [];
   const addToOrders = orders.add.bind(orders);
   orders.add = (event) => {

@@ -6,7 +6,7 @@
 // (widgets/pull_guard) first, so that the release of a pull doesn't press them.
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
 
 import { newPullClock, PullClockContext } from '../pull_guard';
 
@@ -29,6 +29,8 @@ export type PullToRefreshProps = {
   footerHeight?: number;
   headerCompletedMs?: number;
   footerCompletedMs?: number;
+  /** A gesture of the page around the list (a sideways swipe) that may run alongside its pulls. */
+  simultaneousWith?: GestureType;
   testID?: string;
 };
 
@@ -47,6 +49,7 @@ export function PullToRefresh({
   footerHeight = 60,
   headerCompletedMs = 600,
   footerCompletedMs = 300,
+  simultaneousWith,
   testID = 'pull_list',
   children,
 }: FrameProps) {
@@ -60,6 +63,7 @@ export function PullToRefresh({
   const [clock] = useState(newPullClock);
   const [gestures] = useState(() => {
     const native = Gesture.Native().withTestId(`${testID}.scroll`);
+    if (simultaneousWith) native.simultaneousWithExternalGesture(simultaneousWith);
     const pan = Gesture.Pan()
       .runOnJS(true)
       .activeOffsetY([-8, 8])
@@ -79,6 +83,7 @@ export function PullToRefresh({
         machine.release();
       })
       .withTestId(`${testID}.pan`);
+    if (simultaneousWith) pan.simultaneousWithExternalGesture(simultaneousWith);
     return { native, pan };
   });
 
@@ -132,12 +137,13 @@ export function PullToRefreshList<T>({
   footerHeight,
   headerCompletedMs,
   footerCompletedMs,
+  simultaneousWith,
   testID = 'pull_list',
   ...listProps
 }: PullToRefreshListProps<T>) {
   return (
     <PullToRefresh
-      {...{ onRefresh, onLoadMore, header, footer, translateTexts, headerHeight, footerHeight, headerCompletedMs, footerCompletedMs, testID }}
+      {...{ onRefresh, onLoadMore, header, footer, translateTexts, headerHeight, footerHeight, headerCompletedMs, footerCompletedMs, simultaneousWith, testID }}
     >
       {(bindings) => <FlatList {...listProps} {...bindings} testID={`${testID}.list`} />}
     </PullToRefresh>
