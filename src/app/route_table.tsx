@@ -54,6 +54,9 @@ const PhotoViewScreen = lazyScreen(() => viewers().then((m) => m.PhotoViewScreen
 const PurchasePhotoScreen = lazyScreen(() => viewers().then((m) => m.PurchasePhotoScreen));
 const VideoPlayScreen = lazyScreen(() => viewers().then((m) => m.VideoPlayScreen));
 
+// The photo editor, with its pictures and the capture, comes as a script of its own.
+const EditPhotoScreen = lazyScreen(() => import('@/screens/story/edit_photo_screen').then((m) => m.EditPhotoScreen));
+
 // Pages a guest opens only to buy or to look back at orders load when first opened.
 const OrdersScreen = lazyScreen(() => import('@/screens/me/orders_screen').then((m) => m.OrdersScreen));
 const OrderDetailsScreen = lazyScreen(() => import('@/screens/me/order_details_screen').then((m) => m.OrderDetailsScreen));
@@ -94,7 +97,8 @@ export const routeTable = {
     ),
   ),
   '/photo_view_screen': mapArgument<{ photos?: Photos; type: boolean }>((a) => <PhotoViewScreen photos={a.instance('photos', Photos)} type={a.bool('type') ?? false} />),
-  '/edit_photo_screen': mapArgument(null),
+  // "path" and "photoType" say where the editor was opened from; only the photo matters to it.
+  '/edit_photo_screen': mapArgument<{ path?: string; photoType?: string; imageUrl?: string }>((a) => <EditPhotoScreen imageUrl={a.text('imageUrl')} />),
   // The souvenir page sends "photos" as an empty text; the preview reads "photo" alone.
   '/purchase_photo_screen': mapArgument<{ photo?: Photos; type: boolean; photos?: unknown }>((a) => (
     <PurchasePhotoScreen photo={a.instance('photo', Photos)} type={a.bool('type') ?? false} />

@@ -11,6 +11,7 @@ import { DbClient } from '@/services/db_client';
 import { localeStore } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { answerFromPresets } from '@/services/payment_sheet/payment_sheet';
+import { viewCapture } from '@/services/ports/view_capture';
 import { sl } from '@/services/service_locator';
 import { settings } from '@/services/settings';
 import { aliPay, foreignUnionPay, unionPay, wxPay } from '@/utils/sand_pay';
@@ -104,6 +105,14 @@ export function installTestHooks(): void {
       return photos.photos.length;
     },
     pay,
+    /** The editor's next capture fails, as a view the platform can't draw would. */
+    failNextCapture: () => {
+      const real = viewCapture.captureJpeg;
+      viewCapture.captureJpeg = () => {
+        viewCapture.captureJpeg = real;
+        return Promise.reject(new Error('Capture failure requested by a browser test'));
+      };
+    },
     /**
      * From now on, every percentage each download reaches, by photo id, as the queue's
      * progress stream tells it (the benchmark reads it).
