@@ -50,11 +50,11 @@ const BlurOverLayScreen = lazyScreen(() => viewers().then((m) => m.BlurOverLaySc
 const PhotoViewScreen = lazyScreen(() => viewers().then((m) => m.PhotoViewScreen));
 const PurchasePhotoScreen = lazyScreen(() => viewers().then((m) => m.PurchasePhotoScreen));
 const VideoPlayScreen = lazyScreen(() => viewers().then((m) => m.VideoPlayScreen));
+const PreviewScreen = lazyScreen(() => viewers().then((m) => m.PreviewScreen));
 
 // The photo editor, with its pictures and the capture, comes as a script of its own.
 const EditPhotoScreen = lazyScreen(() => import('@/screens/story/edit_photo_screen').then((m) => m.EditPhotoScreen));
 
-const PreviewScreen = lazyScreen(() => import('@/screens/me/preview_screen').then((m) => m.PreviewScreen));
 const SouvenirScreenScreen = lazyScreen(() => import('@/screens/story/souvenir_screen').then((m) => m.SouvenirScreenScreen));
 
 // Pages a guest opens only to buy or to look back at orders load when first opened.

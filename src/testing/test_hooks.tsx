@@ -11,7 +11,6 @@ import { DbClient } from '@/services/db_client';
 import { localeStore } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { answerFromPresets } from '@/services/payment_sheet/payment_sheet';
-import { viewCapture } from '@/services/ports/view_capture';
 import { sl } from '@/services/service_locator';
 import { settings } from '@/services/settings';
 import { aliPay, foreignUnionPay, unionPay, wxPay } from '@/utils/sand_pay';
@@ -106,7 +105,8 @@ export function installTestHooks(): void {
     },
     pay,
     /** The editor's next capture fails, as a view the platform can't draw would. */
-    failNextCapture: () => {
+    failNextCapture: async () => {
+      const { viewCapture } = await import('@/screens/story/edit_photo_screen');
       const real = viewCapture.captureJpeg;
       viewCapture.captureJpeg = () => {
         viewCapture.captureJpeg = real;

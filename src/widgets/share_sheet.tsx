@@ -26,8 +26,8 @@ export type ShareSheetOptions = {
   rows: readonly (readonly (ShareTarget | null)[])[];
   /** The sheet's share of the screen's height; none: as high as its targets. */
   heightShare?: number;
-  /** The picture, found when a target is tapped. */
-  picture: () => Promise<SharedPicture>;
+  /** The picture, found when a target is tapped: at an address, or one of the app's own (`require`d). */
+  picture: () => Promise<Omit<SharedPicture, 'uri'> & ({ uri: string } | { asset: number })>;
   testID?: string;
 };
 
@@ -41,7 +41,9 @@ export async function showShareSheet({ rows, heightShare, picture, testID = 'sha
   });
   if (chosen === undefined) return;
   try {
-    await shareFile.share(await picture());
+    const chosenPicture = await picture();
+    const uri = 'uri' in chosenPicture ? chosenPicture.uri : await shareFile.assetUri(chosenPicture.asset);
+    await shareFile.share({ uri, fileName: chosenPicture.fileName, mimeType: chosenPicture.mimeType });
   } catch (error) {
     logError('showShareSheet', error instanceof Error ? error.message : String(error));
     showToast(shareFailedMessage);

@@ -9,7 +9,7 @@ import { AppColors } from '@/theme/colors';
 import { PhotoPager } from '@/views/story/photo_pager';
 import { ActionIcon } from '@/widgets/action_icon_svg';
 import { MyAppBar } from '@/widgets/app_bar';
-import { showShareSheet } from '@/widgets/share_sheet';
+import type { ShareSheetOptions } from '@/widgets/share_sheet';
 import { VideoItem } from '@/widgets/video_item';
 
 import { isVideoPath, openingIndex, pageCountTitle, sharedName } from './preview_screen_logic';
@@ -27,6 +27,9 @@ const shareRows = [
   ],
 ];
 
+/** The share sheet comes with its first use: few guests share. */
+const openShareSheet = (options: ShareSheetOptions) => import('@/widgets/share_sheet').then((m) => m.showShareSheet(options));
+
 export function PreviewScreen({ index, imageList }: PreviewScreenProps) {
   const t = useTranslation();
   const [entries] = useState(() => [...imageList]);
@@ -37,7 +40,7 @@ export function PreviewScreen({ index, imageList }: PreviewScreenProps) {
 
   const share = () => {
     if (!entry) return;
-    void showShareSheet({
+    void openShareSheet({
       rows: shareRows,
       picture: async () => ({ uri: entry.uri, fileName: sharedName(entry.path), mimeType: 'image/jpeg' }),
       testID: 'preview.share_sheet',

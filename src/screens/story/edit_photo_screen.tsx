@@ -30,6 +30,9 @@ import { TobbinLoader1 } from '@/widgets/tobbin_loader1';
 import { showToast } from '@/widgets/toast';
 import { TranslationText } from '@/widgets/translation_text';
 
+/** The capture the save goes through; the browser tests reach it here, within the editor's own script. */
+export { viewCapture };
+
 export type EditPhotoScreenProps = {
   /** The photo to decorate; none (the souvenir) shows the placeholder. */
   imageUrl?: string;

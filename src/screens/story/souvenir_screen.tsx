@@ -7,17 +7,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
-import { shareFile } from '@/services/ports/share_file';
 import { systemBack } from '@/services/ports/system_back';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { ActionIcon } from '@/widgets/action_icon_svg';
 import { MyAppBar } from '@/widgets/app_bar';
+import type { ShareSheetOptions } from '@/widgets/share_sheet';
 import type { SvgAssetPath } from '@/widgets/components/svg_picture';
 import { useFocusLayer } from '@/widgets/focus_layer';
 import { IconBlock } from '@/widgets/icon_block';
 import { showDialog } from '@/widgets/overlay/show_dialog';
-import { showShareSheet } from '@/widgets/share_sheet';
 import { SmallDialog } from '@/widgets/small_dialog';
 import { TranslationText } from '@/widgets/translation_text';
 
@@ -64,6 +63,9 @@ function showDownloadNotice(): Promise<unknown> {
   );
 }
 
+/** The share sheet comes with its first use: few guests share. */
+const openShareSheet = (options: ShareSheetOptions) => import('@/widgets/share_sheet').then((m) => m.showShareSheet(options));
+
 export function SouvenirScreenScreen() {
   const t = useTranslation();
   const { height } = useWindowDimensions();
@@ -75,10 +77,10 @@ export function SouvenirScreenScreen() {
     magic: () => void AppNavigator.pushNamed('/edit_photo_screen', { path: 'Frames', photoType: 'souvenir' }),
     download: () => void showDownloadNotice(),
     share: () =>
-      void showShareSheet({
+      void openShareSheet({
         rows: shareRows,
         heightShare: 0.42,
-        picture: async () => ({ uri: await shareFile.assetUri(souvenirPicture), fileName: 'souvenir_photo.png', mimeType: 'image/png' }),
+        picture: async () => ({ asset: souvenirPicture as number, fileName: 'souvenir_photo.png', mimeType: 'image/png' }),
         testID: 'souvenir.share_sheet',
       }),
     print: () => void AppNavigator.pushNamed('/purchase_photo_screen', { type: false, photos: '' }),
