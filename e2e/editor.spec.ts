@@ -244,3 +244,47 @@ test('a capture that fails closes the busy overlay, says so, reports the error a
   await expect(page.getByTestId('editor.saved')).toBeVisible();
   await expect.poll(async () => (await savedFiles(page)).length).toBe(1);
 });
+
+test('the sheet opens by its strip and by a drag, closes by either and by Escape, and keeps frame and stickers across its panels', async ({ page, standin }) => {
+  await openSignedInHome(page, standin);
+  await openPagerAt(page, albums.paid, 1);
+  await openEditor(page);
+  const content = page.getByTestId('editor.layer.sheet.content');
+  const strip = page.getByTestId('editor.layer.sheet.toggle');
+  const heightOf = async () => Math.round((await content.boundingBox())!.height);
+  // A phone 412 wide: 70 of the picker shows collapsed, all 135 expanded.
+  await expect.poll(heightOf).toBe(70);
+  await strip.click();
+  await expect.poll(heightOf).toBe(135);
+  await expect(strip).toHaveAttribute('aria-expanded', 'true');
+  await expect(strip).toHaveAttribute('aria-label', 'Show less');
+  await expectNoSeriousA11yViolations(page);
+  await page.keyboard.press('Escape');
+  await expect.poll(heightOf).toBe(70);
+
+  // Dragged up it opens; the arrow stays as it was.
+  const box = (await strip.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y - 80, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(heightOf).toBe(135);
+  await expect(strip).toHaveAttribute('aria-label', 'Show more');
+  // Not fully collapsed: a tap closes it.
+  await strip.click();
+  await expect.poll(heightOf).toBe(70);
+
+  await page.getByTestId('editor.layer.sheet.frames.frame7').click();
+  await page.getByTestId('editor.layer.sheet.tab.stickers').click();
+  await page.getByTestId('editor.layer.sheet.stickers.sticker9').click();
+  await page.getByTestId('editor.layer.sheet.tab.frames').click();
+  await expect(page.getByTestId('editor.bar.title')).toHaveText('Frames');
+  await expect(page.getByTestId('editor.layer.frame')).toBeVisible();
+  await expect(page.getByTestId('editor.layer.sticker.0')).toBeVisible();
+  // A press beside the sticker clears its marks; another changes nothing.
+  const canvas = (await page.getByTestId('editor.layer.canvas').boundingBox())!;
+  await page.mouse.click(canvas.x + canvas.width - 10, canvas.y + canvas.height - 10);
+  await expect(page.getByTestId('editor.layer.sticker.0.handle')).toHaveCount(0);
+  await page.mouse.click(canvas.x + canvas.width - 10, canvas.y + canvas.height - 10);
+  await expect(page.getByTestId('editor.layer.sticker.0.picture')).toBeVisible();
+});

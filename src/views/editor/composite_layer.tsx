@@ -174,37 +174,89 @@ type EditorSheetProps = {
 function EditorSheet({ route, screenWidth, onRoute, stickerImages, onSticker, testID }: EditorSheetProps) {
   const t = useTranslation();
   const { collapsedContent, pickerHeight } = sheetSizes(screenWidth);
+  // Where the sheet settles, and the strip's arrow: a drag moves the sheet but not the arrow.
+  const [open, setOpen] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const [height] = useState(() => new Animated.Value(collapsedContent));
+  const target = open ? pickerHeight : collapsedContent;
+  const settle = (toValue: number) =>
+    Animated.timing(height, { toValue, duration: SHEET_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
   useEffect(() => {
-    const animation = Animated.timing(height, {
-      toValue: expanded ? pickerHeight : collapsedContent,
-      duration: SHEET_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
+    const animation = Animated.timing(height, { toValue: target, duration: SHEET_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
     animation.start();
     return () => animation.stop();
-  }, [collapsedContent, expanded, height, pickerHeight]);
+  }, [height, target]);
 
   const content = useRef<View>(null);
   const behind = useRef<View>(null);
-  useFocusLayer({ open: expanded, layer: content, behind, onClose: () => setExpanded(false), focus: 'firstControl', modal: false });
+  const close = () => {
+    setOpen(false);
+    setExpanded(false);
+  };
+  useFocusLayer({ open, layer: content, behind, onClose: close, focus: 'firstControl', modal: false });
+
+  // The strip: a tap opens a collapsed sheet and closes any other; a drag moves the sheet and it settles nearer end.
+  const toggle = () => {
+    if (!open) {
+      setOpen(true);
+      setExpanded(true);
+    } else close();
+  };
+  const drag = useRef<{ pressY: number; from: number; moved: boolean; at: number } | undefined>(undefined);
+  const dragTo = (pageY: number) => {
+    const d = drag.current;
+    if (!d) return;
+    if (!d.moved && Math.abs(pageY - d.pressY) < 4) return;
+    d.moved = true;
+    d.at = Math.min(pickerHeight, Math.max(collapsedContent, d.from - (pageY - d.pressY)));
+    height.setValue(d.at);
+  };
+  const onStripKey = (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+    const key = event.key ?? event.nativeEvent?.key;
+    if (key !== 'Enter' && key !== ' ') return;
+    event.preventDefault?.();
+    toggle();
+  };
 
   return (
     <View style={styles.sheet} testID={testID}>
-      <Pressable
-        onPress={() => setExpanded((now) => !now)}
+      <View
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        onResponderGrant={(event) => {
+          height.stopAnimation();
+          drag.current = { pressY: event.nativeEvent.pageY, from: target, moved: false, at: target };
+        }}
+        onResponderMove={(event) => dragTo(event.nativeEvent.pageY)}
+        onResponderRelease={(event) => {
+          dragTo(event.nativeEvent.pageY);
+          const d = drag.current;
+          drag.current = undefined;
+          if (!d) return;
+          if (!d.moved) {
+            toggle();
+            return;
+          }
+          const toOpen = d.at > (collapsedContent + pickerHeight) / 2;
+          if (toOpen === open) settle(target);
+          else setOpen(toOpen);
+        }}
+        onResponderTerminate={() => {
+          drag.current = undefined;
+          settle(target);
+        }}
         role="button"
-        aria-expanded={expanded}
+        focusable
+        aria-expanded={open}
         aria-label={t(expanded ? 'Show less' : 'Show more')}
+        {...({ onKeyDown: onStripKey } as object)}
         style={styles.header}
         testID={`${testID}.toggle`}
       >
         <View style={expanded ? undefined : styles.pointUp}>
           <SvgPicture asset="assets/svgs/arrow_down.svg" width={24} height={24} />
         </View>
-      </Pressable>
+      </View>
       <Animated.View ref={content} style={[styles.content, { height }]} testID={`${testID}.content`}>
         {route === Routes.Sticker ? (
           <StickerPicker width={screenWidth} height={pickerHeight} stickers={stickerImages} onPick={onSticker} testID={`${testID}.stickers`} />
