@@ -1,6 +1,5 @@
 // Phones: react-native-view-shot draws the view into a JPEG file, which is read back and removed.
 import { File } from 'expo-file-system';
-import { findNodeHandle } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import type { CaptureOptions } from './types';
@@ -10,9 +9,9 @@ import type { CaptureOptions } from './types';
  * for: Android takes pixels, iOS points that it draws at the screen's own scale.
  */
 export async function captureWithViewShot(view: unknown, { pixelRatio, size }: CaptureOptions, outputScale: number): Promise<Uint8Array> {
-  const handle = findNodeHandle(view as Parameters<typeof findNodeHandle>[0]);
-  if (handle === null) throw new Error('There is no view to capture');
-  const uri = await captureRef(handle, {
+  if (view === null || view === undefined) throw new Error('There is no view to capture');
+  // The view's instance; view-shot finds its native view itself.
+  const uri = await captureRef(view as Parameters<typeof captureRef>[0], {
     format: 'jpg',
     quality: 1,
     result: 'tmpfile',
@@ -20,7 +19,7 @@ export async function captureWithViewShot(view: unknown, { pixelRatio, size }: C
     height: Math.round(size.height * pixelRatio * outputScale),
   });
   try {
-    return new Uint8Array(await new File(uri).arrayBuffer());
+    return await new File(uri).bytes();
   } finally {
     releaseCapture(uri);
   }
