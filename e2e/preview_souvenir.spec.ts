@@ -6,18 +6,11 @@ import { openHome } from './app';
 import { expectNoSeriousA11yViolations } from './axe';
 import { putSavedFile, tabLabel } from './download_helpers';
 import { expect, hook, test } from './fixtures';
+import { dragPager } from './pager_helpers';
 
 const pushed = async (page: Page, name: string) => (await hook(page, 'pushedRoutes')).filter((r) => r.name === name);
 
-async function dragPages(page: Page, by: number): Promise<void> {
-  const box = (await page.getByTestId('preview.pages').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.3;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + by, y, { steps: 12 });
-  await page.mouse.up();
-}
+const dragPages = (page: Page, by: number) => dragPager(page, by, 'preview.pages');
 
 test('the preview opens at the entry tapped, "3/5", a swipe gives "4/5" on a video without sharing, and a picture shares through the system', async ({ page, standin }) => {
   await openHome(page, standin, 'email');

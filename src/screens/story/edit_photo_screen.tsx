@@ -3,7 +3,7 @@
 // marks as a JPEG "VARL_<ms>.jpg" where the downloads go, says where to find it and closes
 // the editor. The guest's photo itself is never changed and nothing is sent to the service.
 import { useEffect, useRef, useState } from 'react';
-import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { EditorRouteBloc } from '@/bloc/editor_route_bloc/editor_route_bloc';
 import { Routes } from '@/bloc/editor_route_bloc/editor_route_state';
@@ -14,7 +14,6 @@ import type { StickerModel } from '@/models/sticker_model';
 import { reportError } from '@/services/error_report';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { viewCapture } from '@/services/ports/view_capture';
-import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { stickerImageList } from '@/utils/constants';
 import { logError } from '@/utils/logger';
@@ -22,13 +21,11 @@ import { addToSavedMedia } from '@/utils/saved_media';
 import { CompositeLayer } from '@/views/editor/composite_layer';
 import { EditHistory, editedFileName, withoutMarks } from '@/views/editor/edit_history';
 import { stickerPictures } from '@/views/editor/editor_art';
+import { showOkNotice } from '@/views/story/ok_notice';
 import { ActionIcon } from '@/widgets/action_icon_svg';
 import { MyAppBar } from '@/widgets/app_bar';
-import { showDialog } from '@/widgets/overlay/show_dialog';
-import { SmallDialog } from '@/widgets/small_dialog';
 import { TobbinLoader1 } from '@/widgets/tobbin_loader1';
 import { showToast } from '@/widgets/toast';
-import { TranslationText } from '@/widgets/translation_text';
 
 /** The capture the save goes through; the browser tests reach it here, within the editor's own script. */
 export { viewCapture };
@@ -79,7 +76,7 @@ export function EditPhotoScreen({ imageUrl }: EditPhotoScreenProps) {
       void captureAndSave(canvasRef.current, loader).then((saved) => {
         if (!live.current) return;
         if (saved) {
-          void showSaved().then((ok) => {
+          void showOkNotice(savedMessage, 'editor.saved', { barrierDismissible: false }).then((ok) => {
             // "OK" closes the dialog and the editor with it.
             if (ok && live.current) void AppNavigator.maybePop();
           });
@@ -134,26 +131,6 @@ async function captureAndSave(view: View | null, loader: TobbinLoader1): Promise
   }
 }
 
-/** Says where the edited photo went; true for "OK". */
-async function showSaved(): Promise<boolean> {
-  const answer = await showDialog<boolean>(
-    (close) => (
-      <SmallDialog
-        message={savedMessage}
-        height={150}
-        testID="editor.saved"
-        bottom={
-          <Pressable onPress={() => close(true)} role="button" style={styles.ok} testID="editor.saved.ok">
-            <TranslationText text="OK" style={styles.okLabel} />
-          </Pressable>
-        }
-      />
-    ),
-    { barrierDismissible: false, testID: 'editor.saved.layer' },
-  );
-  return answer === true;
-}
-
 /** The canvas's laid-out size in points. */
 function sizeOf(view: View | null): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) => {
@@ -167,6 +144,4 @@ function sizeOf(view: View | null): Promise<{ width: number; height: number }> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  ok: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
-  okLabel: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 18, color: AppColors.white },
 });
