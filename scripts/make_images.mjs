@@ -2,7 +2,9 @@
 // the account screens' background (assets/images/login_image.png), the QR scanner's
 // frame (assets/images/qr_code_image.png), the stand-in of a network picture that is
 // loading or failed (assets/images/placeholder.png), the Me tab's header
-// (assets/images/profile_background.png) and the logo of its badge (assets/images/Logo 2.png).
+// (assets/images/profile_background.png), the logo of its badge (assets/images/Logo 2.png),
+// the band across the top of a bought album's ticket (assets/images/glimra_activated.png) and
+// the play mark over a video's thumbnail (assets/images/video_play_button.png).
 // Run it after changing a drawing; the files are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -252,6 +254,48 @@ function logo(size) {
   };
 }
 
+// A bought album's ticket band: the theme's blue deepening to the right, with the lens ring
+// and a scatter of soft light spots.
+function activatedBand(width, height) {
+  const left = [0x4f, 0xb3, 0xe8];
+  const right = [0x0f, 0x6f, 0xa8];
+  const ring = { x: width * 0.8, y: height * 0.42, r: height * 0.3 };
+  const spots = [[0.12, 0.3, 0.05], [0.3, 0.7, 0.07], [0.46, 0.22, 0.04], [0.62, 0.62, 0.05], [0.94, 0.85, 0.06]];
+  return (x, y) => {
+    let colour = mix(left, right, x / width);
+    for (const [sx, sy, sr] of spots) {
+      const d = Math.hypot(x - sx * width, y - sy * height) / (sr * width);
+      if (d < 1) colour = mix(colour, [0xff, 0xff, 0xff], 0.18 * (1 - d));
+    }
+    const d = Math.hypot(x - ring.x, y - ring.y);
+    if (Math.abs(d - ring.r) < height * 0.025) colour = mix(colour, [0xff, 0xff, 0xff], 0.55);
+    if (d < ring.r * 0.45) colour = mix(colour, [0xff, 0xff, 0xff], 0.4);
+    return colour;
+  };
+}
+
+// The play mark: a white disc at 85 % with a dark triangle, smoothed at the rim.
+function playButton(size) {
+  const c = size / 2;
+  const r = size * 0.46;
+  const tri = [[size * 0.4, size * 0.3], [size * 0.4, size * 0.7], [size * 0.72, size * 0.5]];
+  const inTriangle = (px, py) => {
+    const [[x1, y1], [x2, y2], [x3, y3]] = tri;
+    const s = (ax, ay, bx, by) => (px - bx) * (ay - by) - (ax - bx) * (py - by);
+    const d1 = s(x1, y1, x2, y2);
+    const d2 = s(x2, y2, x3, y3);
+    const d3 = s(x3, y3, x1, y1);
+    return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+  };
+  return (x, y) => {
+    const d = Math.hypot(x + 0.5 - c, y + 0.5 - c);
+    const edge = clamp(r + 0.5 - d);
+    if (edge === 0) return [0, 0, 0, 0];
+    if (inTriangle(x + 0.5, y + 0.5)) return [0x25, 0x3b, 0x56, Math.round(235 * edge)];
+    return [0xff, 0xff, 0xff, Math.round(217 * edge)];
+  };
+}
+
 const loader = loaderFrames(80, 8);
 writeFileSync(resolve(out, 'loader.gif'), gif(80, 80, loader.palette, loader.frames, 10));
 writeFileSync(resolve(out, 'login_image.png'), png(450, 800, parkAtDusk(450, 800)));
@@ -259,4 +303,6 @@ writeFileSync(resolve(out, 'qr_code_image.png'), png(600, 600, scannerFrame(600)
 writeFileSync(resolve(out, 'placeholder.png'), png(240, 240, placeholder(240)));
 writeFileSync(resolve(out, 'profile_background.png'), png(720, 400, parkAtDusk(720, 400)));
 writeFileSync(resolve(out, 'Logo 2.png'), png(120, 120, logo(120)));
+writeFileSync(resolve(out, 'glimra_activated.png'), png(600, 240, activatedBand(600, 240)));
+writeFileSync(resolve(out, 'video_play_button.png'), png(96, 96, playButton(96), { alpha: true }));
 console.log(`pictures written to ${out}`);

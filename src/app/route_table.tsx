@@ -18,6 +18,8 @@ import { NickNameScreen } from '@/screens/me/nick_name_screen';
 import { ProfileScreen } from '@/screens/me/profile_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
 import { ScanScreen } from '@/screens/story/scan_screen';
+import { SelectPhotosScreen } from '@/screens/story/select_photos_screen';
+import { UnpaidPhotosScreen } from '@/screens/story/unpaid_photos_screen';
 import {
   createRouteGenerator,
   mapArgument,
@@ -44,8 +46,15 @@ export const routeTable = {
   '/scan_screen': mapArgument<{ path: string }>((a) => <ScanScreen path={a.text('path') ?? ''} />, { texts: ['path'] }),
   '/activate_code_screen': noArgument(null),
   '/activate_one_day_pass_screen': noArgument(null),
-  '/unpaid_photos_screen': mapArgument(null),
-  '/select_photo_screen': mapArgument(null),
+  '/unpaid_photos_screen': mapArgument<{ albumDate: string; guestCode: string; isPaid: boolean }>(
+    (a) => <UnpaidPhotosScreen albumDate={a.text('albumDate') ?? ''} guestCode={a.text('guestCode') ?? ''} isPaid={a.bool('isPaid') ?? false} />,
+    { texts: ['albumDate', 'guestCode'] },
+  ),
+  // "isPaid" travels along but the selection doesn't read it.
+  '/select_photo_screen': mapArgument<{ albumDate: string; guestCode: string; isPaid?: boolean }>(
+    (a) => <SelectPhotosScreen albumDate={a.text('albumDate') ?? ''} guestCode={a.text('guestCode') ?? ''} />,
+    { texts: ['albumDate', 'guestCode'] },
+  ),
   '/blur_overlay_screen': mapArgument(null),
   '/photo_view_screen': mapArgument(null),
   '/edit_photo_screen': mapArgument(null),

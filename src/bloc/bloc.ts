@@ -46,6 +46,7 @@ export abstract class Bloc<E, S> {
   private readonly listeners = new Set<StateListener<S>>();
   private queue: Promise<void> = Promise.resolve();
   private closedFlag = false;
+  private pending = 0;
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -60,13 +61,21 @@ export abstract class Bloc<E, S> {
     return this.closedFlag;
   }
 
+  /** True from an `add` until every event added so far has been handled. */
+  get isBusy(): boolean {
+    return this.pending > 0;
+  }
+
   /** Handles one event; `emit` is live only while this event is handled and the component is open. */
   protected abstract onEvent(event: E, emit: Emitter<S>): Promise<void> | void;
 
   add(event: E): void {
     if (this.closedFlag) return;
     globalObserver.onEvent(this as Bloc<unknown, unknown>, event);
-    this.queue = this.queue.then(() => this.handle(event));
+    this.pending += 1;
+    this.queue = this.queue.then(() => this.handle(event)).finally(() => {
+      this.pending -= 1;
+    });
   }
 
   /** Resolves once every event added so far has been handled. */

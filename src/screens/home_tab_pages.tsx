@@ -7,6 +7,7 @@ import { AppColors } from '@/theme/colors';
 import type { HomeTab } from '@/views/home/home_screen_logic';
 
 import { MeHomeScreen } from './me/me_home_screen';
+import { StoryHomeScreen } from './story/story_home_screen';
 
 function EmptyTabPage({ testID }: { testID: string }) {
   return <View style={styles.page} testID={testID} />;
@@ -14,7 +15,11 @@ function EmptyTabPage({ testID }: { testID: string }) {
 
 /** A new page each time, so that coming back to a tab starts its page afresh. */
 export const tabPages: Readonly<Record<HomeTab, () => ReactElement>> = {
-  0: () => <EmptyTabPage testID="home.page.story" />,
+  0: () => (
+    <View style={styles.page} testID="home.page.story">
+      <StoryHomeScreen />
+    </View>
+  ),
   1: () => <EmptyTabPage testID="home.page.shop" />,
   2: () => (
     <View style={styles.page} testID="home.page.me">

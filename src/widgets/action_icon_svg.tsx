@@ -4,13 +4,21 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '@/theme/colors';
 import { SvgPicture, type SvgAssetPath } from '@/widgets/components/svg_picture';
 
-export type ActionIconProps = { asset: SvgAssetPath; onTap?: () => void; color: string; testID?: string };
+export type ActionIconProps = {
+  asset: SvgAssetPath;
+  onTap?: () => void;
+  color: string;
+  /** What screen readers call it, already translated. */
+  accessibilityLabel?: string;
+  testID?: string;
+};
 
-export function ActionIcon({ asset, onTap, color, testID = 'action_icon' }: ActionIconProps) {
+export function ActionIcon({ asset, onTap, color, accessibilityLabel, testID = 'action_icon' }: ActionIconProps) {
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       android_ripple={{ color: AppColors.rippleDark, borderless: true }}
       style={styles.area}
       testID={testID}

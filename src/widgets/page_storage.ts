@@ -1,0 +1,51 @@
+// Where a screen's list was scrolled to, kept by the screen while the list itself comes and
+// goes (a spinner or a failure text in its place, the offline page and back), so that the
+// list comes back where the guest left it.
+import { useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+type Scrollable = { scrollToOffset(params: { offset: number; animated?: boolean }): void };
+
+type Bindable = {
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
+};
+
+export class ScrollMemory {
+  /** The last offset scrolled to. */
+  offset = 0;
+  private list: Scrollable | null = null;
+  private restored = false;
+
+  /**
+   * The list's props, chained before the given ones: it remembers each scroll, and a list
+   * shown anew goes back to the remembered offset once its content reaches that far.
+   */
+  bind<B extends Bindable>(bindings: B): B & { ref: (list: Scrollable | null) => void } {
+    return {
+      ...bindings,
+      ref: (list: Scrollable | null) => {
+        if (list !== this.list) this.restored = false;
+        this.list = list;
+      },
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        // Before the list is back where it was, its first scroll events report the top.
+        if (this.restored || this.offset === 0) this.offset = event.nativeEvent.contentOffset.y;
+        bindings.onScroll?.(event);
+      },
+      onContentSizeChange: (width: number, height: number) => {
+        if (!this.restored && (this.offset === 0 || height > this.offset)) {
+          this.restored = true;
+          if (this.offset > 0) this.list?.scrollToOffset({ offset: this.offset, animated: false });
+        }
+        bindings.onContentSizeChange?.(width, height);
+      },
+    };
+  }
+}
+
+/** One memory for as long as the screen lives. */
+export function useScrollMemory(): ScrollMemory {
+  const [memory] = useState(() => new ScrollMemory());
+  return memory;
+}
