@@ -21,7 +21,7 @@ export class ScrollMemory {
    * The list's props, chained before the given ones: it remembers each scroll, and a list
    * shown anew goes back to the remembered offset once its content reaches that far.
    */
-  bind<B extends Bindable>(bindings: B): B & { ref: (list: Scrollable | null) => void } {
+  bind<B extends Bindable>(bindings: B): B & Required<Bindable> & { ref: (list: Scrollable | null) => void } {
     return {
       ...bindings,
       ref: (list: Scrollable | null) => {

@@ -168,7 +168,7 @@ function SelectionPage({ albumDate, guestCode }: SelectPhotosScreenProps) {
         locations={state.locations ?? []}
         heldCount={heldCount}
         headerHeight={HEADER_HEIGHT}
-        headerLabel={(group) => <LocationLabel location={group.key} />}
+        headerLabel={(group, headerID) => <LocationLabel location={group.key} testID={headerID} />}
         renderCell={renderCell}
         selected={selected}
         footerIdle={footerIdleText(heldCount, state.photoDetails?.totalCount)}

@@ -98,7 +98,7 @@ function PhotoList({ albumDate, guestCode, isPaid, photosBloc }: UnpaidPhotosScr
       locations={state.locations ?? []}
       heldCount={photos.length}
       headerHeight={HEADER_HEIGHT}
-      headerLabel={(group) => <PaidLocationLabel isPaid={isPaid} location={group.key} testID="memories.grid.group" />}
+      headerLabel={(group, headerID) => <PaidLocationLabel isPaid={isPaid} location={group.key} testID={headerID} />}
       renderCell={renderCell}
       footerIdle={footerIdleText(photos.length, state.photoDetails?.totalCount)}
       onRefresh={paging.onRefresh}

@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
 });
 
 /** The selection header's left side: the location alone. */
-export function LocationLabel({ location }: { location: string }) {
-  return <TranslationText text={location} maxLines={1} style={styles.label} testID="select.grid.group.location" />;
+export function LocationLabel({ location, testID }: { location: string; testID: string }) {
+  return <TranslationText text={location} maxLines={1} style={styles.label} testID={`${testID}.location`} />;
 }

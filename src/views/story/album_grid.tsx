@@ -25,8 +25,8 @@ export type AlbumGridProps = {
   locations: readonly Locations[];
   /** What changes on every page: the list is drawn again when it does. */
   heldCount: number;
-  /** The header's left side for one group. */
-  headerLabel: (group: Locations) => ReactNode;
+  /** The header's left side for one group; `testID` is the header's. */
+  headerLabel: (group: Locations, testID: string) => ReactNode;
   headerHeight: number;
   /** One cell; it must draw from the photo and the `selected` set alone (rows are redrawn only when those change). */
   renderCell: AlbumCell;
@@ -90,7 +90,8 @@ export function AlbumGrid({
 
   const renderItem = ({ item }: ListRenderItemInfo<AlbumItem>) => {
     if (item.kind === 'header') {
-      return <GroupHeader group={item.group} label={headerLabel(item.group)} height={headerHeight} testID={`${testID}.header.${item.groupIndex}`} />;
+      const headerID = `${testID}.header.${item.groupIndex}`;
+      return <GroupHeader group={item.group} label={headerLabel(item.group, headerID)} height={headerHeight} testID={headerID} />;
     }
     if (item.kind === 'closing') {
       return (
