@@ -58,6 +58,8 @@ type Hooks = {
   storeRead(key: string): Promise<unknown>;
   /** Pays through the payment channel ("wx", "union", "foreignUnion") or the Alipay bridge ("alipay"). */
   pay(method: 'wx' | 'union' | 'foreignUnion' | 'alipay', argument: string): Promise<{ result: unknown } | { error: string }>;
+  /** The cart component's buy-now item as the order screens would send it, or null. */
+  buyNowItem(): Record<string, unknown> | null;
 };
 
 /** Calls one of the app's test hooks in the page. */

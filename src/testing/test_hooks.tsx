@@ -1,6 +1,7 @@
 // A window hook for the browser tests, present only when their server turns it on. This
 // folder is loaded on demand (see `main()`), so none of it is in the bundle a guest runs.
 import { RouteGenerator } from '@/app/route_table';
+import { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
 import { DbClient } from '@/services/db_client';
 import { localeStore } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
@@ -78,5 +79,6 @@ export function installTestHooks(): void {
       return store.read(key) ?? null;
     },
     pay,
+    buyNowItem: () => sl.get(CartBloc).buyNowItem?.toJson() ?? null,
   };
 }

@@ -1,7 +1,8 @@
 // The Story tab: the guest's cards as park tickets, one per card and album day, in a list on
 // phones and two columns from 600 points, pulled down to reload; without a card, the way to
 // the scanner. The tab is made afresh each time the guest comes back to it.
-import { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
@@ -75,6 +76,7 @@ export function StoryHomeScreen() {
   const glimraClaimedBloc = useLocatedBloc(GlimraClaimedBloc);
   const photosBloc = useLocatedBloc(PhotosBloc);
   const claimed = useBlocState(glimraClaimedBloc);
+  const navigation = useContext(NavigationContext);
   // The list keeps its place while a reload shows the spinner in its stead.
   const memory = useScrollMemory();
 
@@ -82,8 +84,9 @@ export function StoryHomeScreen() {
     // The home shell loads the cards as it opens, just before this tab: that load is the reload.
     if (!glimraClaimedBloc.isBusy) glimraClaimedBloc.add(new GetGlimraClaimedDetails());
     glimraStatusBloc.add(new GetGlimraStatusDetails(activatedPassKind));
-    // The next album opened starts at its first page.
-    photosBloc.clearAlbum();
+    // The next album opened starts at its first page. The tab is also made anew beneath an
+    // open album (the home page swaps it out while offline and back): that album stays as it is.
+    if (!navigation || navigation.isFocused()) photosBloc.clearAlbum();
     // Only when the tab is made: a component swapped later is not emptied again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -3,7 +3,7 @@
 // has a Redeem bar. Every connectivity report asks for one more page, the first included.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DeletePhotosBloc, photosDeletedMessage } from '@/bloc/delete_photos_bloc/delete_photos_bloc';
 import { DeletePhotosStates } from '@/bloc/delete_photos_bloc/delete_photos_state';
@@ -20,7 +20,7 @@ import { AppNavigator } from '@/services/navigation/navigator';
 import { NetworkStatus, NetworkStatusService } from '@/services/network_status_service';
 import { AppColors } from '@/theme/colors';
 import { AlbumGrid } from '@/views/story/album_grid';
-import { cellLabel, PaidLocationLabel, Thumbnail } from '@/views/story/album_cells';
+import { AlbumPhotoCell, cellLabel, PaidLocationLabel } from '@/views/story/album_cells';
 import { isForAlbum, useAlbumPaging } from '@/views/story/album_paging';
 import { footerIdleText } from '@/views/story/album_rows';
 import { AlbumFailure } from '@/views/story/album_failure';
@@ -65,27 +65,22 @@ function PhotoList({ albumDate, guestCode, isPaid, photosBloc }: UnpaidPhotosScr
   const memory = useScrollMemory();
   const ours = isForAlbum(state, albumDate, guestCode);
 
+  const openPhoto = useCallback(
+    (photo: Photos) =>
+      void AppNavigator.pushNamed('/blur_overlay_screen', {
+        albumDate,
+        // The component's own list: the pager sees every photo held, in album order.
+        photoDetails: photosBloc.photos,
+        selectedPhotoIndex: photo.photoIndex,
+        guestCodes: guestCode,
+      }),
+    [albumDate, guestCode, photosBloc],
+  );
   const renderCell = useCallback(
     (photo: Photos, size: number) => (
-      <Pressable
-        key={photo.photoID ?? photo.photoIndex}
-        onPress={() =>
-          void AppNavigator.pushNamed('/blur_overlay_screen', {
-            albumDate,
-            // The component's own list: the pager sees every photo held, in album order.
-            photoDetails: photosBloc.photos,
-            selectedPhotoIndex: photo.photoIndex,
-            guestCodes: guestCode,
-          })
-        }
-        accessibilityRole="button"
-        accessibilityLabel={cellLabel(photo, t)}
-        testID={`memories.photo.${photo.photoIndex}`}
-      >
-        <Thumbnail photo={photo} size={size} testID={`memories.photo.${photo.photoIndex}.image`} />
-      </Pressable>
+      <AlbumPhotoCell key={photo.photoID ?? photo.photoIndex} photo={photo} size={size} label={cellLabel(photo, t)} onOpen={openPhoto} />
     ),
-    [albumDate, guestCode, photosBloc, t],
+    [openPhoto, t],
   );
 
   if (!ours || state.photosState === PhotosStates.initial || state.photosState === PhotosStates.loading) {

@@ -1,12 +1,13 @@
 // What the album grids draw in a cell: the photo's thumbnail inset 2 and cropped to the
 // square, through the photo cache and decoded at the cell's size, with the play mark on a
 // video.
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Photos } from '@/models/photo_details';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { CachedImage } from '@/widgets/components/cached_image';
+import { usePullGuard } from '@/widgets/pull_to_refresh/pull_to_refresh';
 import { TranslationText } from '@/widgets/translation_text';
 
 const playMark = require('../../../assets/images/video_play_button.png');
@@ -28,6 +29,17 @@ export function Thumbnail({ photo, size, testID }: { photo: Photos; size: number
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** A Memories cell: the thumbnail, which opens the photo. */
+export function AlbumPhotoCell({ photo, size, label, onOpen }: { photo: Photos; size: number; label: string; onOpen: (photo: Photos) => void }) {
+  const guard = usePullGuard();
+  const testID = `memories.photo.${photo.photoIndex}`;
+  return (
+    <Pressable onPress={guard(() => onOpen(photo))} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <Thumbnail photo={photo} size={size} testID={`${testID}.image`} />
+    </Pressable>
   );
 }
 

@@ -5,18 +5,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Photos } from '@/models/photo_details';
 import { AppColors } from '@/theme/colors';
 import { SvgPicture } from '@/widgets/components/svg_picture';
+import { usePullGuard } from '@/widgets/pull_to_refresh/pull_to_refresh';
 
 import { CELL_INSET, Thumbnail } from './album_cells';
 
 type SelectionTileProps = { photo: Photos; size: number; selected: boolean; label: string; onToggle: (photo: Photos) => void };
 
 export function SelectionTile({ photo, size, selected, label, onToggle }: SelectionTileProps) {
+  const guard = usePullGuard();
   const testID = `select.photo.${photo.photoIndex}`;
   return (
     <Pressable
-      onPress={() => onToggle(photo)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      onPress={guard(() => onToggle(photo))}
+      role="checkbox"
+      aria-checked={selected}
       accessibilityLabel={label}
       testID={testID}
     >

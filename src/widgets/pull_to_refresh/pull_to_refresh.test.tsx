@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { localeStore } from '@/services/localisation';
 
 import { PULL_RESISTANCE, PullMachine } from './pull_machine';
-import { PullToRefreshList, type PullToRefreshListProps } from './pull_to_refresh';
+import { PullToRefreshList, usePullGuard, type PullToRefreshListProps } from './pull_to_refresh';
 
 type Deferred = { promise: Promise<void>; resolve: () => void };
 
@@ -103,6 +103,25 @@ describe('PullToRefreshList', () => {
     expect(footerText()).toHaveTextContent('上拉加载更多');
     view.rerender(<List onRefresh={() => {}} header={{ idle: 'Pull to Refresh' }} translateTexts={false} />);
     expect(headerText()).toHaveTextContent('Pull to Refresh');
+  });
+
+  it('keeps an item from opening on the release of a drag, not on a tap a moment later', () => {
+    const opened = jest.fn();
+    function Item({ item }: { item: string }) {
+      const guard = usePullGuard();
+      return (
+        <Pressable onPress={guard(() => opened(item))} testID={`item.${item}`}>
+          <Text>{item}</Text>
+        </Pressable>
+      );
+    }
+    render(<List onRefresh={() => {}} renderItem={({ item }) => <Item item={item} />} />);
+    act(() => drag(20, 100));
+    fireEvent.press(screen.getByTestId('item.one'));
+    expect(opened).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByTestId('item.one'));
+    expect(opened).toHaveBeenCalledWith('one');
   });
 
   it('has no header without a refresh and no footer without a load-more', () => {

@@ -2,8 +2,9 @@
 // mouse or finger in the browser (React Native's refresh control does nothing there).
 // Pulling down at the top past the header's height refreshes; pulling up at the end past
 // the footer's height loads more. Each shows its busy text until the callback's promise
-// settles, then its completed look for a moment.
-import { useEffect, useState, type ReactElement } from 'react';
+// settles, then its completed look for a moment. In the browser the release of a mouse pull
+// still "clicks" the item it started on, so the items' actions ask `usePullGuard` first.
+import { createContext, useContext, useEffect, useState, type ReactElement } from 'react';
 import { Animated, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -12,6 +13,22 @@ import { PullMachine, type PullOptions, type ScrollBindings } from './pull_machi
 
 export type { ScrollBindings } from './pull_machine';
 export type { PullTexts } from './pull_indicator';
+
+/** A press this soon after a drag of the list ended belongs to the drag. */
+const dragClickMs = 300;
+
+type DragClock = { endedAt: number };
+
+const DragContext = createContext<DragClock | null>(null);
+
+/** Wraps an item's action so that it doesn't run for the release of a drag of the list. */
+export function usePullGuard(): (action: () => void) => () => void {
+  const clock = useContext(DragContext);
+  return (action) => () => {
+    if (clock && Date.now() - clock.endedAt < dragClickMs) return;
+    action();
+  };
+}
 
 export type PullToRefreshProps = {
   /** Pull-down is on when given. */
@@ -51,6 +68,7 @@ export function PullToRefresh({
   const [headerPhase, setHeaderPhase] = useState<PullPhase>('idle');
   const [footerPhase, setFooterPhase] = useState<PullPhase>('idle');
   const [machine] = useState(() => new PullMachine(options, setHeaderPhase, setFooterPhase));
+  const [clock] = useState<DragClock>(() => ({ endedAt: Number.NEGATIVE_INFINITY }));
   useEffect(() => machine.configure(options));
   useEffect(() => () => machine.dispose(), [machine]);
 
@@ -63,6 +81,10 @@ export function PullToRefresh({
       .onBegin(() => machine.begin())
       .onStart((event) => machine.update(event.translationY))
       .onUpdate((event) => machine.update(event.translationY))
+      // Only a drag that got going ends here; a plain tap never does.
+      .onEnd(() => {
+        clock.endedAt = Date.now();
+      })
       .onFinalize(() => machine.release())
       .withTestId(`${testID}.pan`);
     return { native, pan };
@@ -84,7 +106,9 @@ export function PullToRefresh({
               />
             </View>
           ) : null}
-          <GestureDetector gesture={gestures.native}>{children(machine.bindings)}</GestureDetector>
+          <DragContext.Provider value={clock}>
+            <GestureDetector gesture={gestures.native}>{children(machine.bindings)}</GestureDetector>
+          </DragContext.Provider>
           {onLoadMore ? (
             <View style={[styles.edge, { bottom: -footerHeight }]}>
               <PullIndicator

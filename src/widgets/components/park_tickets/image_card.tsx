@@ -10,6 +10,7 @@ import { AppNavigator } from '@/services/navigation/navigator';
 import { smokyWhite } from '@/theme/colors';
 import { CachedImage } from '@/widgets/components/cached_image';
 import { SvgPicture } from '@/widgets/components/svg_picture';
+import { usePullGuard } from '@/widgets/pull_to_refresh/pull_to_refresh';
 
 import { activatedPassKind } from './redeem_action';
 
@@ -32,10 +33,11 @@ export function openAlbum(glimraStatusBloc: GlimraStatusBloc, albumDate: string,
 export function ImageCard({ albumDate, guestCode, isPaid, image, wide, testID }: ImageCardProps) {
   const glimraStatusBloc = useLocatedBloc(GlimraStatusBloc);
   const t = useTranslation();
+  const guard = usePullGuard();
   const inert = image === '';
   return (
     <Pressable
-      onPress={inert ? undefined : () => openAlbum(glimraStatusBloc, albumDate, guestCode, isPaid)}
+      onPress={inert ? undefined : guard(() => openAlbum(glimraStatusBloc, albumDate, guestCode, isPaid))}
       disabled={inert}
       accessibilityRole="button"
       accessibilityLabel={t('Open album')}

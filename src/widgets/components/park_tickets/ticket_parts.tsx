@@ -9,6 +9,7 @@ import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { albumDateText } from '@/utils/album_date';
 import { SvgPicture, type SvgAssetPath } from '@/widgets/components/svg_picture';
+import { usePullGuard } from '@/widgets/pull_to_refresh/pull_to_refresh';
 import { TranslationText } from '@/widgets/translation_text';
 
 import { ImageCard } from './image_card';
@@ -39,10 +40,11 @@ type TicketCardProps = {
  */
 export function TicketCard({ height, onOpen, albumDate, guestCode, children, style, testID }: TicketCardProps) {
   const t = useTranslation();
+  const guard = usePullGuard();
   return (
     <View style={[styles.card, height === undefined ? styles.fill : { height }, style]} testID={testID}>
       <Pressable
-        onPress={onOpen}
+        onPress={guard(onOpen)}
         accessibilityRole="button"
         accessibilityLabel={`${t('Open album')} ${albumDateText(albumDate)} ${guestCode}`}
         style={StyleSheet.absoluteFill}
@@ -73,8 +75,9 @@ type TicketControlProps = { icon: SvgAssetPath; size: number; label: string; onP
 
 export function TicketControl({ icon, size, label, onPress, testID }: TicketControlProps) {
   const t = useTranslation();
+  const guard = usePullGuard();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={t(label)} style={styles.control} testID={testID}>
+    <Pressable onPress={guard(onPress)} accessibilityRole="button" accessibilityLabel={t(label)} style={styles.control} testID={testID}>
       <SvgPicture asset={icon} width={size} height={size} />
       <TranslationText text={label} style={styles.controlLabel} />
     </Pressable>
