@@ -3,6 +3,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Expo allows require() of the asset types Metro knows; this app's Metro also bundles WOFF2
+// (the web's fonts) and wasm (the QR decoder on the web).
+const requireRule = '@typescript-eslint/no-require-imports';
+const expoAssetRequires = expoConfig.flatMap((entry) => entry.rules?.[requireRule]?.[1]?.allow ?? []);
+
 // The layers of src/, top first. Imports run down this list, never up (CONTRIBUTING.md).
 const below = (layers) => layers.map((layer) => `./src/${layer}`);
 const lowest = ['models', 'utils', 'theme'];
@@ -23,7 +28,7 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'e2e-results/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-phones/*', 'e2e-results/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   {
     files: ['scripts/**', 'standin/**', 'e2e/**', '*.config.js', '*.config.ts', '.ci/**'],
@@ -61,6 +66,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      [requireRule]: ['warn', { allow: [...expoAssetRequires, '\\.(woff2|wasm)$'] }],
       // A const object and its value type share a name on purpose (status values, choices).
       '@typescript-eslint/no-redeclare': 'off',
     },

@@ -1,6 +1,6 @@
 // `npm test`: every check of the project, ending in one line "N passed, N failed".
-// Jest's and Playwright's test counts are added up; the type check, the lint and the web
-// export count as one failure each when they fail.
+// Jest's and Playwright's test counts are added up; the type check, the lint, the web
+// export and the phone bundles count as one failure each when they fail.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -70,6 +70,10 @@ if (!exported) {
     if (stats.flaky) notes.push(`${stats.flaky} browser test(s) passed only on retry`);
   }
 }
+
+const phones = resolve(root, 'dist-phones');
+check('phone bundles (Android and iOS, Hermes)', 'node', ['scripts/export_phones.mjs', phones]);
+rmSync(phones, { recursive: true, force: true });
 
 for (const note of notes) console.log(`note: ${note}`);
 console.log(`${passed} passed, ${failed} failed`);

@@ -67,8 +67,6 @@ const corsHeaders = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
   'Access-Control-Max-Age': '600',
-  // The web app runs cross-origin isolated; its images and frames from here must be allowed in.
-  'Cross-Origin-Resource-Policy': 'cross-origin',
 };
 
 function readBody(req: IncomingMessage): Promise<string> {

@@ -1,14 +1,13 @@
 // The app root: fonts, gesture and safe-area roots, the navigator, and over it the snack
 // bar, the dialogs and busy loaders, and the toasts. Its language methods hand over to
 // `services/localisation`, where the rest of the app reads the language.
-import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useFontsReady } from '@/services/fonts_ready';
 import { getCurrentLocaleLang, setLocale, useLocale } from '@/services/localisation';
 import { useStoreReady } from '@/services/store_ready';
-import { fontAssets } from '@/theme/fonts';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { PageErrorBoundary } from '@/widgets/page_error_boundary';
 import { PaymentSheetHost } from '@/widgets/payment_sheet_host';
@@ -18,10 +17,10 @@ import { ToastHost } from '@/widgets/toast';
 import { AppNavigatorView } from './app_navigator_view';
 
 function MyAppRoot() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsReady = useFontsReady();
   const storeReady = useStoreReady();
   useLocale();
-  if ((!fontsLoaded && !fontError) || !storeReady) return null;
+  if (!fontsReady || !storeReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

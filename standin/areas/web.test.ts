@@ -23,11 +23,11 @@ describe('the stand-in\'s web pages', () => {
     ['privacy-policy', 'Privacy Policy'],
     ['help', 'Help'],
     ['contact', 'Contact Us'],
-  ])('serves %s with the bridge script, ready for a frame of the cross-origin-isolated app', async (path, title) => {
+  ])('serves %s with the bridge script and, as the operator\'s pages, no cross-origin isolation headers', async (path, title) => {
     const res = await get(`${base}web/${path}?source=m&lang=en&d=0503`);
     expect(res.status).toBe(200);
-    expect(res.headers.get('cross-origin-embedder-policy')).toBe('credentialless');
-    expect(res.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+    expect(res.headers.get('cross-origin-embedder-policy')).toBeNull();
+    expect(res.headers.get('cross-origin-resource-policy')).toBeNull();
     expect(res.headers.get('referrer-policy')).toBe('no-referrer');
     const html = await res.text();
     expect(html).toContain(`<h1>${title}</h1>`);

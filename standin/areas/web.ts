@@ -34,9 +34,9 @@ const bridgeScript = `
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-// Pages of a frame inside the cross-origin-isolated web app must opt in themselves.
+// What the operator's pages send: nothing that a frame under cross-origin isolation would
+// need, so the web app must work without it.
 const pageHeaders = {
-  'Cross-Origin-Embedder-Policy': 'credentialless',
   'Cache-Control': 'no-store',
   'Referrer-Policy': 'no-referrer',
 };

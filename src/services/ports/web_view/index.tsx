@@ -80,8 +80,6 @@ export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onPr
         ref: frame,
         src: initialUrl,
         title: label,
-        // Lets the operator's pages in even when they don't opt into this page's cross-origin isolation.
-        credentialless: '',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
         onLoad: () => onPageFinished(),
         'data-testid': testID,

@@ -1,0 +1,5 @@
+// The web bundle's size budget: the gzipped main script may not pass it. It started at the
+// lean export's 378.2 kB (with the scanner, the story data, the picture cache and the date
+// picker in) plus 10%. Raise it only on purpose, in a commit that says what the extra weight
+// buys; a screen that pushes past it should first look for what it can leave out.
+export const mainScriptGzipBudget = 417_000;
