@@ -38,10 +38,15 @@ test('a 45-photo album asks for two pages and shows 40 photos under pinned heade
   await expect(page.getByTestId('memories.grid.closing')).toBeVisible();
   const footer = page.getByTestId('memories.grid.pull.footer.text');
   await expect(footer).toHaveText('Scroll up to load more images');
+  const scrollTop = () => page.getByTestId(list).evaluate((element) => element.scrollTop);
+  const before = await scrollTop();
   await dragList(page, list, -260);
   await expect(footer).toHaveText('Loading...');
   await expect(footer).toHaveText('All photos loaded!');
   expect(await pageOffsets(standin)).toEqual([0, 20, 40]);
+  // The list stays where the guest pulled it: the new photos come in below.
+  await page.waitForTimeout(300);
+  expect(await scrollTop()).toBeGreaterThanOrEqual(before - 1);
   await scrollListTo(page, list, 'end');
   await expect(page.getByTestId('memories.photo.44')).toBeVisible();
   await expect(page.getByTestId('memories.grid.header.2.count')).toHaveText('(12)');

@@ -5,13 +5,16 @@
 // after the splash, which holds at least 2 s by design. Each timing is the
 // median of several cold loads (a fresh browser context: empty cache, empty storage).
 //
-//   npm run bench [-- --dist dist] [--runs 5]
+// The album figures follow (scripts/bench_album.ts).
+//
+//   npm run bench [-- --dist dist] [--runs 5] [--only load|album]
 import { readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright-core';
 
+import { benchAlbum } from './bench_album';
 import { startStack } from './stack';
 
 const root = resolve(__dirname, '..');
@@ -23,6 +26,7 @@ function option(name: string, fallback: string): string {
 
 const distDir = resolve(root, option('dist', 'dist'));
 const runs = Number(option('runs', '5'));
+const only = option('only', '');
 
 /** The emulated phone network: a slow 4G link (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up). */
 const phoneNetwork = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -138,22 +142,27 @@ async function run(): Promise<void> {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
   try {
-    for (const condition of conditions) {
-      const loads: Load[] = [];
-      for (let i = 0; i < runs; i += 1) loads.push(await coldLoad(browser, stack.appUrl, condition));
-      const fp = median(loads.map((l) => l.firstPaint));
-      const button = median(loads.map((l) => l.firstButton));
-      console.log(
-        `${condition.label}: first paint ${ms(fp)}, sign-in first button ${ms(button)}` +
-          ` (median of ${runs}; first paints ${loads.map((l) => Math.round(l.firstPaint)).join(', ')})`,
-      );
-    }
-    const repeat = await repeatVisit(browser, stack.appUrl);
-    console.log(`repeat visit: ${kb(repeat.total)} transferred in ${repeat.requests} requests (${kb(repeat.app)} from the app server)`);
+    if (only !== 'album') await benchLoads(browser, stack.appUrl);
+    if (only !== 'load') await benchAlbum(browser, stack, runs);
   } finally {
     await browser.close();
     await stack.stop();
   }
+}
+
+async function benchLoads(browser: Browser, url: string): Promise<void> {
+  for (const condition of conditions) {
+    const loads: Load[] = [];
+    for (let i = 0; i < runs; i += 1) loads.push(await coldLoad(browser, url, condition));
+    const fp = median(loads.map((l) => l.firstPaint));
+    const button = median(loads.map((l) => l.firstButton));
+    console.log(
+      `${condition.label}: first paint ${ms(fp)}, sign-in first button ${ms(button)}` +
+        ` (median of ${runs}; first paints ${loads.map((l) => Math.round(l.firstPaint)).join(', ')})`,
+    );
+  }
+  const repeat = await repeatVisit(browser, url);
+  console.log(`repeat visit: ${kb(repeat.total)} transferred in ${repeat.requests} requests (${kb(repeat.app)} from the app server)`);
 }
 
 run().catch((error: unknown) => {
