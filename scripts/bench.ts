@@ -7,7 +7,7 @@
 //
 // The album figures follow (scripts/bench_album.ts).
 //
-//   npm run bench [-- --dist dist] [--runs 5] [--only load|album]
+//   npm run bench [-- --dist dist] [--runs 5] [--only load|album|album-open] [--pulls N]
 import { readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -27,6 +27,7 @@ function option(name: string, fallback: string): string {
 const distDir = resolve(root, option('dist', 'dist'));
 const runs = Number(option('runs', '5'));
 const only = option('only', '');
+const pulls = option('pulls', '') === '' ? undefined : Number(option('pulls', ''));
 
 /** The emulated phone network: a slow 4G link (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up). */
 const phoneNetwork = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -142,8 +143,8 @@ async function run(): Promise<void> {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
   try {
-    if (only !== 'album') await benchLoads(browser, stack.appUrl);
-    if (only !== 'load') await benchAlbum(browser, stack, runs);
+    if (only === '' || only === 'load') await benchLoads(browser, stack.appUrl);
+    if (only !== 'load') await benchAlbum(browser, stack, runs, { scroll: only !== 'album-open', pulls });
   } finally {
     await browser.close();
     await stack.stop();

@@ -77,11 +77,20 @@ async function openStory(browser: Browser, stack: Stack, cpu: number): Promise<O
   return { page, cdp, close: () => context.close() };
 }
 
+/**
+ * A phone has no pointer resting on the screen: left over the list, the mouse would have
+ * the browser work out what it hovers on every frame of a scroll.
+ */
+async function pointerAway(page: Page): Promise<void> {
+  await page.mouse.move(1, 1);
+}
+
 async function openAlbum(page: Page): Promise<void> {
   const codes = await page.getByTestId(/^story\.ticket\.\d+\.code$/).allTextContents();
   const index = codes.indexOf(albumCode);
   if (index < 0) throw new Error(`No ticket of ${albumCode} on the Story tab`);
   await page.getByTestId(`story.ticket.${index}.open`).click();
+  await pointerAway(page);
   await page.waitForFunction(() => (window as unknown as { __album: { cells?: number } }).__album.cells !== undefined, undefined, {
     timeout: 60_000,
     polling: 50,
@@ -130,7 +139,7 @@ async function pagesAsked(stack: Stack): Promise<number> {
  * the last one is still settling is ignored by the list, so each pull waits until its page
  * was asked for (pulling again when it wasn't) and the footer is back at rest.
  */
-async function loadEverything(page: Page, stack: Stack): Promise<number> {
+async function loadEverything(page: Page, stack: Stack, most = Number.POSITIVE_INFINITY): Promise<number> {
   const list = page.getByTestId('memories.grid.list');
   const box = await list.boundingBox();
   if (!box) throw new Error('The album list is not laid out');
@@ -138,7 +147,7 @@ async function loadEverything(page: Page, stack: Stack): Promise<number> {
   const y = box.y + box.height / 2;
   const footer = '[data-testid="memories.grid.pull.footer.text"]';
   let pulls = 0;
-  while ((await footerText(page)) !== 'All photos loaded!') {
+  while ((await footerText(page)) !== 'All photos loaded!' && pulls < most) {
     if (pulls > 300) throw new Error('The album never said it was all loaded');
     const asked = await pagesAsked(stack);
     await list.evaluate((element) => {
@@ -149,6 +158,7 @@ async function loadEverything(page: Page, stack: Stack): Promise<number> {
     await page.mouse.down();
     await page.mouse.move(x, y - 260, { steps: 8 });
     await page.mouse.up();
+    await pointerAway(page);
     pulls += 1;
     const deadline = Date.now() + 5000;
     while (Date.now() < deadline && (await pagesAsked(stack)) === asked) await page.waitForTimeout(100);
@@ -162,51 +172,42 @@ async function loadEverything(page: Page, stack: Stack): Promise<number> {
   return pulls;
 }
 
+// The page-side loops are strings, like the watcher above.
+const frameLoop = (body: string) => `new Promise((resolve) => {
+  const frames = [];
+  let last;
+  let first;
+  const step = (now) => {
+    if (last !== undefined) frames.push(now - last);
+    first ??= now;
+    const elapsed = now - first;
+    last = now;
+    ${body}
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
 /** The interval of every animation frame while the list scrolls from its top to its end at `speed` points a second. */
 async function scrollThrough(page: Page, speed: number): Promise<number[]> {
-  return page.evaluate(async (pointsPerSecond) => {
-    const list = document.querySelector('[data-testid="memories.grid.list"]') as HTMLElement;
+  await page.evaluate(`(async () => {
+    const list = document.querySelector('[data-testid="memories.grid.list"]');
     list.scrollTop = 0;
     await new Promise((resolve) => setTimeout(resolve, 500));
+  })()`);
+  return page.evaluate(`(() => {
+    const list = document.querySelector('[data-testid="memories.grid.list"]');
     const end = list.scrollHeight - list.clientHeight;
-    return new Promise<number[]>((resolve) => {
-      const frames: number[] = [];
-      let last: number | undefined;
-      let at = 0;
-      const step = (now: number) => {
-        if (last !== undefined) {
-          frames.push(now - last);
-          at += (pointsPerSecond * (now - last)) / 1000;
-        }
-        last = now;
-        list.scrollTop = at;
-        if (at >= end) resolve(frames);
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-  }, speed);
+    return ${frameLoop(`
+      const at = (${speed} * elapsed) / 1000;
+      list.scrollTop = at;
+      if (at >= end) return resolve(frames);`)};
+  })()`) as Promise<number[]>;
 }
 
 /** Animation frames for a while with nothing moving: the most this browser draws. */
 async function idleFrames(page: Page, forMs: number): Promise<number[]> {
-  return page.evaluate(
-    (duration) =>
-      new Promise<number[]>((resolve) => {
-        const frames: number[] = [];
-        let last: number | undefined;
-        let first: number | undefined;
-        const step = (now: number) => {
-          if (last !== undefined) frames.push(now - last);
-          first ??= now;
-          last = now;
-          if (now - first >= duration) resolve(frames);
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    forMs,
-  );
+  return page.evaluate(frameLoop(`if (elapsed >= ${forMs}) return resolve(frames);`)) as Promise<number[]>;
 }
 
 function frameRates(intervals: number[]): { median: number; p5: number; frames: number } {
@@ -214,7 +215,14 @@ function frameRates(intervals: number[]): { median: number; p5: number; frames: 
   return { median: median(rates), p5: percentile(rates, 0.05), frames: rates.length };
 }
 
-export async function benchAlbum(browser: Browser, stack: Stack, runs: number): Promise<void> {
+export type AlbumBenchOptions = {
+  /** Off: only the openings. */
+  scroll?: boolean;
+  /** For a quicker look: stop loading after this many pulls (the figures then cover part of the album). */
+  pulls?: number;
+};
+
+export async function benchAlbum(browser: Browser, stack: Stack, runs: number, { scroll = true, pulls }: AlbumBenchOptions = {}): Promise<void> {
   for (const cpu of [1, 4]) {
     const samples: FirstCells[] = [];
     for (let i = 0; i < runs; i += 1) {
@@ -232,22 +240,24 @@ export async function benchAlbum(browser: Browser, stack: Stack, runs: number): 
     );
   }
 
+  if (!scroll) return;
   const { page, cdp, close } = await openStory(browser, stack, 1);
   try {
     await openAlbum(page);
     await page.waitForTimeout(1000);
     const opened = await heap(cdp);
     const started = Date.now();
-    const pulls = await loadEverything(page, stack);
+    const made = await loadEverything(page, stack, pulls);
     const loaded = await heap(cdp);
-    console.log(`album: all 2,000 photos loaded in ${pulls} pulls (${Math.round((Date.now() - started) / 1000)} s)`);
+    const all = (await footerText(page)) === 'All photos loaded!';
+    console.log(`album: ${all ? 'all 2,000 photos' : 'part of the album'} loaded in ${made} pulls (${Math.round((Date.now() - started) / 1000)} s)`);
     const idle = frameRates(await idleFrames(page, 2000));
     console.log(`album at rest: median ${idle.median.toFixed(1)} fps (the browser's own frame rate here)`);
     for (const cpu of [1, 4]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
       const rates = frameRates(await scrollThrough(page, scrollSpeed));
       console.log(
-        `album scroll, ${cpu}× CPU, ${scrollSpeed} points/s through all 2,000: median ${rates.median.toFixed(1)} fps, ` +
+        `album scroll, ${cpu}× CPU, ${scrollSpeed} points/s through ${all ? 'all 2,000' : 'the photos loaded'}: median ${rates.median.toFixed(1)} fps, ` +
           `5th percentile ${rates.p5.toFixed(1)} fps (${rates.frames} frames)`,
       );
     }

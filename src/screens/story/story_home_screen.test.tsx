@@ -104,7 +104,7 @@ describe('StoryHomeScreen', () => {
   });
 
   it('opens the album from the ticket, its Download control and its pictures, as paid or not', async () => {
-    await renderTab();
+    const context = await renderTab();
     fireEvent.press(screen.getByTestId('story.ticket.0.open'));
     fireEvent.press(screen.getByTestId('story.ticket.1.download'));
     fireEvent.press(screen.getByTestId('story.ticket.1.preview.1'));
@@ -116,6 +116,9 @@ describe('StoryHomeScreen', () => {
       ['/unpaid_photos_screen', { albumDate: '2023-06-10', guestCode: 'B34', isPaid: true }],
       ['/unpaid_photos_screen', { albumDate: '2023-07-20', guestCode: 'C56', isPaid: true }],
     ]);
+    // A picture asks for the pass status again on the way; the ticket itself doesn't.
+    await act(() => sl.get(GlimraStatusBloc).settled());
+    expect(context.calls.status).toEqual([2, 2, 2]);
   });
 
   it('shows the placeholder where a card has no second picture, and a blank picture address does not react', async () => {

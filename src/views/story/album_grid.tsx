@@ -2,7 +2,7 @@
 // on the pull-to-refresh list: pull down or up for the next page. The list is virtualised
 // over rows of fixed height, so a long album costs only the rows on and near the screen.
 import { memo, useMemo, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions, type CellRendererProps, type ListRenderItemInfo, type ViewProps } from 'react-native';
 
 import type { Locations } from '@/bloc/photos_bloc/photos_state';
 import type { Photos } from '@/models/photo_details';
@@ -49,6 +49,20 @@ const sameRow = (a: RowProps, b: RowProps): boolean =>
     const id = photo.photoID ?? -1;
     return (a.selected?.has(id) ?? false) === (b.selected?.has(id) ?? false);
   });
+
+/**
+ * The list's cell without a layout handler: every row's size is known beforehand, and a
+ * handler on each cell would have the browser measure every row that comes into view. The
+ * focus handler stays, so that a focused cell stays drawn while the list scrolls.
+ */
+function MeasuredCell({ style, onFocusCapture, children }: CellRendererProps<AlbumItem>) {
+  const focus = { onFocusCapture } as Partial<ViewProps>;
+  return (
+    <View style={style} {...focus}>
+      {children}
+    </View>
+  );
+}
 
 const Row = memo(function Row({ photos, size, renderCell }: RowProps) {
   return <View style={[styles.row, { height: size }]}>{photos.map((photo) => renderCell(photo, size))}</View>;
@@ -120,6 +134,7 @@ export function AlbumGrid({
           keyExtractor={(item) => item.key}
           getItemLayout={(_, index) => ({ length: (rows.offsets[index + 1] ?? 0) - (rows.offsets[index] ?? 0), offset: rows.offsets[index] ?? 0, index })}
           stickyHeaderIndices={rows.stickyIndices}
+          CellRendererComponent={MeasuredCell}
           // A phone screen holds about seven rows: draw those at once, keep a few screens
           // around them, and add rows in small steps while scrolling.
           initialNumToRender={14}

@@ -25,9 +25,15 @@ export type ImageCardProps = {
   testID: string;
 };
 
-export function openAlbum(glimraStatusBloc: GlimraStatusBloc, albumDate: string, guestCode: string, isPaid: boolean): void {
-  glimraStatusBloc.add(new GetGlimraStatusDetails(activatedPassKind));
+/** The album's Memories screen. */
+export function openAlbum(albumDate: string, guestCode: string, isPaid: boolean): void {
   void AppNavigator.pushNamed('/unpaid_photos_screen', { albumDate, guestCode, isPaid });
+}
+
+/** From a preview picture: the pass status is asked again on the way, for the album's Redeem bar. */
+function openFromPicture(glimraStatusBloc: GlimraStatusBloc, albumDate: string, guestCode: string, isPaid: boolean): void {
+  glimraStatusBloc.add(new GetGlimraStatusDetails(activatedPassKind));
+  openAlbum(albumDate, guestCode, isPaid);
 }
 
 export function ImageCard({ albumDate, guestCode, isPaid, image, wide, testID }: ImageCardProps) {
@@ -37,7 +43,7 @@ export function ImageCard({ albumDate, guestCode, isPaid, image, wide, testID }:
   const inert = image === '';
   return (
     <Pressable
-      onPress={inert ? undefined : guard(() => openAlbum(glimraStatusBloc, albumDate, guestCode, isPaid))}
+      onPress={inert ? undefined : guard(() => openFromPicture(glimraStatusBloc, albumDate, guestCode, isPaid))}
       disabled={inert}
       accessibilityRole="button"
       accessibilityLabel={t('Open album')}

@@ -2,9 +2,6 @@
 // photos stay, a Download control that opens the album, and two preview pictures.
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
-import { useLocatedBloc } from '@/bloc/use_bloc';
-
 import { openAlbum } from './image_card';
 import { PreviewRow, TicketCard, TicketControl, TicketInfo, type TicketProps } from './ticket_parts';
 import { ticketSizes, ticketsInGrid } from './ticket_layout';
@@ -12,11 +9,10 @@ import { ticketSizes, ticketsInGrid } from './ticket_layout';
 const activatedBand = require('../../../../assets/images/glimra_activated.png');
 
 export function PaidParkTicket({ albumDate, guestCode, albums, fillCell = false, testID }: TicketProps) {
-  const glimraStatusBloc = useLocatedBloc(GlimraStatusBloc);
   const { width, height } = useWindowDimensions();
   const sizes = ticketSizes(width, height);
   // The Download control opens the album too: downloading starts from its selection.
-  const open = () => openAlbum(glimraStatusBloc, albumDate, guestCode, true);
+  const open = () => openAlbum(albumDate, guestCode, true);
   return (
     <TicketCard height={fillCell ? undefined : sizes.ticketHeight} onOpen={open} albumDate={albumDate} guestCode={guestCode} testID={testID}>
       <View style={styles.band} pointerEvents="none">

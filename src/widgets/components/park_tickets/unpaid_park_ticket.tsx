@@ -22,7 +22,7 @@ export function UnpaidParkTicket({ albumDate, guestCode, albums, fillCell = fals
   return (
     <TicketCard
       height={fillCell ? undefined : sizes.ticketHeight}
-      onOpen={() => openAlbum(glimraStatusBloc, albumDate, guestCode, false)}
+      onOpen={() => openAlbum(albumDate, guestCode, false)}
       albumDate={albumDate}
       guestCode={guestCode}
       style={styles.inset}
