@@ -2,4 +2,6 @@
 // lean export's 378.2 kB (with the scanner, the story data, the picture cache and the date
 // picker in) plus 10%. Raise it only on purpose, in a commit that says what the extra weight
 // buys; a screen that pushes past it should first look for what it can leave out.
-export const mainScriptGzipBudget = 417_000;
+// Raised to 440 kB when the settings pages and the buying road (order summary, payment method,
+// the wait for the payment, the invoice, address and coupon forms) brought it to 422.4 kB.
+export const mainScriptGzipBudget = 440_000;

@@ -1,14 +1,25 @@
-// Every browser test gets its worker's own stand-in and web app, with fresh sample data.
+// Every browser test gets its worker's own stand-in and web app, with fresh sample data, and
+// ends with the accessibility check of the page it left open.
 import { test as base, expect, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 
 import { startStack, type Stack } from '../scripts/stack';
 
+import { expectNoSeriousA11yViolations, type A11yCheckOptions } from './axe';
 import { StandinClient } from './standin_client';
 
 const distDir = resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
 
-type TestFixtures = { standin: StandinClient; pageErrors: string[] };
+type TestFixtures = {
+  standin: StandinClient;
+  pageErrors: string[];
+  /**
+   * How the last page is checked: `test.use({ finalA11yCheck: { exclude: [...] } })` for a
+   * part the app doesn't draw; `false` only with a comment saying why.
+   */
+  finalA11yCheck: A11yCheckOptions | false;
+  a11yAtEnd: void;
+};
 type WorkerFixtures = { stack: Stack };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -37,6 +48,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
   },
+  finalA11yCheck: [{}, { option: true }],
+  // The page a test ends on goes through axe. A test that failed already is left as it failed.
+  a11yAtEnd: [
+    async ({ page, baseURL, finalA11yCheck }, use, testInfo) => {
+      await use();
+      if (finalA11yCheck === false || testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      const url = page.url();
+      if (url === 'about:blank') return;
+      const appPage = baseURL !== undefined && url.startsWith(baseURL);
+      await expectNoSeriousA11yViolations(page, { pageRules: appPage, ...finalA11yCheck });
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -49,17 +73,23 @@ type Hooks = {
   pushImageCheck(uris: string[]): void;
   pop(): void;
   routeNames(): (string | undefined)[];
-  /** Every named push since start-up, with its argument keys listed apart. */
-  pushedRoutes(): { name: string; keys: string[]; args: unknown }[];
+  /** Every named push (and replacement, marked `replace`) since start-up, with its argument keys listed apart. */
+  pushedRoutes(): { name: string; keys: string[]; args: unknown; replace?: true }[];
   setLocale(languageCode: string, countryCode: string, label: string): void;
   throwLater(message: string): void;
   rejectLater(message: string): void;
   storeWrite(key: string, value: unknown): Promise<void>;
   storeRead(key: string): Promise<unknown>;
+  /** The cart component's buy-now item as it would be sent, or null. */
+  buyNowItem(): Record<string, unknown> | null;
+  /** Loads pages of an album through the photos component and opens the pager at `index`; the number of photos held. */
+  openPager(albumDate: string, guestCode: string, index: number, pages?: number): Promise<number>;
   /** Pays through the payment channel ("wx", "union", "foreignUnion") or the Alipay bridge ("alipay"). */
   pay(method: 'wx' | 'union' | 'foreignUnion' | 'alipay', argument: string): Promise<{ result: unknown } | { error: string }>;
-  /** The cart component's buy-now item as the order screens would send it, or null. */
-  buyNowItem(): Record<string, unknown> | null;
+  /** Records from now on every percentage each download reaches, in `window.__downloadTrace` by photo id. */
+  traceDownloads(): void;
+  /** What a photo screen does with its chosen photos (JSON as the service sent them): download them, open the downloads. */
+  downloadPhotos(photos: unknown[], albumDate: string, guestCode: string): void;
 };
 
 /** Calls one of the app's test hooks in the page. */

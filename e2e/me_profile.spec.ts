@@ -258,19 +258,32 @@ test.describe('the profile screen', () => {
     await expect(page.getByTestId('me.header.name.text')).toHaveText('Lan');
     await standin.script({ method: 'GET', path: getProfile, status: 500, body: { Message: 'down' }, times: 4 });
     const before = await profileReads(standin);
+    // The page's clock stands still from here, so only the fast-forwards below move it: a
+    // loaded machine can't let a pause run out between two checks.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    // Each failed reply has to reach the page, and its next pause be set, before time moves.
+    const failedRead = () => page.waitForResponse((response) => response.url().includes(getProfile) && response.status() === 500);
+    let replied = failedRead();
     await page.getByTestId('me.header.name').click();
     await expect.poll(() => profileReads(standin)).toBe(before + 1);
     for (const [pause, reads] of [[2000, 2], [4000, 3], [8000, 4]] as const) {
+      await replied;
+      await page.waitForTimeout(250);
       await expect(page.getByTestId('profile.busy')).toBeVisible();
       await page.clock.fastForward(pause - 100);
       expect(await profileReads(standin)).toBe(before + reads - 1);
+      replied = failedRead();
       await page.clock.fastForward(200);
       await expect.poll(() => profileReads(standin)).toBe(before + reads);
     }
+    await replied;
+    await page.waitForTimeout(250);
     await expect(page.getByTestId('profile.failure.text')).toHaveText('Error occured while Communication with Server');
     await page.clock.fastForward(30_000);
     expect(await profileReads(standin)).toBe(before + 4);
 
+    // The end-of-test accessibility check needs the page's timers running again.
+    await page.clock.resume();
     await page.getByTestId('profile.failure.retry').click();
     await expect(page.getByTestId('profile.nickname.value')).toHaveText('Kiki');
   });

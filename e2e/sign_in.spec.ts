@@ -84,7 +84,8 @@ test('the e-mail road refuses an address the pattern refuses and signs the sampl
 
 test('the area-code picker searches by name and code, jumps by letter, and the choice is sent', async ({ page, standin }) => {
   await openSignIn(page);
-  await expect(page.getByTestId('sign_in.calling_code')).toHaveAttribute('role', 'button');
+  // "Area Code", the country and the code all open the picker; the keyboard's way is the first.
+  await expect(page.getByRole('button', { name: 'Area Code Mainland China +86' })).toBeVisible();
   await page.getByTestId('sign_in.calling_code').click();
   await expect(page.getByTestId('country_code.title')).toHaveText('Choose Area Code');
   // The letters let touches through to the bar, which reads the position.

@@ -58,6 +58,16 @@ export class StandinClient {
     return (await this.post('/profile', { account, ...fields })) as Record<string, unknown>;
   }
 
+  /** Presets a sample guest's cart with [ProductID, Quantity] lines; answers the cart as the service lists it. */
+  async cart(account: 'mobile' | 'email', lines: [number, number][]): Promise<{ CartID: number; Cartdetails: Record<string, unknown>[] }> {
+    return (await this.post('/cart', { account, lines })) as { CartID: number; Cartdetails: Record<string, unknown>[] };
+  }
+
+  /** Replaces a sample guest's orders of each state named with that many new ones; answers the counts held. */
+  async orders(account: 'mobile' | 'email', counts: { Pending?: number; Paid?: number; Unpaid?: number }): Promise<{ Pending: number; Paid: number; Unpaid: number }> {
+    return (await this.post('/orders', { account, ...counts })) as { Pending: number; Paid: number; Unpaid: number };
+  }
+
   /** A call of the service itself (not its control routes) as the session's guest. */
   async getWithToken(path: string, token: string): Promise<unknown> {
     const res = await this.request.get(`${this.baseUrl}${path}`, { headers: { Authorization: `Bearer ${token}` } });

@@ -74,3 +74,40 @@ test('the contact page opens for the guest its session parameter names', async (
   await expect(page.getByTestId('web_view.title')).toHaveText('Contact Us');
   await expect(frame.locator('#guest')).toHaveText('Signed in as guest@example.com');
 });
+
+test('a framed page can neither send the app elsewhere nor load another site in the frame', async ({ page, standin, stack }) => {
+  const foreign: string[] = [];
+  await page.context().route('https://www.tavora.example/**', (route) => {
+    foreign.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Resort</h1>' });
+  });
+  const frame = await openPage(page, `${stack.standinUrl}web/`, 'outside-links?source=m', 'Help');
+  await expect(frame.locator('h1')).toHaveText('Links elsewhere');
+  const appAddress = page.url();
+  const frameElement = page.locator('[data-testid="web_view.frame"]');
+  await expect(frameElement).toHaveAttribute('sandbox', /allow-scripts/);
+  expect(await frameElement.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+
+  // A link aimed at the whole window and a script setting the top window's address.
+  await frame.locator('#top-link').click();
+  await frame.locator('#top-script').click();
+  await expect(frame.locator('#outcome')).toHaveText('SecurityError');
+  // A plain link to another site: the page's policy refuses it in the frame.
+  await frame.locator('#plain-link').click();
+
+  const framed = page.frames().find((f) => f !== page.mainFrame());
+  await expect.poll(() => framed?.url()).not.toContain('outside-links');
+  expect(framed?.url()).not.toContain('tavora.example');
+  expect(page.url()).toBe(appAddress);
+  await expect(page.getByTestId('web_view')).toBeVisible();
+  await expect(page.getByTestId('web_view.title')).toHaveText('Help');
+  expect(foreign).toEqual([]);
+  expect(page.context().pages()).toHaveLength(1);
+
+  // The page carries the policy with the web host this server hands the app.
+  const served = await page.request.get(stack.appUrl);
+  const policy = `frame-src ${new URL(stack.standinUrl).origin} about:`;
+  expect(served.headers()['content-security-policy']).toBe(policy);
+  expect(await served.text()).toContain(`<meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+  expect(await standin.requestsTo('/web/outside-links', 'GET')).toHaveLength(1);
+});

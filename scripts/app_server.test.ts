@@ -110,6 +110,9 @@ describe('the app server', () => {
     expect(first.headers['cache-control']).toBe('no-cache');
     const html = brotliDecompressSync(first.body).toString();
     expect(html).toContain('window.__GLIMRA_CONFIG__={"apiBaseUrl":"http://127.0.0.1:1/"');
+    // The page's policy, as a tag first in its head and as a header, for the web host it hands out.
+    expect(first.headers['content-security-policy']).toBe('frame-src http://127.0.0.1:1 about:');
+    expect(html).toContain('<head>    <meta http-equiv="Content-Security-Policy" content="frame-src http://127.0.0.1:1 about:" />\n<title>');
     const etag = String(first.headers.etag);
     expect(etag).toMatch(/^".+"$/);
 

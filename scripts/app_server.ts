@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 import { brotli, compressible, gzip, minCompressBytes } from './compression';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './web_page_head';
 
 export type AppConfig = { apiBaseUrl: string; webBaseUrl: string; testHooks?: boolean };
 
@@ -38,7 +39,16 @@ const immutable = 'public, max-age=31536000, immutable';
 
 type Encoding = 'br' | 'gzip';
 type Body = { bytes: Buffer; etag: string };
-type Entry = { type: string; cache: string; compressible: boolean; identity: Body; encoded: Partial<Record<Encoding, Body>>; source?: string };
+type Entry = {
+  type: string;
+  cache: string;
+  compressible: boolean;
+  identity: Body;
+  encoded: Partial<Record<Encoding, Body>>;
+  source?: string;
+  /** Sent besides the usual ones (the page's policy). */
+  headers?: Record<string, string>;
+};
 
 const tag = (bytes: Buffer, suffix = '') => `"${createHash('sha256').update(bytes).digest('base64url').slice(0, 27)}${suffix}"`;
 
@@ -105,7 +115,7 @@ function encodedBody(entry: Entry, encoding: Encoding): Body {
 function send(req: IncomingMessage, res: ServerResponse, entry: Entry): void {
   const encoding = entry.compressible && entry.identity.bytes.length > minCompressBytes ? pickEncoding(req.headers['accept-encoding']) : undefined;
   const body = encoding ? encodedBody(entry, encoding) : entry.identity;
-  const headers: Record<string, string> = { 'Content-Type': entry.type, 'Cache-Control': entry.cache, ETag: body.etag };
+  const headers: Record<string, string> = { 'Content-Type': entry.type, 'Cache-Control': entry.cache, ETag: body.etag, ...entry.headers };
   if (entry.compressible) headers.Vary = 'Accept-Encoding';
   if (encoding) headers['Content-Encoding'] = encoding;
   if (matches(req.headers['if-none-match'], body.etag)) {
@@ -125,8 +135,17 @@ export async function startAppServer(distDir: string, config: AppConfig, port = 
   const indexPath = join(root, 'index.html');
   if (!existsSync(indexPath)) throw new Error(`No web export at ${root}: run the export first`);
   const configScript = `<script>window.__GLIMRA_CONFIG__=${JSON.stringify(config).replace(/</g, '\\u003c')};</script>`;
-  const pageBytes = Buffer.from(readFileSync(indexPath, 'utf8').replace('</head>', `${configScript}</head>`));
-  const page: Entry = { type: types['.html']!, cache: 'no-cache', compressible: true, identity: { bytes: pageBytes, etag: tag(pageBytes) }, encoded: {} };
+  // The page's policy names the web host this server hands the app, not the one of the build.
+  const policy = contentSecurityPolicy(config.webBaseUrl);
+  const pageBytes = Buffer.from(withContentSecurityPolicy(readFileSync(indexPath, 'utf8'), policy).replace('</head>', `${configScript}</head>`));
+  const page: Entry = {
+    type: types['.html']!,
+    cache: 'no-cache',
+    compressible: true,
+    identity: { bytes: pageBytes, etag: tag(pageBytes) },
+    encoded: {},
+    headers: { 'Content-Security-Policy': policy },
+  };
   const files = new Map<string, Entry>();
 
   const server = createServer((req, res) => {

@@ -1,13 +1,14 @@
 // `npm run bench`: the web build's figures. The main script's size (raw, gzip, brotli), then
 // cold loads of the exported app in Chromium at a phone's viewport, served as the app server
 // serves it: the first paint and the sign-in page's first button at 1× and 4× CPU, the first
-// paint on an emulated phone network, and what a repeat visit transfers. The button comes
+// paint on an emulated phone network, and what a repeat visit transfers. Then the downloads:
+// 20 photos through the app's queue against a plain fetch of them (scripts/bench_downloads.ts). The button comes
 // after the splash, which holds at least 2 s by design. Each timing is the
 // median of several cold loads (a fresh browser context: empty cache, empty storage).
 //
 // The album figures follow (scripts/bench_album.ts).
 //
-//   npm run bench [-- --dist dist] [--runs 5] [--only load|album|album-open] [--pulls N]
+//   npm run bench [-- --dist dist] [--runs 5] [--only load|downloads|album|album-open] [--pulls N]
 import { readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -15,6 +16,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { benchAlbum } from './bench_album';
+import { benchDownloads } from './bench_downloads';
 import { startStack } from './stack';
 
 const root = resolve(__dirname, '..');
@@ -144,7 +146,8 @@ async function run(): Promise<void> {
   });
   try {
     if (only === '' || only === 'load') await benchLoads(browser, stack.appUrl);
-    if (only !== 'load') await benchAlbum(browser, stack, runs, { scroll: only !== 'album-open', pulls });
+    if (only === '' || only === 'downloads') await benchDownloads(browser, distDir, runs);
+    if (only === '' || only.startsWith('album')) await benchAlbum(browser, stack, runs, { scroll: only !== 'album-open', pulls });
   } finally {
     await browser.close();
     await stack.stop();

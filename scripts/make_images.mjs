@@ -3,9 +3,17 @@
 // frame (assets/images/qr_code_image.png), the stand-in of a network picture that is
 // loading or failed (assets/images/placeholder.png), the Me tab's header
 // (assets/images/profile_background.png), the logo of its badge (assets/images/Logo 2.png),
-// the band across the top of a bought album's ticket (assets/images/glimra_activated.png) and
-// the play mark over a video's thumbnail (assets/images/video_play_button.png).
+// the band across the top of a bought album's ticket (assets/images/glimra_activated.png),
+// the play mark over a video's preview (assets/images/video_play_button.png), the app's icon
+// on the about page (assets/images/appicon.png) and the framed print that the souvenir and
+// product previews show (assets/images/souvenir_photo.png).
 // Run it after changing a drawing; the files are committed.
+//
+// The account screens' background is drawn at a phone's shape (9:20, 1080 × 2400: more than
+// twice the size of the 412 × 915 screen the browser tests use) so that covering the screen
+// crops it a little rather than stretching or blurring it, and kept dark enough that the
+// forms' red error lines and blue links read on it at 4.5:1 or better through the 40 % shade
+// over it.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -141,31 +149,68 @@ function chunk(type, body) {
   return Buffer.concat([length, typed, crc]);
 }
 
+// Each row gets the filter that leaves the smallest bytes (the usual heuristic): a smooth
+// picture shrinks to a fraction of its unfiltered size. A picture of a few flat colours
+// packs better unfiltered; the smaller of the two is written.
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+function filteredRow(row, previous, bpp) {
+  const candidates = [0, 1, 2, 4].map((type) => {
+    const out = Buffer.alloc(row.length + 1);
+    out[0] = type;
+    for (let i = 0; i < row.length; i += 1) {
+      const left = i >= bpp ? row[i - bpp] : 0;
+      const up = previous ? previous[i] : 0;
+      const upLeft = previous && i >= bpp ? previous[i - bpp] : 0;
+      const predicted = type === 1 ? left : type === 2 ? up : type === 4 ? paeth(left, up, upLeft) : 0;
+      out[i + 1] = (row[i] - predicted) & 0xff;
+    }
+    return out;
+  });
+  const cost = (bytes) => bytes.subarray(1).reduce((sum, v) => sum + (v < 128 ? v : 256 - v), 0);
+  return candidates.reduce((best, next) => (cost(next) < cost(best) ? next : best));
+}
+
 // `pixel` gives [r, g, b] or, with `alpha`, [r, g, b, a].
 function png(width, height, pixel, { alpha = false } = {}) {
   const channels = alpha ? 4 : 3;
-  const raw = Buffer.alloc((width * channels + 1) * height);
+  const plain = [];
+  const filtered = [];
+  let previous;
   for (let y = 0; y < height; y += 1) {
-    const row = y * (width * channels + 1);
+    const row = Buffer.alloc(width * channels);
     for (let x = 0; x < width; x += 1) {
       const colour = pixel(x, y);
-      for (let c = 0; c < channels; c += 1) raw[row + 1 + x * channels + c] = colour[c];
+      for (let c = 0; c < channels; c += 1) row[x * channels + c] = colour[c];
     }
+    plain.push(Buffer.from([0]), row);
+    filtered.push(filteredRow(row, previous, channels));
+    previous = row;
   }
+  const [data] = [Buffer.concat(plain), Buffer.concat(filtered)]
+    .map((raw) => deflateSync(raw, { level: 9 }))
+    .sort((a, b) => a.length - b.length);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8;
   header[9] = alpha ? 6 : 2;
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', data), chunk('IEND', Buffer.alloc(0))]);
 }
 
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 const clamp = (t) => Math.min(1, Math.max(0, t));
 
-// Dusk over the park: a sky gradient, a low sun, a big wheel and two hills.
-function parkAtDusk(width, height) {
+// Dusk over the park: a sky gradient, a low sun, a big wheel and two hills. Lines are
+// `stroke` times as thick as at 450 px wide.
+function parkAtDusk(width, height, stroke = 1) {
   const top = [0x0d, 0x2b, 0x52];
   const middle = [0x19, 0x94, 0xd7];
   const low = [0xf6, 0xb2, 0x6b];
@@ -173,6 +218,10 @@ function parkAtDusk(width, height) {
   const hillNear = [0x10, 0x24, 0x38];
   const wheel = { x: width * 0.68, y: height * 0.55, r: width * 0.26 };
   const sun = { x: width * 0.28, y: height * 0.6, r: width * 0.09 };
+  const cabins = [...Array(12).keys()].map((i) => {
+    const a = (i / 12) * Math.PI * 2;
+    return { x: wheel.x + wheel.r * Math.cos(a), y: wheel.y + wheel.r * Math.sin(a) };
+  });
   return (x, y) => {
     const t = y / height;
     let colour = t < 0.45 ? mix(top, middle, t / 0.45) : mix(middle, low, clamp((t - 0.45) / 0.3));
@@ -182,14 +231,11 @@ function parkAtDusk(width, height) {
     const dx = x - wheel.x;
     const dy = y - wheel.y;
     const distance = Math.hypot(dx, dy);
-    const onRim = Math.abs(distance - wheel.r) < 2.5;
+    const onRim = Math.abs(distance - wheel.r) < 2.5 * stroke;
     const angle = Math.atan2(dy, dx);
-    const spoke = distance < wheel.r && Math.abs(Math.sin(angle * 6)) * distance < 1.6;
-    const cabin = [...Array(12).keys()].some((i) => {
-      const a = (i / 12) * Math.PI * 2;
-      return Math.hypot(x - (wheel.x + wheel.r * Math.cos(a)), y - (wheel.y + wheel.r * Math.sin(a))) < 7;
-    });
-    const leg = y > wheel.y && y < height * 0.86 && Math.abs(Math.abs(dx) - (y - wheel.y) * 0.42) < 2.5;
+    const spoke = distance < wheel.r && Math.abs(Math.sin(angle * 6)) * distance < 1.6 * stroke;
+    const cabin = cabins.some((c) => Math.hypot(x - c.x, y - c.y) < 7 * stroke);
+    const leg = y > wheel.y && y < height * 0.86 && Math.abs(Math.abs(dx) - (y - wheel.y) * 0.42) < 2.5 * stroke;
     if (onRim || spoke || cabin || leg) colour = [0x12, 0x22, 0x36];
     const far = height * 0.8 - Math.sin(x / width * Math.PI * 1.3 + 0.4) * height * 0.05;
     const near = height * 0.88 - Math.sin(x / width * Math.PI * 0.9 + 2.1) * height * 0.04;
@@ -198,6 +244,36 @@ function parkAtDusk(width, height) {
     return colour;
   };
 }
+
+// ---- colour: sRGB and light ----
+
+const toLinear = (v) => {
+  const c = v / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+const toSrgb = (l) => {
+  const c = l <= 0.0031308 ? l * 12.92 : 1.055 * l ** (1 / 2.4) - 0.055;
+  return Math.round(Math.min(1, Math.max(0, c)) * 255);
+};
+const luminance = ([r, g, b]) => 0.2126 * toLinear(r) + 0.7152 * toLinear(g) + 0.0722 * toLinear(b);
+
+// The brightest the account screens' picture may be under their 40 % shade: the red of the
+// error lines (#FF2E00, the darker of the two coloured texts) then reads at 5.2:1 (on black
+// it would read at 5.6:1), a margin over 4.5:1 for the scaling and blending on screen.
+const errorRed = [0xff, 0x2e, 0x00];
+const shade = 0.6;
+const shadedLimit = (luminance(errorRed) + 0.05) / 5.2 - 0.05;
+if (shadedLimit <= 0) throw new Error('No background is dark enough for that contrast');
+
+/** Night over a scene: its light compressed smoothly below the limit, each colour keeping its hue. */
+const atNight = (scene) => (x, y) => {
+  const [r, g, b] = scene(x, y);
+  const shaded = luminance([r * shade, g * shade, b * shade]);
+  if (shaded <= 0) return [r, g, b];
+  const scale = (shadedLimit * (1 - Math.exp(-shaded / shadedLimit))) / shaded;
+  // Light scales linearly: the shaded colour's luminance becomes the compressed one.
+  return [r, g, b].map((v) => toSrgb(toLinear(v) * scale));
+};
 
 // The scanner's frame: four white corner marks with rounded ends on a clear square,
 // drawn at three times its 200 pt size and smoothed at the edges.
@@ -274,35 +350,71 @@ function activatedBand(width, height) {
   };
 }
 
-// The play mark: a white disc at 85 % with a dark triangle, smoothed at the rim.
-function playButton(size) {
-  const c = size / 2;
-  const r = size * 0.46;
-  const tri = [[size * 0.4, size * 0.3], [size * 0.4, size * 0.7], [size * 0.72, size * 0.5]];
-  const inTriangle = (px, py) => {
-    const [[x1, y1], [x2, y2], [x3, y3]] = tri;
-    const s = (ax, ay, bx, by) => (px - bx) * (ay - by) - (ax - bx) * (py - by);
-    const d1 = s(x1, y1, x2, y2);
-    const d2 = s(x2, y2, x3, y3);
-    const d3 = s(x3, y3, x1, y1);
-    return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
-  };
+// The app's icon: the lens in white on a rounded blue square, clear outside the corners.
+function appIcon(size) {
+  const blue = [0x19, 0x94, 0xd7];
+  const white = [0xff, 0xff, 0xff];
+  const radius = size * 0.22;
+  const lens = logo(size);
   return (x, y) => {
-    const d = Math.hypot(x + 0.5 - c, y + 0.5 - c);
-    const edge = clamp(r + 0.5 - d);
-    if (edge === 0) return [0, 0, 0, 0];
-    if (inTriangle(x + 0.5, y + 0.5)) return [0x25, 0x3b, 0x56, Math.round(235 * edge)];
-    return [0xff, 0xff, 0xff, Math.round(217 * edge)];
+    const cx = Math.min(Math.max(x + 0.5, radius), size - radius);
+    const cy = Math.min(Math.max(y + 0.5, radius), size - radius);
+    const outside = Math.hypot(x + 0.5 - cx, y + 0.5 - cy) - radius;
+    const alpha = Math.round(255 * clamp(0.5 - outside));
+    // The logo at three quarters, centred; its blue parts turn white, its white ground blue.
+    const [r] = lens((x - size * 0.125) / 0.75, (y - size * 0.125) / 0.75);
+    return [...(r === 0xff ? blue : white), alpha];
+  };
+}
+
+// A print of the park in a wooden frame with a white mat: the sample souvenir.
+function souvenir(width, height) {
+  const wood = [0x8a, 0x5a, 0x32];
+  const grain = [0x6f, 0x45, 0x24];
+  const mat = [0xfa, 0xf8, 0xf3];
+  const frame = width * 0.07;
+  const border = width * 0.13;
+  const inner = { width: width - 2 * border, height: height - 2 * border };
+  const print = parkAtDusk(Math.round(inner.width), Math.round(inner.height));
+  return (x, y) => {
+    const edge = Math.min(x, y, width - 1 - x, height - 1 - y);
+    if (edge < frame) return Math.sin((x + y) * 0.35) > 0.6 ? grain : wood;
+    if (edge < border) return mat;
+    return print(Math.floor(x - border), Math.floor(y - border));
   };
 }
 
 const loader = loaderFrames(80, 8);
+// A white triangle on a half-dark disc, smoothed at the edges; drawn at three times 24 pt.
+function playButton(size) {
+  const c = size / 2;
+  const r = c - 1;
+  const left = c - size * 0.15;
+  const right = c + size * 0.25;
+  const half = size * 0.23;
+  const w = right - left;
+  const norm = Math.hypot(1, half / w);
+  return (x, y) => {
+    const px = x + 0.5;
+    const py = y + 0.5;
+    const disc = clamp(r - Math.hypot(px - c, py - c) + 0.5);
+    const inside = Math.min(px - left, (half * (right - px) / w - Math.abs(py - c)) / norm);
+    const t = clamp(inside + 0.5);
+    const shade = 0.45;
+    const alpha = disc * (t + shade * (1 - t));
+    const white = alpha > 0 ? Math.round((255 * disc * t) / alpha) : 0;
+    return [white, white, white, Math.round(255 * alpha)];
+  };
+}
+
 writeFileSync(resolve(out, 'loader.gif'), gif(80, 80, loader.palette, loader.frames, 10));
-writeFileSync(resolve(out, 'login_image.png'), png(450, 800, parkAtDusk(450, 800)));
+writeFileSync(resolve(out, 'login_image.png'), png(1080, 2400, atNight(parkAtDusk(1080, 2400, 1080 / 450))));
 writeFileSync(resolve(out, 'qr_code_image.png'), png(600, 600, scannerFrame(600), { alpha: true }));
 writeFileSync(resolve(out, 'placeholder.png'), png(240, 240, placeholder(240)));
 writeFileSync(resolve(out, 'profile_background.png'), png(720, 400, parkAtDusk(720, 400)));
 writeFileSync(resolve(out, 'Logo 2.png'), png(120, 120, logo(120)));
 writeFileSync(resolve(out, 'glimra_activated.png'), png(600, 240, activatedBand(600, 240)));
-writeFileSync(resolve(out, 'video_play_button.png'), png(96, 96, playButton(96), { alpha: true }));
+writeFileSync(resolve(out, 'video_play_button.png'), png(72, 72, playButton(72), { alpha: true }));
+writeFileSync(resolve(out, 'appicon.png'), png(270, 270, appIcon(270), { alpha: true }));
+writeFileSync(resolve(out, 'souvenir_photo.png'), png(480, 360, souvenir(480, 360)));
 console.log(`pictures written to ${out}`);

@@ -62,6 +62,16 @@ export type StandinData = {
   paymentSheet: PaymentSheetState;
   /** Cards, photos, passes, the shop, carts, orders and the payment gateway. */
   guest: GuestData;
+  /** How photo originals are sent (see the media area's control route). */
+  media: MediaTransfer;
+};
+
+/** Sizes and pace of the photos' full-size files; 0 leaves them as drawn. */
+export type MediaTransfer = {
+  /** Pads every original picture with zeros up to this many bytes (never cuts one). */
+  originalBytes: number;
+  /** Sends every original picture at about this many bytes a second. */
+  bytesPerSecond: number;
 };
 
 /** The sample guests; the README lists them. */
@@ -115,5 +125,6 @@ export function seedData(): StandinData {
     errorReports: [],
     paymentSheet: seedPaymentSheet(),
     guest: seedGuestData(),
+    media: { originalBytes: 0, bytesPerSecond: 0 },
   };
 }

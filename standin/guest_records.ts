@@ -80,8 +80,8 @@ export function photoJson(photo: PhotoRecord, paid: boolean, base: string): Json
   return {
     PhotoID: photo.id,
     Thumbnail: picture('thumbnail'),
-    // The pager plays a video from its "Minified" address.
-    Minified: photo.isVideo ? `${media}/video.mp4` : picture('minified'),
+    // The pager streams a video from its "Minified" address; "Original" is the file to keep.
+    Minified: photo.isVideo ? `${media}/video.webm` : picture('minified'),
     Original: photo.isVideo ? `${media}/video.mp4` : picture('original'),
     CaptureDate: photo.capturedAt,
     IsPaid: paid,

@@ -8,6 +8,7 @@ import { request as httpRequest } from 'node:http';
 import { OrderOrder } from '@/models/order_list';
 
 import { guestArea } from './areas/guest';
+import { missingVideoPath } from './areas/media';
 import { ordersArea } from './areas/orders';
 import { shopArea } from './areas/shop';
 import { dateText } from './sample_guest_data';
@@ -145,7 +146,10 @@ describe('album pages', () => {
     expect(pages[3]?.json).toEqual({ TotalCount: 45, URLExpiryTTL: 3600, StatusCode: 'S000', StatusText: 'OK' });
     const all = pages.flatMap((p) => (p.json.Photos ?? []) as Json[]);
     expect(new Set(all.map((p) => p.Location))).toEqual(new Set(['Dragon Coaster', 'Splash Canyon', 'Castle Gate']));
-    expect(all.filter((p) => p.IsVideo).map((p) => String(p.Minified).endsWith('/video.mp4'))).toEqual([true, true]);
+    expect(all.filter((p) => p.IsVideo).map((p) => [String(p.Minified).endsWith('/video.webm'), String(p.Original).endsWith('/video.mp4')])).toEqual([
+      [true, true],
+      [true, true],
+    ]);
   });
 
   it('pages the 2,000-photo benchmark album at any offset, its locations taking turns of 50', async () => {
@@ -242,6 +246,18 @@ describe('the cart', () => {
     expect(fresh.CartID).not.toBe(301);
   });
 
+  it('takes a preset cart through the control interface, lines of listed products only', async () => {
+    const preset = await control('/cart', { account: 'mobile', lines: [[2, 1], [5, 3]] });
+    expect((preset.Cartdetails as Json[]).map((l) => [l.ProductID, l.Quantity, l.Price])).toEqual([
+      [2, 1, 39],
+      [5, 3, 269],
+    ]);
+    expect((await cart()).Cartdetails).toHaveLength(2);
+    await control('/cart', { account: 'mobile', lines: [] });
+    expect((await cart()).Cartdetails).toEqual([]);
+    expect((await control('/cart', { account: 'mobile', lines: [[42, 1]] })).Message).toMatch(/listed products/);
+  });
+
   it('starts a newly signed-up guest with no cards and an empty cart', async () => {
     standin.data.accounts.push({ ...standin.data.accounts[0]!, id: 'new-guest', mobileNumber: '13900000000' });
     token = String((await control('/session', { account: 'new-guest' })).AccessCode);
@@ -299,6 +315,19 @@ describe('orders and the gateway', () => {
     expect(late.status).toBe(409);
   });
 
+  it('holds the payment of new orders when told: nothing for the phone, pending until settled or lapsed', async () => {
+    await control('/gateway', { holdPayments: true });
+    const reply = await placeOrder(2);
+    expect(reply.PayOrderStatus).toMatchObject({ PaymentStatus: 'Pending' });
+    const gateway = reply.PaymentGatewayResult as Json;
+    expect(gateway.TransactionResponse).toEqual({ code: 'pending', message: 'PENDING', data: null });
+    expect((gateway.OrderResponse as Json).message).toBe('SUCCESS');
+    expect(await notified(orderNumberOf(reply))).toEqual({ code: 'pending', message: 'The gateway has not reported the payment yet' });
+    await control('/gateway/pay', { orderNumber: orderNumberOf(reply), outcome: 'success' });
+    expect(await notified(orderNumberOf(reply))).toMatchObject({ code: 'success', Notification: { status: 'SUCCESS' } });
+    expect((await call('POST', '/__control/gateway', { holdPayments: 'yes' })).status).toBe(400);
+  });
+
   it.each([
     ['wx', { result: 'success' }, 'SUCCESS'],
     ['wx', { result: 'fail' }, 'FAILED'],
@@ -341,6 +370,25 @@ describe('orders and the gateway', () => {
     expect(OrderOrder.fromJson(order)).toMatchObject({ status: 'Paid', partnerId: 34 });
     expect((await get('/api/varl/v1/order/4?page=0&size=10')).json).toMatchObject({ StatusText: 'Unknown order type' });
   });
+
+  it('pages the history of each tab in tens, newest first, and a preset replaces one state\'s orders', async () => {
+    const numbersOf = async (type: number, page: number) =>
+      ((await get(`/api/varl/v1/order/${type}?page=${page}&size=10`)).json.Orders as Json[]).map((e) => (e.Order as Json).OrderNumber);
+    const paid = [...(await numbersOf(2, 0)), ...(await numbersOf(2, 1))];
+    expect(paid).toHaveLength(12);
+    expect(await numbersOf(2, 1)).toHaveLength(2);
+    expect(await numbersOf(2, 2)).toEqual([]);
+    const dates = ((await get('/api/varl/v1/order/2?page=0&size=10')).json.Orders as Json[]).map((e) => String((e.Order as Json).OrderDate));
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect([(await numbersOf(1, 0)).length, (await numbersOf(3, 0)).length]).toEqual([2, 3]);
+
+    expect(await control('/orders', { account: 'mobile', Pending: 7, Unpaid: 0 })).toEqual({ Pending: 7, Paid: 12, Unpaid: 0 });
+    expect(await numbersOf(1, 0)).toHaveLength(7);
+    expect(await numbersOf(3, 0)).toEqual([]);
+    expect((await control('/orders', { account: 'mobile', Paid: -1 })).Message).toMatch(/count/);
+    await signIn('email');
+    expect([(await numbersOf(1, 0)).length, (await numbersOf(2, 0)).length]).toEqual([1, 2]);
+  });
 });
 
 describe('media', () => {
@@ -361,15 +409,35 @@ describe('media', () => {
     expect((await fetchMedia(photo.Thumbnail)).bytes.equals(preview ?? Buffer.alloc(0))).toBe(false);
   });
 
-  it('serves the sample video as MP4, in ranges when asked', async () => {
+  it('serves the sample video as WebM to stream and MP4 to keep, in ranges when asked, and one gone video', async () => {
     const pages = await Promise.all([0, 20].map((offset) => photoPage('880012340001', daysAgo(3), offset)));
     const videoPhoto = pages.flatMap((p) => p.json.Photos as Json[]).find((p) => p.IsVideo);
-    const whole = await fetchMedia(videoPhoto?.Minified);
+    const stream = await fetchMedia(videoPhoto?.Minified);
+    expect([stream.status, stream.headers['content-type'], stream.bytes.readUInt32BE(0).toString(16)]).toEqual([200, 'video/webm', '1a45dfa3']);
+    expect(stream.bytes.length).toBeLessThan(30_000);
+    const whole = await fetchMedia(videoPhoto?.Original);
     expect([whole.status, whole.headers['content-type'], whole.bytes.subarray(4, 8).toString()]).toEqual([200, 'video/mp4', 'ftyp']);
     expect(whole.bytes.length).toBeLessThan(100_000);
     const part = await fetchMedia(videoPhoto?.Minified, { Range: 'bytes=0-99' });
-    expect([part.status, part.bytes.length, part.headers['content-range']]).toEqual([206, 100, `bytes 0-99/${whole.bytes.length}`]);
+    expect([part.status, part.bytes.length, part.headers['content-range']]).toEqual([206, 100, `bytes 0-99/${stream.bytes.length}`]);
     expect((await fetchMedia(String(videoPhoto?.Thumbnail))).headers['content-type']).toBe('image/png');
+    expect((await get(missingVideoPath)).status).toBe(404);
+  });
+
+  it('pads and paces the full-size pictures when told to, and takes only whole numbers', async () => {
+    const photo = await firstPhoto('TG20240001', daysAgo(3));
+    const drawn = await fetchMedia(photo.Original);
+    expect(await control('/media', { originalBytes: 2_500_000, bytesPerSecond: 5_000_000 })).toEqual({ originalBytes: 2_500_000, bytesPerSecond: 5_000_000 });
+    const started = Date.now();
+    const big = await fetchMedia(photo.Original);
+    expect([big.bytes.length, big.headers['content-length'], pngSize(big.bytes)]).toEqual([2_500_000, '2500000', pngSize(drawn.bytes)]);
+    expect(big.bytes.subarray(0, drawn.bytes.length).equals(drawn.bytes)).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(400);
+    // Only the full-size file grows.
+    expect((await fetchMedia(photo.Minified)).bytes.length).toBeLessThan(2_500_000);
+    expect((await call('POST', '/__control/media', { originalBytes: -1 })).status).toBe(400);
+    expect(await control('/media', { originalBytes: null, bytesPerSecond: 0 })).toEqual({ originalBytes: 0, bytesPerSecond: 0 });
+    expect((await fetchMedia(photo.Original)).bytes.length).toBe(drawn.bytes.length);
   });
 
   it('serves the watermark, product pictures and payment logos, and nothing for an unknown key', async () => {

@@ -98,6 +98,11 @@ export type GatewaySettings = {
   refusal?: string;
   /** Time the guest has to pay, in milliseconds. */
   timeoutMs: number;
+  /**
+   * When set, the gateway takes new orders but holds their payment: nothing is handed to the
+   * phone, and the order stays pending until it is settled or its time runs out.
+   */
+  holdPayments?: boolean;
 };
 
 export type GuestData = {
@@ -206,41 +211,54 @@ class Seeder {
 
   /** A past order, settled at the gateway as its status says. */
   order(account: string, hoursAgo: number, status: OrderStatus, payOption: string, lines: [number, number][]): void {
-    const placed = new Date(this.now.getTime() - hoursAgo * 3_600_000);
-    const orderLines = lines.map(([productId, quantity]) => {
-      const product = this.data.products.find((p) => p.id === productId);
-      if (!product) throw new Error(`No sample product ${productId}`);
-      return { id: this.data.next.orderLine++, productId, quantity, unitPrice: product.unitPrice, netPrice: product.netPrice, name: product.name };
-    });
-    const id = this.data.next.order++;
-    const number = `VARL${timeText(placed).slice(0, 10).replace(/-/g, '')}${pad(id % 1_000_000, 6)}`;
-    const amount = roundMoney(orderLines.reduce((sum, l) => sum + l.netPrice * l.quantity, 0));
-    // A pending sample order waits a day for its payment, so that it stays pending while someone looks.
-    const expires = status === 'Pending' ? new Date(this.now.getTime() + dayMs) : new Date(placed.getTime() + 180_000);
-    this.data.orders.push({
-      id,
-      number,
-      account,
-      placedAt: timeText(placed),
-      expiresAt: expires.toISOString(),
-      status,
-      payOption,
-      lines: orderLines,
-      amount,
-      customer: { firstName: 'Lin', lastName: 'Wei', address1: '88 Lakeside Road', city: 'Shanghai', country: 'China', phone: '13800138000' },
-      source: 1,
-    });
-    const reference = nextReference(this.data);
-    this.data.gateway.transactions.push({
-      reference,
-      transId: transIdOf(reference),
-      orderNumber: number,
-      payOption,
-      amount,
-      status: status === 'Paid' ? 'success' : status === 'Unpaid' ? 'failed' : 'pending',
-      settledAt: status === 'Pending' ? undefined : expires.toISOString(),
-    });
+    addSampleOrder(this.data, this.now, account, hoursAgo, status, payOption, lines);
   }
+}
+
+/** A past order of `account`, placed `hoursAgo` before `now` and settled at the gateway as its status says. */
+export function addSampleOrder(
+  data: GuestData,
+  now: Date,
+  account: string,
+  hoursAgo: number,
+  status: OrderStatus,
+  payOption: string,
+  lines: [number, number][],
+): void {
+  const placed = new Date(now.getTime() - hoursAgo * 3_600_000);
+  const orderLines = lines.map(([productId, quantity]) => {
+    const product = data.products.find((p) => p.id === productId);
+    if (!product) throw new Error(`No sample product ${productId}`);
+    return { id: data.next.orderLine++, productId, quantity, unitPrice: product.unitPrice, netPrice: product.netPrice, name: product.name };
+  });
+  const id = data.next.order++;
+  const number = `VARL${timeText(placed).slice(0, 10).replace(/-/g, '')}${pad(id % 1_000_000, 6)}`;
+  const amount = roundMoney(orderLines.reduce((sum, l) => sum + l.netPrice * l.quantity, 0));
+  // A pending sample order waits a day for its payment, so that it stays pending while someone looks.
+  const expires = status === 'Pending' ? new Date(now.getTime() + dayMs) : new Date(placed.getTime() + 180_000);
+  data.orders.push({
+    id,
+    number,
+    account,
+    placedAt: timeText(placed),
+    expiresAt: expires.toISOString(),
+    status,
+    payOption,
+    lines: orderLines,
+    amount,
+    customer: { firstName: 'Lin', lastName: 'Wei', address1: '88 Lakeside Road', city: 'Shanghai', country: 'China', phone: '13800138000' },
+    source: 1,
+  });
+  const reference = nextReference(data);
+  data.gateway.transactions.push({
+    reference,
+    transId: transIdOf(reference),
+    orderNumber: number,
+    payOption,
+    amount,
+    status: status === 'Paid' ? 'success' : status === 'Unpaid' ? 'failed' : 'pending',
+    settledAt: status === 'Pending' ? undefined : expires.toISOString(),
+  });
 }
 
 export const roundMoney = (value: number): number => Math.round(value * 100) / 100;

@@ -13,8 +13,26 @@ const echoArea: Area = {
     { method: 'DELETE', path: '/echo/v1/Images', handle: () => ({ status: 200, body: { doubled: false } }) },
     { method: 'GET', path: '/api/v1/Cart/:id', handle: ({ params }) => ({ status: 200, body: { id: params.id } }) },
     { method: 'GET', path: '/api/v1/secret', auth: true, handle: ({ account }) => ({ status: 200, body: { account } }) },
+    { method: 'GET', path: '/file.bin', handle: () => ({ status: 200, bytes: new Uint8Array(50_000).fill(7) }) },
   ],
 };
+
+/** The reply's head and what of its body arrived before it ended or broke off. */
+function fetchBody(base: string, path: string) {
+  const url = new URL(base);
+  return new Promise<{ headers: Record<string, unknown>; received: number; broken: boolean; ms: number }>((resolve, reject) => {
+    const started = Date.now();
+    const req = httpRequest({ host: url.hostname, port: url.port, path }, (res) => {
+      let received = 0;
+      res.on('data', (c: Buffer) => (received += c.length));
+      res.on('end', () => resolve({ headers: res.headers, received, broken: false, ms: Date.now() - started }));
+      res.on('aborted', () => resolve({ headers: res.headers, received, broken: true, ms: Date.now() - started }));
+      res.on('error', () => resolve({ headers: res.headers, received, broken: true, ms: Date.now() - started }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
 
 // Raw HTTP, so that a doubled slash reaches the server exactly as written.
 function call(base: string, method: string, path: string, body?: string, headers: Record<string, string> = {}) {
@@ -100,6 +118,26 @@ describe('Standin', () => {
     expect((await call(base, 'GET', '/api/v1/secret', undefined, { Authorization: 'Bearer old' })).status).toBe(401);
     const ok = await call(base, 'GET', '/api/v1/secret', undefined, { Authorization: 'Bearer live' });
     expect(JSON.parse(ok.text)).toEqual({ account: 'a@b.c' });
+  });
+
+  it('sends the length of every body, or leaves it out when told to', async () => {
+    expect((await call(base, 'GET', '/api/v1/Cart/42')).headers['content-length']).toBe(String('{"id":"42"}'.length));
+    const file = await fetchBody(base, '/file.bin');
+    expect([file.headers['content-length'], file.received, file.broken]).toEqual(['50000', 50_000, false]);
+    await call(base, 'POST', '/__control/script', JSON.stringify({ path: '/file.bin', passThrough: true, omitLength: true }));
+    const chunked = await fetchBody(base, '/file.bin');
+    expect([chunked.headers['content-length'], chunked.headers['transfer-encoding'], chunked.received]).toEqual([undefined, 'chunked', 50_000]);
+  });
+
+  it('breaks a body off after the bytes asked for, and paces one', async () => {
+    await call(base, 'POST', '/__control/script', JSON.stringify({ path: '/file.bin', passThrough: true, dropAfterBytes: 20_000 }));
+    const dropped = await fetchBody(base, '/file.bin');
+    expect([dropped.headers['content-length'], dropped.received, dropped.broken]).toEqual(['50000', 20_000, true]);
+
+    await call(base, 'POST', '/__control/script', JSON.stringify({ path: '/file.bin', passThrough: true, bytesPerSecond: 250_000 }));
+    const paced = await fetchBody(base, '/file.bin');
+    expect([paced.received, paced.broken]).toEqual([50_000, false]);
+    expect(paced.ms).toBeGreaterThanOrEqual(150);
   });
 
   it('starts over from the sample data on reset', async () => {

@@ -14,7 +14,7 @@ import { profileArea } from './areas/profile';
 import { shopArea } from './areas/shop';
 import { webArea } from './areas/web';
 import { seedData, type StandinData } from './data';
-import type { Area, LoggedRequest, Reply, RequestContext, Route, ScriptedReply } from './types';
+import type { Area, BodyPacing, LoggedRequest, Reply, RequestContext, Route, ScriptedReply } from './types';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -87,24 +87,52 @@ function parseJson(text: string): unknown {
   }
 }
 
-function send(res: ServerResponse, reply: Reply): void {
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Statuses that carry no body, and so no length either. */
+const bodiless = new Set([204, 304]);
+
+/** How often a paced body sends its next slice. */
+const PACE_MS = 20;
+
+async function send(res: ServerResponse, reply: Reply): Promise<void> {
   const headers: Record<string, string> = { ...corsHeaders, ...reply.headers };
-  let payload: string | Uint8Array = '';
+  let payload: Buffer = Buffer.alloc(0);
   if (reply.bytes !== undefined) {
-    payload = reply.bytes;
+    payload = Buffer.from(reply.bytes.buffer, reply.bytes.byteOffset, reply.bytes.byteLength);
     headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
   } else if (reply.raw !== undefined) {
-    payload = reply.raw;
+    payload = Buffer.from(reply.raw, 'utf8');
     headers['Content-Type'] = reply.contentType ?? 'text/plain; charset=utf-8';
   } else if (reply.body !== undefined) {
-    payload = JSON.stringify(reply.body);
+    payload = Buffer.from(JSON.stringify(reply.body), 'utf8');
     headers['Content-Type'] = reply.contentType ?? 'application/json; charset=utf-8';
   }
+  // Node sends a body chunked once the head is written apart, so the length is set here.
+  if (!reply.omitLength && !bodiless.has(reply.status)) headers['Content-Length'] = String(payload.length);
   res.writeHead(reply.status, headers);
-  res.end(payload);
+  const { bytesPerSecond, dropAfterBytes } = reply;
+  if (!bytesPerSecond && dropAfterBytes === undefined) {
+    res.end(payload);
+    return;
+  }
+  const end = Math.min(payload.length, dropAfterBytes ?? payload.length);
+  const slice = bytesPerSecond ? Math.max(1, Math.round((bytesPerSecond * PACE_MS) / 1000)) : end;
+  for (let offset = 0; offset < end && !res.destroyed; offset += slice) {
+    const last = offset + slice >= end;
+    const piece = payload.subarray(offset, Math.min(end, offset + slice));
+    // A dropped body goes once its last piece has reached the network, not before.
+    if (last && dropAfterBytes !== undefined) await new Promise<void>((resolve) => res.write(piece, () => resolve()));
+    else res.write(piece);
+    if (bytesPerSecond && !last) await sleep(PACE_MS);
+  }
+  if (dropAfterBytes === undefined) res.end();
+  else res.socket?.destroy();
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+function pacingOf({ bytesPerSecond, dropAfterBytes, omitLength }: BodyPacing): BodyPacing {
+  return { ...(bytesPerSecond ? { bytesPerSecond } : {}), ...(dropAfterBytes !== undefined ? { dropAfterBytes } : {}), ...(omitLength ? { omitLength } : {}) };
+}
 
 export type StandinOptions = { port?: number; host?: string };
 
@@ -133,7 +161,7 @@ export class Standin {
   async start({ port = 0, host = '127.0.0.1' }: StandinOptions = {}): Promise<string> {
     const server = createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {
-        if (!res.headersSent) send(res, { status: 500, body: { Message: String(error) } });
+        if (!res.headersSent) void send(res, { status: 500, body: { Message: String(error) } });
       });
     });
     this.server = server;
@@ -206,8 +234,7 @@ export class Standin {
     const query = new URLSearchParams(queryAt < 0 ? '' : rawUrl.slice(queryAt + 1));
 
     if (method === 'OPTIONS') {
-      send(res, { status: 204 });
-      return;
+      return send(res, { status: 204 });
     }
     const rawBody = await readBody(req);
     const base = {
@@ -235,7 +262,7 @@ export class Standin {
         req.socket.destroy();
         return;
       }
-      if (!script.passThrough) return send(res, { status: script.status ?? 200, body: script.body, raw: script.raw, contentType: script.contentType });
+      if (!script.passThrough) return send(res, { status: script.status ?? 200, body: script.body, raw: script.raw, contentType: script.contentType, ...pacingOf(script) });
     }
 
     const found = match(this.routes, method, path);
@@ -246,7 +273,8 @@ export class Standin {
       if (!account) return send(res, { status: 401, body: { Message: 'Authorization has been denied for this request.' } });
       ctx.account = account;
     }
-    send(res, await found.route.handle(ctx));
+    const reply = await found.route.handle(ctx);
+    return send(res, script ? { ...reply, ...pacingOf(script) } : reply);
   }
 
   private sessionAccount(header: string | undefined): string | undefined {

@@ -13,6 +13,16 @@ export type Reply = {
   bytes?: Uint8Array;
   contentType?: string;
   headers?: Record<string, string>;
+} & BodyPacing;
+
+/** How a body goes out: at a set pace, cut off part-way, or without its length. */
+export type BodyPacing = {
+  /** Sends the body in small slices at about this many bytes a second. */
+  bytesPerSecond?: number;
+  /** Sends this many bytes of the body, then closes the connection (a transfer dropped mid-body). */
+  dropAfterBytes?: number;
+  /** Leaves out "Content-Length" (the body goes chunked). */
+  omitLength?: boolean;
 };
 
 export type RequestContext = {
@@ -56,7 +66,7 @@ export type ScriptedReply = {
   passThrough?: boolean;
   /** How many matching requests this script answers (default 1). */
   times?: number;
-};
+} & BodyPacing;
 
 export type LoggedRequest = {
   seq: number;

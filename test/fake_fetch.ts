@@ -2,7 +2,7 @@
 // and answers with scripted replies (200 with {} unless told otherwise).
 import type { FetchLike, FetchReply } from '@/services/api_base';
 
-export type SentRequest = { address: string; method: string; headers: Record<string, string>; body?: string };
+export type SentRequest = { address: string; method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal };
 
 export type ScriptedFetchReply = {
   status?: number;
@@ -14,6 +14,10 @@ export type ScriptedFetchReply = {
   bytes?: Uint8Array;
   /** Fails like a refused connection. */
   refuse?: boolean;
+  /** Never answers: the reply waits until the request is aborted. */
+  hang?: boolean;
+  /** The reply waits until this settles (a slow service). */
+  after?: Promise<unknown>;
 };
 
 function reply(script: ScriptedFetchReply): FetchReply {
@@ -42,9 +46,15 @@ export class FakeFetch {
   }
 
   readonly fetch: FetchLike = async (address, init) => {
-    this.sent.push({ address, method: init.method, headers: { ...init.headers }, body: init.body });
+    this.sent.push({ address, method: init.method, headers: { ...init.headers }, body: init.body, signal: init.signal });
     const script = this.queue.shift() ?? {};
     if (script.refuse) throw new TypeError('Network request failed');
+    if (script.hang) {
+      return new Promise<FetchReply>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new Error('The request was aborted')));
+      });
+    }
+    if (script.after) await script.after;
     return reply(script);
   };
 

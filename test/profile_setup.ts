@@ -1,5 +1,7 @@
 // For tests of the Me tab and the profile screens: the store and the shared profile
-// component over a scripted profile service that records what each save sent.
+// component over a scripted profile service that records what each save sent, and the
+// order history the Me tab empties.
+import { OrderBloc } from '@/bloc/order_bloc/order_bloc';
 import { UserProfileBloc, type ProfileSource } from '@/bloc/user_profile_bloc/user_profile_bloc';
 import type { JsonObject } from '@/models/json_read';
 import { DbClient } from '@/services/db_client';
@@ -49,5 +51,8 @@ export async function profileSetup({
   };
   const bloc = new UserProfileBloc(source);
   sl.registerSingleton(UserProfileBloc, bloc);
-  return { store, bloc, sent, reads: () => readCount };
+  // The Me tab starts the order history over; nothing here asks for a page.
+  const orders = new OrderBloc({ getOrders: () => Promise.resolve(undefined) });
+  sl.registerSingleton(OrderBloc, orders);
+  return { store, bloc, sent, orders, reads: () => readCount };
 }

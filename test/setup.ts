@@ -11,6 +11,7 @@ import { snackBarStore } from '@/widgets/snack_bar';
 
 import { FakeImageFetcher } from './fake_image_fetcher';
 import { resetFileSystemForTests } from './mocks/expo_file_system';
+import { forgetVideoPlayers } from './mocks/expo_video';
 import { resetSecureStore } from './mocks/expo_secure_store';
 import { resetSqliteForTests } from './mocks/expo_sqlite';
 
@@ -27,6 +28,7 @@ jest.mock('expo-camera', () => require('./mocks/expo_permissions'));
 jest.mock('expo-media-library', () => require('./mocks/expo_permissions'));
 jest.mock('expo-sqlite', () => require('./mocks/expo_sqlite'));
 jest.mock('expo-file-system', () => require('./mocks/expo_file_system'));
+jest.mock('expo-video', () => require('./mocks/expo_video'));
 
 // Pictures never reach the network in tests: each test gets caches over a fetcher of its own.
 beforeEach(() => {
@@ -40,6 +42,7 @@ afterEach(async () => {
   resetSecureStore();
   resetSqliteForTests();
   resetFileSystemForTests();
+  forgetVideoPlayers();
   await AsyncStorage.clear();
   overlayStore.clearForTests();
   snackBarStore.clearForTests();

@@ -1,11 +1,27 @@
 // The one navigator of the app. Every page sits on the same stack; links are off, so
-// nothing of a route reaches the browser's address bar or history.
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+// nothing of a route reaches the browser's address bar. The system back follows the stack:
+// in a browser each page has a history entry (carrying nothing of the route), so Back pops.
+// Each page is the main region while it is on top, and takes focus at its start when it
+// comes; a page the guest comes back to gives focus back to the control they left it from.
+import { NavigationContainer, useIsFocused, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { initialPage, navigationRef, notifyStackChange, pageFor, releasePage, type StackParams } from '@/services/navigation/navigator';
+import {
+  AppNavigator,
+  initialPage,
+  navigationRef,
+  notifyStackChange,
+  onStackChange,
+  pageFor,
+  releasePage,
+  type StackParams,
+} from '@/services/navigation/navigator';
 import type { PageRoute } from '@/services/navigation/page_route';
+import { focusPort } from '@/services/ports/focus';
+import type { FocusTrail } from '@/services/ports/focus/types';
+import { systemBack } from '@/services/ports/system_back';
 import { PageErrorBoundary } from '@/widgets/page_error_boundary';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -15,15 +31,39 @@ function PageBody({ route }: { route: PageRoute }) {
   return useMemo(() => route.build(), [route]);
 }
 
+function usePageFocus(main: RefObject<View | null>): void {
+  const focused = useIsFocused();
+  const trail = useRef<FocusTrail | undefined>(undefined);
+  const shownBefore = useRef(false);
+  useEffect(() => {
+    const following = focusPort.follow(main.current);
+    trail.current = following;
+    return () => following.stop();
+  }, [main]);
+  useEffect(() => {
+    if (!focused) return;
+    const comingBack = shownBefore.current;
+    shownBefore.current = true;
+    // A page that put focus somewhere itself (a field ready for typing) keeps it.
+    if (trail.current?.holdsFocus()) return;
+    if (comingBack && trail.current?.restore()) return;
+    focusPort.focusView(main.current);
+  }, [focused, main]);
+}
+
 function PageHost({ route }: { route: RouteProp<StackParams, 'page'> }) {
   const { pageKey } = route.params;
   useEffect(() => () => releasePage(pageKey), [pageKey]);
+  const main = useRef<View>(null);
+  usePageFocus(main);
   const page = pageFor(pageKey);
   if (!page) return null;
   return (
-    <PageErrorBoundary>
-      <PageBody route={page} />
-    </PageErrorBoundary>
+    <View ref={main} role="main" style={styles.page}>
+      <PageErrorBoundary>
+        <PageBody route={page} />
+      </PageErrorBoundary>
+    </View>
   );
 }
 
@@ -32,11 +72,24 @@ export function AppNavigatorView({ initialRoute = '/' }: { initialRoute?: string
     () => ({ index: 0, routes: [{ name: 'page' as const, params: initialPage({ name: initialRoute }) }] }),
     [initialRoute],
   );
+  const stopFollowing = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopFollowing.current?.(), []);
+  const followStack = () => {
+    stopFollowing.current?.();
+    stopFollowing.current = systemBack.followStack({
+      depth: () => AppNavigator.routeNames().length,
+      pop: () => AppNavigator.pop(),
+      onChange: onStackChange,
+    });
+  };
   return (
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
-      onStateChange={notifyStackChange} documentTitle={{ formatter: () => 'Glimra' }}>
+      onReady={followStack}
+      onStateChange={notifyStackChange}
+      documentTitle={{ formatter: () => 'Glimra' }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
         <Stack.Screen
           name="page"
@@ -49,3 +102,5 @@ export function AppNavigatorView({ initialRoute = '/' }: { initialRoute?: string
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

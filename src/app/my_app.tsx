@@ -1,14 +1,16 @@
 // The app root: fonts, gesture and safe-area roots, the navigator, and over it the snack
 // bar, the dialogs and busy loaders, and the toasts. Its language methods hand over to
 // `services/localisation`, where the rest of the app reads the language.
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFontsReady } from '@/services/fonts_ready';
 import { getCurrentLocaleLang, setLocale, useLocale } from '@/services/localisation';
+import { setPageLanguage } from '@/services/ports/page_language';
 import { useStoreReady } from '@/services/store_ready';
-import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import { OverlayBehind, OverlayHost } from '@/widgets/overlay/overlay_host';
 import { PageErrorBoundary } from '@/widgets/page_error_boundary';
 import { PaymentSheetHost } from '@/widgets/payment_sheet_host';
 import { SnackBarHost } from '@/widgets/snack_bar';
@@ -19,14 +21,17 @@ import { AppNavigatorView } from './app_navigator_view';
 function MyAppRoot() {
   const fontsReady = useFontsReady();
   const storeReady = useStoreReady();
-  useLocale();
+  const language = useLocale().resolved.languageCode;
+  useEffect(() => setPageLanguage(language), [language]);
   if (!fontsReady || !storeReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <PageErrorBoundary>
-          <AppNavigatorView />
-        </PageErrorBoundary>
+        <OverlayBehind>
+          <PageErrorBoundary>
+            <AppNavigatorView />
+          </PageErrorBoundary>
+        </OverlayBehind>
         <SnackBarHost />
         <OverlayHost />
         <PaymentSheetHost />

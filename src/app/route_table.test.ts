@@ -5,7 +5,7 @@ import { navigate } from '@/services/navigation/navigate';
 import { AppNavigator } from '@/services/navigation/navigator';
 
 export function routeTypeChecks(): void {
-  void AppNavigator.pushNamed('/downlads_screen', { files: [] }); // the app's spelling
+  void AppNavigator.pushNamed('/downlads_screen', { selectedItems: [] }); // the app's spelling
   void AppNavigator.pushNamed('/enter_password_screen', 'R-1');
   void AppNavigator.pushNamed('/home_screen', { index: 2 });
   void AppNavigator.pushNamed('/cart_screen');
@@ -24,6 +24,8 @@ export function routeTypeChecks(): void {
   AppNavigator.pushReplacementNamed('/home_screen', { tab: 0 });
   // @ts-expect-error the tab index is a number
   AppNavigator.pushNamedAndRemoveUntil('/home_screen', { index: '0' }, () => false);
+  // @ts-expect-error the downloads screen takes photos, not file names
+  void AppNavigator.pushNamed('/downlads_screen', { selectedItems: ['VARL_1.jpg'] });
   // @ts-expect-error the area-code page needs its country list
   void AppNavigator.pushNamed('/country_code_screen', {});
   // @ts-expect-error the account forms' links open only routes without an argument

@@ -13,13 +13,26 @@ import { SignInScreen } from '@/screens/auth/sign_in_screen';
 import { SignUpEmailScreen } from '@/screens/auth/sign_up_email_screen';
 import { SignUpMobileScreen } from '@/screens/auth/sign_up_mobile_screen';
 import { ErrorPage } from '@/screens/error_page';
+import { Photos } from '@/models/photo_details';
 import { HomeScreen } from '@/screens/home_screen';
+import { DownloadsScreen } from '@/screens/me/downloads_screen';
+import { EmptyDownloadScreen } from '@/screens/me/empty_download_screen';
+import { ContactUsScreen } from '@/screens/me/contact_us_screen';
+import { HelpScreen } from '@/screens/me/help_screen';
 import { NickNameScreen } from '@/screens/me/nick_name_screen';
 import { ProfileScreen } from '@/screens/me/profile_screen';
+import { AboutScreen } from '@/screens/settings/about_screen';
+import { ChangeLanguageScreen } from '@/screens/settings/change_language_screen';
+import { ChangePassword } from '@/screens/settings/change_password_screen';
+import { SettingsScreen } from '@/screens/settings/settings_screen';
+import { CartScreen } from '@/screens/shop/cart_screen';
+import { ProductDescriptionScreen } from '@/screens/shop/product_description_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
 import { ScanScreen } from '@/screens/story/scan_screen';
 import { SelectPhotosScreen } from '@/screens/story/select_photos_screen';
 import { UnpaidPhotosScreen } from '@/screens/story/unpaid_photos_screen';
+import { NotificationStageRequest } from '@/models/notification_stage_request';
+import type { OrderCardValues } from '@/views/me/order_card_values';
 import {
   createRouteGenerator,
   mapArgument,
@@ -29,6 +42,26 @@ import {
   type RouteTable,
 } from '@/services/navigation/route_generator';
 import { WebViewPage } from '@/widgets/web_view_page';
+
+import { lazyScreen } from './lazy_screen';
+
+// The photo viewers, which a guest reaches only from an album, come as one script.
+const viewers = () => import('@/screens/story/photo_viewers');
+const BlurOverLayScreen = lazyScreen(() => viewers().then((m) => m.BlurOverLayScreen));
+const PhotoViewScreen = lazyScreen(() => viewers().then((m) => m.PhotoViewScreen));
+const PurchasePhotoScreen = lazyScreen(() => viewers().then((m) => m.PurchasePhotoScreen));
+const VideoPlayScreen = lazyScreen(() => viewers().then((m) => m.VideoPlayScreen));
+
+// Pages a guest opens only to buy or to look back at orders load when first opened.
+const OrdersScreen = lazyScreen(() => import('@/screens/me/orders_screen').then((m) => m.OrdersScreen));
+const OrderDetailsScreen = lazyScreen(() => import('@/screens/me/order_details_screen').then((m) => m.OrderDetailsScreen));
+const CheckOrderStatus = lazyScreen(() => import('@/screens/shop/check_order_status').then((m) => m.CheckOrderStatus));
+const EnterAddressScreen = lazyScreen(() => import('@/screens/shop/enter_address_screen').then((m) => m.EnterAddressScreen));
+const InvoiceScreen = lazyScreen(() => import('@/screens/shop/invoice_screen').then((m) => m.InvoiceScreen));
+const InvoiceScreenNew = lazyScreen(() => import('@/screens/shop/invoice_screen_new').then((m) => m.InvoiceScreenNew));
+const PaymentMethodScreen = lazyScreen(() => import('@/screens/shop/payment_method_screen').then((m) => m.PaymentMethodScreen));
+const SelectCouponScreen = lazyScreen(() => import('@/screens/shop/select_coupon_screen').then((m) => m.SelectCouponScreen));
+const SubmitOrderScreen = lazyScreen(() => import('@/screens/shop/submit_order_screen').then((m) => m.SubmitOrderScreen));
 
 // `null` marks a screen that this build of the app doesn't have yet.
 export const routeTable = {
@@ -55,33 +88,87 @@ export const routeTable = {
     (a) => <SelectPhotosScreen albumDate={a.text('albumDate') ?? ''} guestCode={a.text('guestCode') ?? ''} />,
     { texts: ['albumDate', 'guestCode'] },
   ),
-  '/blur_overlay_screen': mapArgument(null),
-  '/photo_view_screen': mapArgument(null),
+  '/blur_overlay_screen': mapArgument<{ photoDetails: Photos[]; selectedPhotoIndex?: number; albumDate: string; guestCodes: string }>(
+    (a) => (
+      <BlurOverLayScreen
+        photoDetails={a.listOf('photoDetails', Photos) ?? []}
+        selectedPhotoIndex={a.integer('selectedPhotoIndex')}
+        albumDate={a.text('albumDate') ?? ''}
+        guestCodes={a.text('guestCodes') ?? ''}
+      />
+    ),
+  ),
+  '/photo_view_screen': mapArgument<{ photos?: Photos; type: boolean }>((a) => <PhotoViewScreen photos={a.instance('photos', Photos)} type={a.bool('type') ?? false} />),
   '/edit_photo_screen': mapArgument(null),
-  '/purchase_photo_screen': mapArgument(null),
-  '/product_description_screen': mapArgument(null),
-  '/submit_order_screen': mapArgument(null),
-  '/select_coupon_screen': noArgument(null),
-  '/invoice_screen': noArgument(null),
-  '/invoice_screen_new': mapArgument(null),
-  '/enter_address_screen': noArgument(null),
+  // The souvenir page sends "photos" as an empty text; the preview reads "photo" alone.
+  '/purchase_photo_screen': mapArgument<{ photo?: Photos; type: boolean; photos?: unknown }>((a) => (
+    <PurchasePhotoScreen photo={a.instance('photo', Photos)} type={a.bool('type') ?? false} />
+  )),
+  '/product_description_screen': mapArgument<{ image?: string; price?: number; titleText?: string; description?: string; productId?: number }>(
+    (a) => (
+      <ProductDescriptionScreen
+        image={a.text('image')}
+        price={a.real('price')}
+        titleText={a.text('titleText')}
+        description={a.text('description')}
+        productId={a.integer('productId')}
+      />
+    ),
+  ),
+  '/submit_order_screen': mapArgument<{ buyNowItem: boolean }>((a) => <SubmitOrderScreen buyNowItem={a.bool('buyNowItem') ?? false} />),
+  '/select_coupon_screen': noArgument(() => <SelectCouponScreen />),
+  '/invoice_screen': noArgument(() => <InvoiceScreen />),
+  '/invoice_screen_new': mapArgument<{ buyNowItem: boolean }>((a) => <InvoiceScreenNew buyNowItem={a.bool('buyNowItem') ?? false} />),
+  '/enter_address_screen': noArgument(() => <EnterAddressScreen />),
   '/profile_screen': noArgument(() => <ProfileScreen />),
   '/nick_name_screen': noArgument(() => <NickNameScreen />),
-  '/change_password_screen': noArgument(null),
-  '/settings_screen': noArgument(null),
-  '/about_screen': noArgument(null),
-  '/change_language_screen': mapArgument(null),
+  '/change_password_screen': noArgument(() => <ChangePassword />),
+  '/settings_screen': noArgument(() => <SettingsScreen />),
+  '/about_screen': noArgument(() => <AboutScreen />),
+  '/change_language_screen': mapArgument<{ fromAuthScreen: boolean }>((a) => <ChangeLanguageScreen fromAuthScreen={a.bool('fromAuthScreen') ?? false} />),
   '/all_one_day_passes': noArgument(null),
   '/souvenir_screen': noArgument(null),
-  '/orders_screen': mapArgument(null),
-  '/payment_method_screen': mapArgument(null),
-  '/check_order_status': mapArgument(null),
-  '/order_details_screen': mapArgument(null),
-  '/downlads_screen': mapArgument(null), // the app's spelling
-  '/empty_downloads_screen': noArgument(null),
-  '/help_screen': noArgument(null),
-  '/contactus_screen': noArgument(null),
-  '/cart_screen': noArgument(null),
+  '/orders_screen': mapArgument<{ initialIndex: number }>((a) => <OrdersScreen initialIndex={a.integer('initialIndex')} />),
+  '/payment_method_screen': mapArgument<{ buyNowItem: boolean }>((a) => <PaymentMethodScreen buyNowItem={a.bool('buyNowItem') ?? false} />),
+  '/check_order_status': mapArgument<{
+    paymentOrderNo: string;
+    partnerId: string;
+    timeout: number;
+    varlPaymentOrderNumber?: string;
+    notificationStageRequest: NotificationStageRequest;
+  }>(
+    (a) => (
+      <CheckOrderStatus
+        paymentOrderNo={a.text('paymentOrderNo') ?? ''}
+        partnerId={a.text('partnerId') ?? '34'}
+        timeout={a.real('timeout')}
+        varlPaymentOrderNumber={a.text('varlPaymentOrderNumber')}
+        notificationStageRequest={a.instance('notificationStageRequest', NotificationStageRequest)}
+      />
+    ),
+    { texts: ['paymentOrderNo'] },
+  ),
+  '/order_details_screen': mapArgument<OrderCardValues>((a) => (
+    <OrderDetailsScreen
+      orderId={a.text('orderId')}
+      orderStatus={a.text('orderStatus')}
+      orderTime={a.text('orderTime')}
+      paymentMethod={a.text('paymentMethod')}
+      price={a.text('price')}
+      productImage={a.text('productImage')}
+      productName={a.text('productName')}
+      quantity={a.text('quantity')}
+      total={a.text('total')}
+    />
+  )),
+  // The app's spelling. The Me tab passes no photos.
+  '/downlads_screen': mapArgument<{ albumDate?: string; guestCode?: string; selectedItems?: Photos[] | null }>((a) => (
+    <DownloadsScreen albumDate={a.text('albumDate')} guestCode={a.text('guestCode')} selectedItems={a.listOf('selectedItems', Photos)} />
+  )),
+  '/empty_downloads_screen': noArgument(() => <EmptyDownloadScreen />),
+  '/help_screen': noArgument(() => <HelpScreen />),
+  '/contactus_screen': noArgument(() => <ContactUsScreen />),
+  '/cart_screen': noArgument(() => <CartScreen />),
   '/webview_page': mapArgument<{ title?: string; url?: string }>((a) => <WebViewPage title={a.text('title')} url={a.text('url')} />),
   '/redeem_one_day_pass_screen': mapArgument(null),
   '/country_code_screen': mapArgument<{ state: CountryModel[] }>((args) => {
@@ -90,7 +177,10 @@ export const routeTable = {
     return <CountryCodePage state={list} />;
   }),
   '/preview_screen': mapArgument(null),
-  '/video_play_screen': mapArgument(null),
+  '/video_play_screen': mapArgument<{ url: string; thumbnail?: string; watermarkUrl?: string; isPaid?: boolean }>(
+    (a) => <VideoPlayScreen url={a.text('url') ?? ''} thumbnail={a.text('thumbnail')} watermarkUrl={a.text('watermarkUrl')} isPaid={a.bool('isPaid')} />,
+    { texts: ['url'] },
+  ),
 } satisfies RouteTable;
 
 export const RouteGenerator = createRouteGenerator(routeTable, () => <ErrorPage />);

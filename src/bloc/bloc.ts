@@ -44,9 +44,10 @@ export function getBlocObserver(): BlocObserver {
 export abstract class Bloc<E, S> {
   private current: S;
   private readonly listeners = new Set<StateListener<S>>();
-  private queue: Promise<void> = Promise.resolve();
+  // Named so that a component may call a field of its own `queue`.
+  private eventChain: Promise<void> = Promise.resolve();
   private closedFlag = false;
-  private pending = 0;
+  private unhandled = 0;
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -63,7 +64,7 @@ export abstract class Bloc<E, S> {
 
   /** True from an `add` until every event added so far has been handled. */
   get isBusy(): boolean {
-    return this.pending > 0;
+    return this.unhandled > 0;
   }
 
   /** Handles one event; `emit` is live only while this event is handled and the component is open. */
@@ -72,15 +73,15 @@ export abstract class Bloc<E, S> {
   add(event: E): void {
     if (this.closedFlag) return;
     globalObserver.onEvent(this as Bloc<unknown, unknown>, event);
-    this.pending += 1;
-    this.queue = this.queue.then(() => this.handle(event)).finally(() => {
-      this.pending -= 1;
+    this.unhandled += 1;
+    this.eventChain = this.eventChain.then(() => this.handle(event)).finally(() => {
+      this.unhandled -= 1;
     });
   }
 
   /** Resolves once every event added so far has been handled. */
   settled(): Promise<void> {
-    return this.queue;
+    return this.eventChain;
   }
 
   subscribe(listener: StateListener<S>): () => void {

@@ -10,6 +10,7 @@ import {
   readTable,
   strict,
   writeTable,
+  writtenDateTimeText,
 } from './json_read';
 
 describe('lenient reader', () => {
@@ -75,6 +76,18 @@ describe('dates', () => {
       expect(parseIsoDateTime(text)).toBeUndefined();
     },
   );
+
+  it.each([
+    ['a local time', '2023-05-01T10:20:30', '2023-05-01 10:20:30'],
+    ['a date alone', '2023-05-01', '2023-05-01 00:00:00'],
+    ['fractions, cut', '2023-05-01T09:05:07.999', '2023-05-01 09:05:07'],
+    ['a time in UTC, not moved', '2023-05-01T23:20:30Z', '2023-05-01 23:20:30'],
+    ['a zone offset, not moved', '2023-12-31T18:20:30+08:00', '2023-12-31 18:20:30'],
+    ['year 1', '0001-01-01T00:00:00', '0001-01-01 00:00:00'],
+    ['a date that does not read', '2023-02-29T10:00:00', undefined],
+  ])('writes %s as written', (_name, text, expected) => {
+    expect(writtenDateTimeText(text)).toBe(expected);
+  });
 
   it('reads a date that does not read as none, but a number as the wrong type', () => {
     expect(lenient.date({ d: '01/05/2023' }, 'd')).toBeUndefined();

@@ -58,11 +58,19 @@ function daysInMonth(year: number, month: number): number {
   return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0;
 }
 
-/**
- * An ISO 8601 date, optionally with "T" or a space and a time, optionally with a zone.
- * Without a zone the time is local, as the service writes it. Undefined when it doesn't read.
- */
-export function parseIsoDateTime(text: string): Date | undefined {
+type DateTimeParts = {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millis: number;
+  /** Minutes east of UTC; none for a text without a zone. */
+  offset?: number;
+};
+
+function isoParts(text: string): DateTimeParts | undefined {
   const m = isoDateTime.exec(text);
   if (!m) return undefined;
   const part = (i: number): number => Number(m[i] ?? 0);
@@ -72,17 +80,39 @@ export function parseIsoDateTime(text: string): Date | undefined {
     return undefined;
   }
   const zoned = m[8] !== undefined || m[9] !== undefined;
+  const offset = !zoned ? undefined : m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0));
+  return { year, month, day, hour, minute, second, millis, offset };
+}
+
+/**
+ * An ISO 8601 date, optionally with "T" or a space and a time, optionally with a zone.
+ * Without a zone the time is local, as the service writes it. Undefined when it doesn't read.
+ */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const p = isoParts(text);
+  if (!p) return undefined;
   // Set the year on its own: the Date constructors read 0 to 99 as 1900 to 1999, and the
   // service writes "0001-01-01T00:00:00" for a date it never set.
-  if (!zoned) {
-    const local = new Date(2000, month - 1, day, hour, minute, second, millis);
-    local.setFullYear(year);
+  if (p.offset === undefined) {
+    const local = new Date(2000, p.month - 1, p.day, p.hour, p.minute, p.second, p.millis);
+    local.setFullYear(p.year);
     return local;
   }
-  const utc = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, millis));
-  utc.setUTCFullYear(year);
-  const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0));
-  return new Date(utc.getTime() - offset * 60_000);
+  const utc = new Date(Date.UTC(2000, p.month - 1, p.day, p.hour, p.minute, p.second, p.millis));
+  utc.setUTCFullYear(p.year);
+  return new Date(utc.getTime() - p.offset * 60_000);
+}
+
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+/**
+ * The date and time of an ISO 8601 text as "yyyy-MM-dd HH:mm:ss", exactly as written: a zone
+ * it names moves nothing. Undefined when the text doesn't read as a date.
+ */
+export function writtenDateTimeText(text: string): string | undefined {
+  const p = isoParts(text);
+  if (!p) return undefined;
+  return `${pad(p.year, 4)}-${pad(p.month)}-${pad(p.day)} ${pad(p.hour)}:${pad(p.minute)}:${pad(p.second)}`;
 }
 
 function makeReader(required: boolean) {

@@ -12,6 +12,7 @@ describe('OrderList', () => {
     const first = page.orders[0];
     expect(first?.order).toMatchObject({ status: 'Unpaid', paymentMethod: 'ALIPAY', netPrice: 199.5, cancelled: false });
     expect(first?.order.orderDate).toEqual(new Date(2023, 4, 1, 10, 20, 30));
+    expect(first?.order.orderDateText).toBe('2023-05-01T10:20:30');
     expect(first?.orderItems[0]).toMatchObject({
       productName: 'One Day Pass',
       quantity: 1,

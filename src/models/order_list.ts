@@ -122,12 +122,18 @@ type OrderItemFields = TableFields<typeof orderItemKeys>;
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- gives the class the table's fields
 export interface OrderOrder extends OrderFields {}
 export class OrderOrder {
+  /** "OrderDate" as the service wrote it: the order screens show its time as written. */
+  orderDateText?: string;
+
   constructor(fields: OrderFields = {}) {
     Object.assign(this, fields);
   }
 
   static fromJson(json: unknown): OrderOrder {
-    return new OrderOrder(readTable(asObject(json, '"Order"'), orderKeys));
+    const o = asObject(json, '"Order"');
+    const order = new OrderOrder(readTable(o, orderKeys));
+    if (typeof o.OrderDate === 'string') order.orderDateText = o.OrderDate;
+    return order;
   }
 
   toJson(): JsonObject {

@@ -21,6 +21,13 @@ export class MissingPaymentDataError extends Error {
   }
 }
 
+// Replies whose missing payment data went to the error report, so that whoever reads the
+// same reply later doesn't report it a second time.
+const reportedReplies = new WeakSet<JsonObject>();
+
+/** Whether the payment step already reported what this reply lacks. */
+export const paymentDataReported = (reply: JsonObject): boolean => reportedReplies.has(reply);
+
 const objectOrNone = (value: unknown): JsonObject | undefined =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : undefined;
 
@@ -88,6 +95,7 @@ export async function payForPlacedOrder(reply: JsonObject | undefined): Promise<
     const orderNumber = orderNumberOf(reply);
     const problem = new MissingPaymentDataError(`${orderNumber ? `Order ${orderNumber}` : 'An order'} was placed, but ${road.missing}`);
     logError('GuestRepository.varlSubmitOrder', problem.message);
+    reportedReplies.add(reply);
     void reportError(problem);
   } else if (road) {
     outcome = await road.pay();

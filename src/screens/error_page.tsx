@@ -7,7 +7,9 @@ import { FontFamilies } from '@/theme/fonts';
 export function ErrorPage() {
   return (
     <View style={styles.page} testID="route.error_page">
-      <Text style={styles.text}>Not yet available</Text>
+      <Text role="heading" style={styles.text}>
+        Not yet available
+      </Text>
     </View>
   );
 }

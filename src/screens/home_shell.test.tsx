@@ -17,8 +17,9 @@ import { PhotoDetails } from '@/models/photo_details';
 import { DbClient } from '@/services/db_client';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { NetworkStatusService } from '@/services/network_status_service';
-import { exitApp } from '@/services/ports/app_exit';
 import { sl } from '@/services/service_locator';
+import { exitApp } from '@/services/ports/app_exit';
+import { FetchDataException } from '@/utils/app_exceptions';
 import { NetworkStatusProvider } from '@/widgets/network_aware_widget';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { SnackBarHost } from '@/widgets/snack_bar';
@@ -49,13 +50,15 @@ const noPasses = {
 type Setup = {
   claimedReplies?: (() => Promise<Record<string, unknown>>)[];
   removalReply?: JsonObject;
+  /** Removals are answered once this settles. */
+  removalAfter?: Promise<unknown>;
   index?: number;
   connection?: string;
   /** Whether the page is the one in front (outside a navigator it always is). */
   inFront?: boolean;
 };
 
-async function renderHome({ claimedReplies = [async () => twoCards], removalReply, index = 0, connection = 'wifi', inFront }: Setup = {}) {
+async function renderHome({ claimedReplies = [async () => twoCards], removalReply, removalAfter, index = 0, connection = 'wifi', inFront }: Setup = {}) {
   const claimedCalls: number[] = [];
   const claimed = new GlimraClaimedBloc({
     getGlimraClaimed: async () => {
@@ -68,6 +71,7 @@ async function renderHome({ claimedReplies = [async () => twoCards], removalRepl
   const removal = new DeleteGuestCodeBloc({
     deleteGuestCode: async (albumDate, guestCode) => {
       removals.push([albumDate, guestCode]);
+      await removalAfter;
       return removalReply ?? { GuestCode: [{ GuestCode: guestCode, StatusCode: 'S000', StatusText: 'Success' }] };
     },
   });
@@ -92,6 +96,9 @@ async function renderHome({ claimedReplies = [async () => twoCards], removalRepl
     products,
     store,
   );
+  // The Shop tab takes them from the locator.
+  sl.registerSingleton(ProductsBloc, products);
+  sl.registerSingleton(CartBloc, cart);
   claimed.subscribe((state) => {
     if (state.photoClaimedState === 'loading') loads.push('claimed');
   });
@@ -172,16 +179,50 @@ describe('HomeShell', () => {
     expect(screen.getByTestId('home.drawer.title')).toHaveTextContent('My Glimra');
   });
 
-  it.each<[string, () => Promise<Record<string, unknown>>, string | null]>([
-    ['a reply that is not "S000"', async () => makeClaimedReply({}, { StatusCode: 'E001' }), 'home.drawer.loading'],
-    ['no cards', async () => makeClaimedReply({}, { Glimraclaimeddetails: [] }), null],
-    ['a failed load', () => Promise.reject(new Error('offline')), null],
-  ])('shows in the drawer for %s only its header and %s', async (_case, reply, shown) => {
-    await renderHome({ claimedReplies: [reply] });
+  it('shows only the header in the drawer for a guest without cards', async () => {
+    await renderHome({ claimedReplies: [async () => makeClaimedReply({}, { Glimraclaimeddetails: [] })] });
     expect(screen.getByTestId('home.drawer.header')).toBeTruthy();
     expect(screen.queryByTestId('home.drawer.card.0')).toBeNull();
-    if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
-    else expect(screen.queryByTestId('home.drawer.loading')).toBeNull();
+    expect(screen.queryByTestId('home.drawer.loading')).toBeNull();
+    expect(screen.queryByTestId('home.drawer.failure')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<Record<string, unknown>>, string]>([
+    ['a refusal with its text', async () => makeClaimedReply({}, { StatusCode: 'E001', StatusText: 'Guest not found' }), 'Guest not found'],
+    ['a reply without the list', async () => ({ StatusCode: 'S000' }), 'Something went wrong. Please try again.'],
+    ['an empty reply', async () => ({}), 'Something went wrong. Please try again.'],
+    ['a failed call', () => Promise.reject(new FetchDataException('No Internet connection')), 'No Internet connection'],
+  ])('says so in the drawer for %s, and "Try again" loads the list again', async (_case, reply, text) => {
+    const { claimed, claimedCalls } = await renderHome({ claimedReplies: [reply, async () => twoCards] });
+    expect(screen.getByTestId('home.drawer.failure.text')).toHaveTextContent(text);
+    expect(screen.queryByTestId('home.drawer.loading')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home.drawer.retry'));
+      await claimed.settled();
+    });
+    expect(claimedCalls).toHaveLength(2);
+    expect(screen.queryByTestId('home.drawer.failure')).toBeNull();
+    expect(screen.getByTestId('home.drawer.card.1.subtitle')).toHaveTextContent('B34567890123456789');
+  });
+
+  it('removes a card once while its removal is on its way, showing that it is being removed', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const { claimed, removal, removals } = await renderHome({ removalAfter: held });
+    fireEvent.press(screen.getByTestId('home.drawer.card.0.remove'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home.remove_dialog.confirm'));
+    });
+    expect(screen.getByTestId('home.drawer.card.0.removing')).toBeTruthy();
+    expect(screen.queryByTestId('home.drawer.card.0.remove')).toBeNull();
+    expect(screen.getByTestId('home.drawer.card.1.remove')).toBeTruthy();
+    await act(async () => {
+      answer();
+      await removal.settled();
+      await claimed.settled();
+    });
+    expect(removals).toEqual([['2023-05-01', 'A12']]);
+    expect(screen.queryByTestId('home.drawer.card.0.removing')).toBeNull();
   });
 
   it('removes a card after Confirm, says so and loads the list again', async () => {

@@ -8,10 +8,7 @@ import type { HomeTab } from '@/views/home/home_screen_logic';
 
 import { MeHomeScreen } from './me/me_home_screen';
 import { StoryHomeScreen } from './story/story_home_screen';
-
-function EmptyTabPage({ testID }: { testID: string }) {
-  return <View style={styles.page} testID={testID} />;
-}
+import { ShopHomeScreen } from './shop/shop_home_screen';
 
 /** A new page each time, so that coming back to a tab starts its page afresh. */
 export const tabPages: Readonly<Record<HomeTab, () => ReactElement>> = {
@@ -20,7 +17,11 @@ export const tabPages: Readonly<Record<HomeTab, () => ReactElement>> = {
       <StoryHomeScreen />
     </View>
   ),
-  1: () => <EmptyTabPage testID="home.page.shop" />,
+  1: () => (
+    <View style={styles.page} testID="home.page.shop">
+      <ShopHomeScreen />
+    </View>
+  ),
   2: () => (
     <View style={styles.page} testID="home.page.me">
       <MeHomeScreen />

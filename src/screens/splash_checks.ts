@@ -9,8 +9,12 @@ import { DbClient } from '@/services/db_client';
 import { setLocale } from '@/services/localisation';
 import { installedVersion } from '@/services/ports/app_version';
 import { sl } from '@/services/service_locator';
+import { withinTimeLimit } from '@/utils/time_limit';
 
 import { currentVersionOf, sessionVerdict, startLanguage, versionCompare, type SessionVerdict } from './splash_screen_logic';
+
+/** How long the splash waits for the version file before it goes on as if no update were out. */
+export const versionCheckLimitMs = 5000;
 
 /** A newer version than this app's: the version file and its newest version. */
 export type AvailableUpdate = { file: unknown; current: string };
@@ -39,13 +43,19 @@ export class SplashChecks {
     await setLocale(locale, label);
   }
 
-  /** The newer published version, if any; anything that goes wrong counts as no update. */
+  /**
+   * The newer published version, if any. Anything that goes wrong counts as no update, and
+   * so does a web host that takes longer than 5 s: a guest never waits on the splash for it.
+   */
   async availableUpdate(): Promise<AvailableUpdate | undefined> {
-    try {
+    const check = async (): Promise<AvailableUpdate | undefined> => {
       const file = await this.repository.getVersion();
       const installed = await installedVersion();
       const published = currentVersionOf(file);
       return published !== undefined && versionCompare(published, installed) === 1 ? { file, current: published } : undefined;
+    };
+    try {
+      return await withinTimeLimit(check(), versionCheckLimitMs);
     } catch {
       return undefined;
     }

@@ -82,7 +82,7 @@ describe('the permissions asked for at start', () => {
 
   it('sends one request for both, the camera first, when neither is granted', async () => {
     const requests: (readonly PermissionKind[])[] = [];
-    const permissions: RuntimePermissions = { status: async () => 'denied', request: async (kinds) => void requests.push(kinds) };
+    const permissions: Pick<RuntimePermissions, 'status' | 'request'> = { status: async () => 'denied', request: async (kinds) => void requests.push(kinds) };
     await checkPermission(permissions);
     expect(requests).toEqual([['camera', 'media']]);
   });

@@ -78,7 +78,7 @@ export function permissionsToRequest(camera: string, media: string): PermissionK
   return ['camera', 'media'];
 }
 
-export async function checkPermission(permissions: RuntimePermissions): Promise<void> {
+export async function checkPermission(permissions: Pick<RuntimePermissions, 'status' | 'request'>): Promise<void> {
   const [camera, media] = await Promise.all([permissions.status('camera'), permissions.status('media')]);
   const kinds = permissionsToRequest(camera, media);
   if (kinds.length > 0) await permissions.request(kinds);

@@ -25,7 +25,13 @@ jest.mock('@/services/ports/permissions', () => ({
   runtimePermissions: { status: jest.fn(async () => 'granted'), request: jest.fn(async () => {}) },
 }));
 jest.mock('@/utils/media_folders', () => ({ prepareDownloadFolder: jest.fn(async () => '/documents') }));
-jest.mock('@/widgets/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/widgets/toast', () => {
+  const showToast = jest.fn();
+  return {
+    showToast,
+    showSessionExpiredToast: () => showToast('Session expired', { position: 'bottom', length: 'short', iosLengthMs: 3000, fontSize: 16 }),
+  };
+});
 
 const day = 86_400_000;
 const expiry = (msFromNow: number) => String((Date.now() + msFromNow) / 1000);
@@ -137,6 +143,16 @@ describe('SplashScreenPage', () => {
     expect(screen.queryByTestId('splash.update')).toBeNull();
     await pass(2000);
     expect(replace).toHaveBeenCalledWith('/sign_in_screen');
+  });
+
+  it('waits at most 5 s for a version file that hangs, then goes on to the session check', async () => {
+    await start({ accessCode: 'T1', expiresOn: expiry(3 * day) }, { hang: true });
+    await pass(4999);
+    await pass(2000);
+    expect(replace).not.toHaveBeenCalled();
+    await pass(1);
+    expect(replace).toHaveBeenCalledWith('/home_screen', { index: 0 });
+    expect(screen.queryByTestId('splash.update')).toBeNull();
   });
 
   it('shows the update dialog for a newer version; Cancel leads on to the session check', async () => {

@@ -5,6 +5,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { versionFileEntry } from '@/services/ports/app_version';
 import { deviceLanguageCode } from '@/services/ports/device_locale';
@@ -17,7 +18,7 @@ import { prepareDownloadFolder } from '@/utils/media_folders';
 import { UpdateDialog } from '@/views/splash/update_dialog';
 import { SvgPicture } from '@/widgets/components/svg_picture';
 import { showDialog } from '@/widgets/overlay/show_dialog';
-import { showToast } from '@/widgets/toast';
+import { showSessionExpiredToast } from '@/widgets/toast';
 
 import { SplashChecks } from './splash_checks';
 import { checkPermission, downloadAddresses, isForcedUpdate } from './splash_screen_logic';
@@ -110,13 +111,14 @@ class SplashFlow {
     }
     if (verdict === 'expired') {
       quietly('SplashScreenPage.redirect', () => checks.clearSession());
-      showToast('Session expired', { position: 'bottom', length: 'short', iosLengthMs: 3000, fontSize: 16 });
+      showSessionExpiredToast();
     }
     AppNavigator.pushReplacementNamed('/sign_in_screen');
   }
 }
 
 export function SplashScreenPage() {
+  const t = useTranslation();
   useEffect(() => {
     const flow = new SplashFlow();
     flow.start();
@@ -125,7 +127,12 @@ export function SplashScreenPage() {
   }, []);
   return (
     <View style={styles.page} testID="splash">
-      <SvgPicture asset="assets/svgs/splashscreenlogo.svg" width={150} height={60} testID="splash.logo" />
+      {/* The logo is the page's title. */}
+      <View role="heading">
+        <View role="img" aria-label={t('Glimra')}>
+          <SvgPicture asset="assets/svgs/splashscreenlogo.svg" width={150} height={60} testID="splash.logo" />
+        </View>
+      </View>
     </View>
   );
 }

@@ -1,9 +1,11 @@
 import { clientWithFakeFetch, testApiBase } from '@test/client_setup';
 import { FakeFetch } from '@test/fake_fetch';
 import { JsonFormatError } from '@/models/json_read';
-import { AppException, BadRequestException, FetchDataException, UnauthorisedException } from '@/utils/app_exceptions';
+import { AppException, BadRequestException, FetchDataException, SessionEndedException, UnauthorisedException } from '@/utils/app_exceptions';
 
-import { APIBase, decodeResponse } from './api_base';
+import { APIBase, decodeResponse, requestTimeLimitMs } from './api_base';
+import { DbClient } from './db_client';
+import { setSessionEndedHandler } from './session_end';
 import { InsecureAddressError } from './secure_address';
 
 const serverText = 'Error occured while Communication with Server';
@@ -162,5 +164,116 @@ describe('APIBase', () => {
   ])('sends to %s', async (_name, baseUrl) => {
     const fake = new FakeFetch();
     await expect(new APIBase({ baseUrl, fetch: fake.fetch }).getVersion(`${baseUrl}version.json`)).resolves.toEqual({});
+  });
+});
+
+describe('APIBase time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['get', (api: APIBase) => api.get('api/v1/Guest/GlimraInfo')],
+    ['post', (api: APIBase) => api.post('api/v1/User/SignIn', { requestBody: {} })],
+    ['getArray', (api: APIBase) => api.getArray('api/v1/paymentmethods')],
+    ['getVersion', (api: APIBase) => api.getVersion('https://web.test/version.json')],
+  ])('%s fails with "No Internet connection" after 30 s without an answer, and aborts the request', async (_name, call) => {
+    const { fake, api } = await clientWithFakeFetch();
+    jest.useFakeTimers();
+    fake.answer({ hang: true });
+    let outcome: unknown = 'pending';
+    const failure = call(api).catch((error: unknown) => error);
+    void failure.then((error) => (outcome = error));
+    await jest.advanceTimersByTimeAsync(requestTimeLimitMs - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(FetchDataException);
+    expect((outcome as Error).message).toBe('No Internet connection');
+    expect(fake.last.signal?.aborted).toBe(true);
+  });
+
+  it('leaves a reply that arrives in time alone', async () => {
+    const { fake, api } = await clientWithFakeFetch();
+    jest.useFakeTimers();
+    fake.answer({ body: { StatusCode: 'S000' } });
+    await expect(api.get('api/v1/Guest/GlimraInfo')).resolves.toEqual({ StatusCode: 'S000' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('APIBase and a session the service has ended', () => {
+  const sessionKeys = { accessCode: 'live-token', expiresIn: 3600, expiresOn: '1999999999', nickname: 'Ann', label: 'English' };
+
+  afterEach(() => {
+    setSessionEndedHandler(undefined);
+    jest.useRealTimers();
+  });
+
+  it('ends the session once however many calls fail with 401 together, keeping what is not the guest\'s', async () => {
+    const { fake, api, store } = await clientWithFakeFetch(sessionKeys);
+    const ended = jest.fn();
+    setSessionEndedHandler(ended);
+    const denied = { status: 401, raw: 'Authorization has been denied for this request.' };
+    fake.answer(denied, denied, denied);
+    const failures = await Promise.all([
+      api.get('api/v1/Guest/GlimraInfo').catch((e: unknown) => e),
+      api.get('api/v1/Cart').catch((e: unknown) => e),
+      api.delete('api/v1/Guest/GuestCode', { requestBody: [] }).catch((e: unknown) => e),
+    ]);
+    for (const failure of failures) {
+      expect(failure).toBeInstanceOf(SessionEndedException);
+      expect(failure).toBeInstanceOf(UnauthorisedException);
+      expect((failure as Error).message).toBe('Session expired');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ended).toHaveBeenCalledTimes(1);
+    for (const key of DbClient.signedInKeys) expect(store.read(key)).toBeUndefined();
+    expect(store.read(DbClient.label)).toBe('English');
+  });
+
+  it.each([
+    ['a 401 to a call without the session keeps its body as the text', {}, 401, 'Authorization has been denied'],
+    ['a 403 to the session is no ended session', sessionKeys, 403, 'Forbidden'],
+  ])('%s', async (_name, values, status, body) => {
+    const { fake, api, store } = await clientWithFakeFetch(values);
+    const ended = jest.fn();
+    setSessionEndedHandler(ended);
+    fake.answer({ status, raw: body });
+    const failure = await api.post('api/v1/User/SignIn', { requestBody: {} }).catch((e: unknown) => e);
+    expect(failure).not.toBeInstanceOf(SessionEndedException);
+    expect((failure as Error).message).toBe(body);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ended).not.toHaveBeenCalled();
+    expect(store.read(DbClient.accessCode)).toBe((values as { accessCode?: string }).accessCode);
+  });
+
+  it('leaves a new session alone when a call of the old one fails late', async () => {
+    const { fake, store } = await clientWithFakeFetch(sessionKeys);
+    const ended = jest.fn();
+    setSessionEndedHandler(ended);
+    let answer: () => void = () => {};
+    const held = new APIBase({
+      baseUrl: testApiBase,
+      fetch: async (address, init) => {
+        const reply = await fake.fetch(address, init);
+        return new Promise((resolve) => (answer = () => resolve(reply)));
+      },
+    });
+    fake.answer({ status: 401, raw: 'denied' });
+    const failing = held.get('api/v1/Cart').catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.last.headers.Authorization).toBe('Bearer live-token');
+    // The guest signed in again while the old session's call was on its way.
+    await store.write(DbClient.accessCode, 'new-token');
+    answer();
+    expect(await failing).toBeInstanceOf(SessionEndedException);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ended).not.toHaveBeenCalled();
+    expect(store.read(DbClient.accessCode)).toBe('new-token');
+  });
+
+  it('ends the session on a 401 to getArray and still hands the reply back', async () => {
+    const { fake, api, store } = await clientWithFakeFetch(sessionKeys);
+    fake.answer({ status: 401, raw: 'denied' });
+    await expect(api.getArray('api/v1/paymentmethods')).resolves.toMatchObject({ status: 401, body: 'denied' });
+    expect(store.read(DbClient.accessCode)).toBeUndefined();
   });
 });

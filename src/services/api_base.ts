@@ -1,20 +1,27 @@
 // The app's only client of the photo service: JSON headers, the session's bearer token
 // from the local store, and the reply's status turned into a decoded object or into one
-// of the app's exceptions. Nothing is retried, cached or kept between calls.
+// of the app's exceptions. Nothing is retried, cached or kept between calls. No call waits
+// longer than 30 s, and a 401 to a call that carried the session ends that session.
 import { asObject, JsonFormatError, type JsonObject } from '@/models/json_read';
 import {
   BadRequestException,
   FetchDataException,
   noInternetMessage,
   serverCommunicationMessage,
+  SessionEndedException,
   UnauthorisedException,
 } from '@/utils/app_exceptions';
 import { textForm } from '@/utils/text_form';
+import { withinTimeLimit } from '@/utils/time_limit';
 
 import { DbClient } from './db_client';
 import { assertSecureAddress } from './secure_address';
 import { sl } from './service_locator';
+import { endSession } from './session_end';
 import { settings } from './settings';
+
+/** How long a call waits for the whole reply before it fails as "No Internet connection". */
+export const requestTimeLimitMs = 30_000;
 
 /** The parts of a fetch reply the client reads. */
 export type FetchReply = {
@@ -26,7 +33,7 @@ export type FetchReply = {
 
 export type FetchLike = (
   address: string,
-  init: { method: string; headers: Record<string, string>; body?: string },
+  init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal },
 ) => Promise<FetchReply>;
 
 /** A reply as it came: status, headers and body text. */
@@ -42,7 +49,13 @@ export type ApiBaseOptions = {
   fetch?: FetchLike;
   /** Where the token comes from; the registered store by default. */
   store?: () => DbClient;
+  timeLimitMs?: number;
+  /** A 401 to a call that sent this token; `endSession` over the store by default. */
+  onSessionEnded?: (sentToken: string) => Promise<unknown>;
 };
+
+/** What came back: the reply, its whole text, and the token the request carried (if any). */
+type Exchange = { reply: FetchReply; text: string; token?: string };
 
 const jsonType = 'application/json';
 
@@ -127,85 +140,100 @@ export class APIBase {
   private readonly baseUrl: string;
   private readonly fetchImpl: FetchLike;
   private readonly store: () => DbClient;
+  private readonly timeLimitMs: number;
+  private readonly onSessionEnded: (sentToken: string) => Promise<unknown>;
 
   constructor(options: ApiBaseOptions = {}) {
     this.baseUrl = options.baseUrl ?? settings.apiBaseUrl;
     this.fetchImpl = options.fetch ?? ((address, init) => fetch(address, init));
     this.store = options.store ?? (() => sl.get(DbClient));
+    this.timeLimitMs = options.timeLimitMs ?? requestTimeLimitMs;
+    this.onSessionEnded = options.onSessionEnded ?? ((sentToken) => endSession(this.store(), sentToken));
   }
 
   async get(path: string, { queryParameters = '' }: { queryParameters?: string } = {}): Promise<JsonObject | undefined> {
-    const reply = await this.send('GET', this.baseUrl + path + queryParameters, { withToken: true });
-    return this.decode(reply);
+    return this.decode(await this.send('GET', this.baseUrl + path + queryParameters, { withToken: true }));
   }
 
-  /** The reply unchanged, whatever its status. */
+  /** The reply unchanged, whatever its status (a 401 to the session still ends it). */
   async getArray(path: string): Promise<HttpReply> {
-    const reply = await this.send('GET', this.baseUrl + path, { withToken: true });
-    return this.read(async () => ({ status: reply.status, headers: headerMap(reply), body: await replyText(reply) }));
+    const { reply, text, token } = await this.send('GET', this.baseUrl + path, { withToken: true });
+    if (reply.status === 401 && token !== undefined) await this.onSessionEnded(token).catch(() => undefined);
+    return { status: reply.status, headers: headerMap(reply), body: text };
   }
 
   async post(
     path: string,
     { requestBody, toDecodeResponse = true }: { requestBody?: unknown; toDecodeResponse?: boolean } = {},
   ): Promise<JsonObject | undefined> {
-    const reply = await this.send('POST', this.baseUrl + path, { withToken: true, body: bodyText(requestBody) });
+    const exchange = await this.send('POST', this.baseUrl + path, { withToken: true, body: bodyText(requestBody) });
     if (!toDecodeResponse) return undefined;
-    return this.decode(reply);
+    return this.decode(exchange);
   }
 
   async postArray(body: readonly unknown[] | JsonRecord, path: string): Promise<JsonObject | undefined> {
-    const reply = await this.send('POST', this.baseUrl + path, { withToken: true, body: bodyText(body) });
-    return this.decode(reply);
+    return this.decode(await this.send('POST', this.baseUrl + path, { withToken: true, body: bodyText(body) }));
   }
 
   async put(body: JsonObject | JsonRecord, path: string): Promise<JsonObject | undefined> {
-    const reply = await this.send('PUT', this.baseUrl + path, { withToken: true, body: bodyText(body) });
-    return this.decode(reply);
+    return this.decode(await this.send('PUT', this.baseUrl + path, { withToken: true, body: bodyText(body) }));
   }
 
   async delete(path: string, { requestBody }: { requestBody?: unknown } = {}): Promise<JsonObject | undefined> {
-    const reply = await this.send('DELETE', this.baseUrl + path, { withToken: true, body: bodyText(requestBody) });
-    return this.decode(reply);
+    return this.decode(await this.send('DELETE', this.baseUrl + path, { withToken: true, body: bodyText(requestBody) }));
   }
 
   /** A file on the web host, fetched at exactly the given address, without the token. */
   async getVersion(address: string): Promise<JsonObject | undefined> {
-    const reply = await this.send('GET', address, { withToken: false });
-    return this.decode(reply);
+    return this.decode(await this.send('GET', address, { withToken: false }));
   }
 
-  private async headers(withToken: boolean, hasBody: boolean): Promise<Record<string, string>> {
+  private async headers(withToken: boolean, hasBody: boolean): Promise<{ headers: Record<string, string>; token?: string }> {
     const headers: Record<string, string> = {
       'Content-Type': hasBody ? `${jsonType}; charset=utf-8` : jsonType,
       Accept: jsonType,
     };
-    if (!withToken) return headers;
+    if (!withToken) return { headers };
     const store = this.store();
     await store.getBox();
-    const token = store.read(DbClient.accessCode);
-    if (token !== undefined && token !== null && token !== '') headers.Authorization = `Bearer ${textForm(token)}`;
-    return headers;
+    const stored = store.read(DbClient.accessCode);
+    if (stored === undefined || stored === null || stored === '') return { headers };
+    const token = textForm(stored);
+    headers.Authorization = `Bearer ${token}`;
+    return { headers, token };
   }
 
-  private async send(method: Method, address: string, request: { withToken: boolean; body?: string }): Promise<FetchReply> {
+  /**
+   * Sends the request and reads its whole reply within the time limit. A failure on the
+   * wire (no network, a dropped connection, no answer in time) is "No Internet connection".
+   */
+  private async send(method: Method, address: string, request: { withToken: boolean; body?: string }): Promise<Exchange> {
     assertSecureAddress(address);
-    const headers = await this.headers(request.withToken, request.body !== undefined);
-    const init = { method, headers, ...(request.body !== undefined ? { body: request.body } : {}) };
-    return this.read(() => this.fetchImpl(address, init));
-  }
-
-  private async decode(reply: FetchReply): Promise<JsonObject | undefined> {
-    const text = await this.read(() => replyText(reply));
-    return decodeResponse(reply.status, text);
-  }
-
-  /** A failure on the wire (no network, a dropped connection) becomes "No Internet connection". */
-  private async read<T>(step: () => Promise<T>): Promise<T> {
+    const { headers, token } = await this.headers(request.withToken, request.body !== undefined);
+    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+    const init = {
+      method,
+      headers,
+      ...(request.body !== undefined ? { body: request.body } : {}),
+      ...(abort ? { signal: abort.signal } : {}),
+    };
+    const exchange = async () => {
+      const reply = await this.fetchImpl(address, init);
+      return { reply, text: await replyText(reply) };
+    };
     try {
-      return await step();
+      const { reply, text } = await withinTimeLimit(exchange(), this.timeLimitMs, () => abort?.abort());
+      return { reply, text, token };
     } catch {
       throw new FetchDataException(noInternetMessage);
     }
+  }
+
+  private async decode({ reply, text, token }: Exchange): Promise<JsonObject | undefined> {
+    if (reply.status === 401 && token !== undefined) {
+      await this.onSessionEnded(token).catch(() => undefined);
+      throw new SessionEndedException();
+    }
+    return decodeResponse(reply.status, text);
   }
 }

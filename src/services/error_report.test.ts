@@ -116,6 +116,18 @@ describe('error report', () => {
     expect(report.Error).not.toMatch(/tok-secret-1|pw123456/);
   });
 
+  it('hides SMS and reset codes, password pairs and a piece of the stored token', async () => {
+    const token = '3f9c1d2e4b5a69788796a5b4c3d2e1f00f1e2d3c4b5a69788796a5b4c3d2e1f0';
+    await clientWithFakeFetch({ accessCode: token });
+    const error = new Error(
+      `sign-up {"Code":"4821","ResetCode":"r-77aa","VerificationCode":"1234"} form password=Glimra#2024 session ${token.slice(8, 30)}…`,
+    );
+    const report = await buildErrorReport(error, at, webDevice);
+    expect(report.Error).toBe(
+      'Error: sign-up {"Code":"[hidden]","ResetCode":"[hidden]","VerificationCode":"[hidden]"} form password=[hidden] session [hidden]…',
+    );
+  });
+
   it('posts the report to the error log without decoding the reply', async () => {
     const { fake } = await clientWithFakeFetch();
     fake.answer({ status: 500, raw: 'down' });

@@ -1,6 +1,11 @@
 // A window hook for the browser tests, present only when their server turns it on. This
 // folder is loaded on demand (see `main()`), so none of it is in the bundle a guest runs.
 import { RouteGenerator } from '@/app/route_table';
+import { DownloadImageBloc } from '@/bloc/download_image_bloc/download_image_bloc';
+import { DownloadEvent } from '@/bloc/download_image_bloc/download_image_event';
+import { PhotosBloc } from '@/bloc/photos_bloc/photos_bloc';
+import { GetPhotosDetails } from '@/bloc/photos_bloc/photos_event';
+import { Photos } from '@/models/photo_details';
 import { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
 import { DbClient } from '@/services/db_client';
 import { localeStore } from '@/services/localisation';
@@ -27,23 +32,31 @@ function BrokenPage(): never {
   throw new Error('Render failure requested by a browser test');
 }
 
-type PushedRoute = { name: string; keys: string[]; args: unknown };
+type PushedRoute = { name: string; keys: string[]; args: unknown; replace?: true };
 
 /**
  * Every named push from now on, also of a route whose screen isn't built yet (the stack then
- * only shows the error page's name). Arguments as given, with their keys listed apart so a
- * test also sees keys whose value is undefined.
+ * only shows the error page's name), and every named replacement (marked `replace`).
+ * Arguments as given, with their keys listed apart so a test also sees keys whose value is
+ * undefined.
  */
 function recordPushes(): () => PushedRoute[] {
   const pushed: PushedRoute[] = [];
+  const keysOf = (args: unknown) => (args !== null && typeof args === 'object' ? Object.keys(args) : []);
   type AnyPush = (name: string, args?: unknown) => Promise<unknown>;
   const pushNamed = AppNavigator.pushNamed as unknown as AnyPush;
   const recording: AnyPush = (name, args) => {
-    const keys = args !== null && typeof args === 'object' ? Object.keys(args) : [];
-    pushed.push({ name, keys, args });
+    pushed.push({ name, keys: keysOf(args), args });
     return pushNamed(name, args);
   };
   AppNavigator.pushNamed = recording as unknown as typeof AppNavigator.pushNamed;
+  type AnyReplace = (name: string, args?: unknown) => void;
+  const pushReplacementNamed = AppNavigator.pushReplacementNamed as unknown as AnyReplace;
+  const recordingReplace: AnyReplace = (name, args) => {
+    pushed.push({ name, keys: keysOf(args), args, replace: true });
+    pushReplacementNamed(name, args);
+  };
+  AppNavigator.pushReplacementNamed = recordingReplace as unknown as typeof AppNavigator.pushReplacementNamed;
   return () => [...pushed];
 }
 
@@ -78,7 +91,39 @@ export function installTestHooks(): void {
       await store.getBox();
       return store.read(key) ?? null;
     },
-    pay,
     buyNowItem: () => sl.get(CartBloc).buyNowItem?.toJson() ?? null,
+    /**
+     * Loads `pages` pages of an album through the photos component, as the album grid does,
+     * and opens the pager over them at `index`; resolves with the number of photos held.
+     */
+    openPager: async (albumDate: string, guestCode: string, index: number, pages = 1) => {
+      const photos = sl.get(PhotosBloc);
+      for (let page = 0; page < pages; page += 1) photos.add(new GetPhotosDetails(albumDate, guestCode));
+      await photos.settled();
+      void AppNavigator.pushNamed('/blur_overlay_screen', { photoDetails: photos.photos, selectedPhotoIndex: index, albumDate, guestCodes: guestCode });
+      return photos.photos.length;
+    },
+    pay,
+    /**
+     * From now on, every percentage each download reaches, by photo id, as the queue's
+     * progress stream tells it (the benchmark reads it).
+     */
+    traceDownloads: () => {
+      const bloc = sl.get(DownloadImageBloc);
+      const seen: Record<string, number[]> = {};
+      bloc.progressStream.listen(() => {
+        for (const task of bloc.tasks) {
+          const list = (seen[task.name] ??= []);
+          if (list[list.length - 1] !== task.progress) list.push(task.progress);
+        }
+      });
+      (window as unknown as { __downloadTrace: typeof seen }).__downloadTrace = seen;
+    },
+    /** What a photo screen does with its chosen photos (as the service sent them): download them and open the downloads. */
+    downloadPhotos: (photos: unknown[], albumDate: string, guestCode: string) => {
+      const selectedItems = photos.map((photo) => Photos.fromJson(photo));
+      sl.get(DownloadImageBloc).add(new DownloadEvent(selectedItems));
+      void AppNavigator.pushNamed('/downlads_screen', { albumDate, guestCode, selectedItems });
+    },
   };
 }

@@ -16,6 +16,8 @@ export const AppColors = {
   smokyWhite: '#EEEEEE',
   errorRed: '#FF2E00',
   transparent: 'transparent',
+  /** Grey values beside their labels (the order screens): dark enough to read on white. */
+  valueGrey: '#757575',
   /** Background of the page bars. */
   barBackground: '#ECF1F4',
   /** Divider lines under form rows. */
@@ -53,6 +55,12 @@ export const AppColors = {
   toolkitText: '#000000DE',
   /** The toolkit's hint grey, likewise. */
   toolkitHint: '#00000099',
+  /** The grey-blue of the about page's notices, dark enough to read on white. */
+  greyBlue: '#5B6B80',
+  /** The light blue band of a download row. */
+  downloadBand: '#EAF5FC',
+  /** The grey of the download ring's track and of an unmarked row. */
+  ringTrack: '#D8DEE4',
 } as const;
 
 export const smokyWhite = AppColors.smokyWhite;

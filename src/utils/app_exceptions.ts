@@ -28,3 +28,12 @@ export class UnauthorisedException extends AppException {}
 export const noInternetMessage = 'No Internet connection';
 // Spelled as the guests have always seen it; translation tables key on this exact text.
 export const serverCommunicationMessage = 'Error occured while Communication with Server';
+
+export const sessionExpiredMessage = 'Session expired';
+
+/** Status 401 to a request that carried the session: the service has ended it. */
+export class SessionEndedException extends UnauthorisedException {
+  constructor() {
+    super(sessionExpiredMessage);
+  }
+}

@@ -79,6 +79,9 @@ export const frameImageList: readonly string[] = Array.from({ length: 49 }, (_, 
 
 export const souvenirPhoto = 'assets/images/souvenir_photo.png';
 
+/** The title of the single photo page: one of the park's attractions. */
+export const photoViewTitle = 'Dragon Coaster';
+
 /** The service's payment-method codes and the names the order screens show for them. */
 export const paymentMethod: Readonly<Record<string, string>> = {
   ONLINE: 'Sandpay',

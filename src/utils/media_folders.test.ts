@@ -7,6 +7,8 @@ function fakeStorage(layout: MediaStorage['layout'], external: string | null, ex
   const created: string[] = [];
   const storage: MediaStorage = {
     layout,
+    sdkLevel: layout === 'sharedStorage' ? 29 : null,
+    temporaryDirectory: async () => '/data/user/0/com.tavora.glimra/cache',
     externalStorageDirectory: async () => external,
     documentsDirectory: async () => '/var/mobile/Containers/Data/Application/A1/Documents',
     directoryExists: async (path) => folders.has(path),

@@ -1,6 +1,8 @@
-// A tappable 24-point picture for page bars, 12 of space on each side.
+// A tappable 24-point picture for page bars, 12 of space on each side. It shows no text, so
+// it takes its name for screen readers.
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTranslation } from '@/services/localisation';
 import { AppColors } from '@/theme/colors';
 import { SvgPicture, type SvgAssetPath } from '@/widgets/components/svg_picture';
 
@@ -8,17 +10,18 @@ export type ActionIconProps = {
   asset: SvgAssetPath;
   onTap?: () => void;
   color: string;
-  /** What screen readers call it, already translated. */
-  accessibilityLabel?: string;
+  /** A translation key: what the icon does ("Scan"). */
+  label: string;
   testID?: string;
 };
 
-export function ActionIcon({ asset, onTap, color, accessibilityLabel, testID = 'action_icon' }: ActionIconProps) {
+export function ActionIcon({ asset, onTap, color, label, testID = 'action_icon' }: ActionIconProps) {
+  const t = useTranslation();
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      role="button"
+      aria-label={t(label)}
       android_ripple={{ color: AppColors.rippleDark, borderless: true }}
       style={styles.area}
       testID={testID}

@@ -23,11 +23,21 @@ export type AgreementRowProps = {
   testID?: string;
 };
 
+/** One of the operator's pages in the app's language. */
+export function agreementPageAddress(address: string): string {
+  return `${address}${getCurrentLocaleLang() === 'English' ? '&lang=en' : '&lang=ci'}`;
+}
+
 /** Opens one of the operator's pages in the in-app web page, in the app's language. */
 export function openAgreementPage(title: string, address: string): void {
-  const suffix = getCurrentLocaleLang() === 'English' ? '&lang=en' : '&lang=ci';
-  void AppNavigator.pushNamed('/webview_page', { title, url: `${address}${suffix}` });
+  void AppNavigator.pushNamed('/webview_page', { title, url: agreementPageAddress(address) });
 }
+
+const links = [
+  { title: 'Terms of Use', address: termsOfUse, testID: 'terms_of_use' },
+  { title: 'Supplemental Terms and Conditions', address: supplemental, testID: 'supplemental' },
+  { title: 'Privacy Policy', address: privacyPolicy, testID: 'privacy_policy' },
+] as const;
 
 export function AgreementRow({
   value,
@@ -41,22 +51,23 @@ export function AgreementRow({
   // Also re-renders on a language change, which the link spans need.
   const tr = useTranslation();
   const plain = [styles.sentence, { color: textColor }];
+  const [terms, supplementalTerms, privacy] = links.map(({ title, address, testID: link }) =>
+    hyperlinkTextSpan(() => openAgreementPage(title, address), title, `${testID}.${link}`, agreementPageAddress(address)),
+  );
+  // The box's name is the whole sentence, as a guest reads it beside the box.
+  const sentence = [tr('I have read and agree to the '), tr('Terms of Use'), tr(', the '), tr('Supplemental Terms and Conditions'), tr(' and '), tr('Privacy Policy')].join('');
   return (
     <View style={styles.row}>
-      <NoPaddingCheckbox value={value} onChanged={onChanged} testID={`${testID}.checkbox`} />
+      <NoPaddingCheckbox value={value} onChanged={onChanged} label={sentence} testID={`${testID}.checkbox`} />
       <View style={styles.gap} />
       <View style={styles.column}>
         <Text style={plain} testID={`${testID}.sentence`}>
           <Text style={plain}>{tr('I have read and agree to the ')}</Text>
-          {hyperlinkTextSpan(() => openAgreementPage('Terms of Use', termsOfUse), 'Terms of Use', `${testID}.terms_of_use`)}
+          {terms}
           <Text style={plain}>{tr(', the ')}</Text>
-          {hyperlinkTextSpan(
-            () => openAgreementPage('Supplemental Terms and Conditions', supplemental),
-            'Supplemental Terms and Conditions',
-            `${testID}.supplemental`,
-          )}
+          {supplementalTerms}
           <Text style={plain}>{tr(' and ')}</Text>
-          {hyperlinkTextSpan(() => openAgreementPage('Privacy Policy', privacyPolicy), 'Privacy Policy', `${testID}.privacy_policy`)}
+          {privacy}
         </Text>
         <View style={styles.noteGap} />
         <TranslationText

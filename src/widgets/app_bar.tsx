@@ -5,10 +5,11 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
-import { SvgPicture } from '@/widgets/components/svg_picture';
+import { SvgPicture, type SvgAssetPath } from '@/widgets/components/svg_picture';
 import { TranslationText } from '@/widgets/translation_text';
 
 export const APP_BAR_HEIGHT = 56;
@@ -17,13 +18,18 @@ const SIDE = 56;
 export type MyAppBarProps = {
   /** A translation key; a text that is no key shows itself. */
   title?: string;
-  /** Shown in place of the translated title. */
+  /** Shown in place of the translated title; it should be a heading (`TranslationText` with `heading`). */
   titleView?: ReactNode;
   titleSize?: number;
   backgroundColor?: string;
   actions?: ReactNode[];
   /** Default: back to the page below, when there is one. */
   onBack?: () => void;
+  /** Off for a page that must not be left by its bar (the payment wait). */
+  backArrow?: boolean;
+  /** The leading button's icon (default the back arrow) and its name, a translation key (default "Back"). */
+  leadingIcon?: SvgAssetPath;
+  leadingLabel?: string;
   testID?: string;
 };
 
@@ -34,8 +40,12 @@ export function MyAppBar({
   backgroundColor = AppColors.barBackground,
   actions,
   onBack,
+  backArrow = true,
+  leadingIcon = 'assets/svgs/back_ios.svg',
+  leadingLabel = 'Back',
   testID = 'app_bar',
 }: MyAppBarProps) {
+  const t = useTranslation();
   const { top } = useSafeAreaInsets();
   const [actionsWidth, setActionsWidth] = useState(0);
   const inset = Math.max(SIDE, actionsWidth);
@@ -47,20 +57,26 @@ export function MyAppBar({
             <TranslationText
               text={title}
               textAlign="center"
+              heading
               style={[AppTheme.lightTheme.text.bodyMedium, { color: AppColors.darkText, fontSize: titleSize }]}
               testID={`${testID}.title`}
             />
           )}
         </View>
-        <Pressable
-          onPress={onBack ?? (() => void AppNavigator.maybePop())}
-          accessibilityRole="button"
-          android_ripple={{ color: AppColors.rippleDark, borderless: true }}
-          style={styles.back}
-          testID={`${testID}.back`}
-        >
-          <SvgPicture asset="assets/svgs/back_ios.svg" width={28} height={28} tint={AppColors.primary} />
-        </Pressable>
+        {backArrow ? (
+          <Pressable
+            onPress={onBack ?? (() => void AppNavigator.maybePop())}
+            role="button"
+            aria-label={t(leadingLabel)}
+            android_ripple={{ color: AppColors.rippleDark, borderless: true }}
+            style={styles.back}
+            testID={`${testID}.back`}
+          >
+            <SvgPicture asset={leadingIcon} width={28} height={28} tint={AppColors.primary} />
+          </Pressable>
+        ) : (
+          <View style={styles.back} />
+        )}
         <View style={styles.actions} onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}>
           {actions ?? <View style={styles.emptyAction} />}
         </View>

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { ActionIcon } from '@/widgets/action_icon_svg';
@@ -13,12 +14,17 @@ export type CustomAppBarProps = {
   /** A translation key. */
   title: string;
   actionIcon: SvgAssetPath;
+  /** A translation key: the action icon's name for screen readers. */
+  actionLabel: string;
   onAction: () => void;
   onDrawer: () => void;
+  /** Whether the drawer the drawer icon opens is open. */
+  drawerOpen?: boolean;
   testID?: string;
 };
 
-export function CustomAppBar({ title, actionIcon, onAction, onDrawer, testID = 'custom_app_bar' }: CustomAppBarProps) {
+export function CustomAppBar({ title, actionIcon, actionLabel, onAction, onDrawer, drawerOpen = false, testID = 'custom_app_bar' }: CustomAppBarProps) {
+  const t = useTranslation();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID={testID}>
@@ -27,20 +33,24 @@ export function CustomAppBar({ title, actionIcon, onAction, onDrawer, testID = '
           <TranslationText
             text={title}
             textAlign="center"
+            heading
             style={[AppTheme.lightTheme.text.bodyMedium, { color: AppColors.darkText, fontSize: 18 }]}
             testID={`${testID}.title`}
           />
         </View>
         <Pressable
           onPress={onDrawer}
-          accessibilityRole="button"
+          role="button"
+          // The drawer is "My Glimra": the guest's cards.
+          aria-label={t('My Glimra')}
+          aria-expanded={drawerOpen}
           android_ripple={{ color: AppColors.rippleDark, borderless: true }}
           style={styles.drawer}
           testID={`${testID}.drawer`}
         >
           <SvgPicture asset="assets/svgs/app_drawer.svg" height={20} width={24} />
         </Pressable>
-        <ActionIcon asset={actionIcon} onTap={onAction} color={AppColors.primary} testID={`${testID}.action`} />
+        <ActionIcon asset={actionIcon} onTap={onAction} color={AppColors.primary} label={actionLabel} testID={`${testID}.action`} />
       </View>
     </View>
   );

@@ -43,10 +43,13 @@ const dismissal = (request: PaymentSheetRequest): PaymentSheetAnswer =>
   request.kind === 'alipay' ? alipayResult('6001') : { result: 'cancel' };
 
 export function PaymentSheetHost() {
+  const t = useTranslation();
   const waiting = useSyncExternalStore(paymentSheet.subscribe, paymentSheet.current, paymentSheet.current);
   if (!waiting) return null;
+  // The web's modal passes its other props to the dialog element: this one names it.
+  const dialogName = { 'aria-label': t('Test payment') } as object;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => paymentSheet.answer(dismissal(waiting.request))}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => paymentSheet.answer(dismissal(waiting.request))} {...dialogName}>
       <View style={styles.backdrop}>
         <PaymentSheet key={waiting.id} request={waiting.request} />
       </View>
@@ -140,8 +143,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   title: { ...text.titleLarge, color: AppColors.darkText },
-  note: { ...text.bodyMedium, fontSize: 13, color: AppColors.inactive },
-  label: { ...text.bodySmall, color: AppColors.inactive, marginTop: 8 },
+  note: { ...text.bodyMedium, fontSize: 13, color: AppColors.toolkitHint },
+  label: { ...text.bodySmall, color: AppColors.toolkitHint, marginTop: 8 },
   value: { ...text.bodyLarge, color: AppColors.darkText },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   code: { fontFamily: FontFamilies.regular, fontSize: 13, color: AppColors.darkText },
@@ -155,8 +158,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     alignItems: 'center',
   },
-  choiceText: { ...text.bodyLarge, fontSize: 14, color: AppColors.primary },
-  hint: { ...text.bodyMedium, fontSize: 11, color: AppColors.inactive },
+  choiceText: { ...text.bodyLarge, fontSize: 14, color: AppColors.darkText },
+  hint: { ...text.bodyMedium, fontSize: 11, color: AppColors.toolkitHint },
   input: {
     flex: 1,
     borderWidth: 1,

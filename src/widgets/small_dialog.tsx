@@ -7,6 +7,7 @@ import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { CustomDialog } from '@/widgets/components/custom_dialog';
+import { useDialogLabelId } from '@/widgets/overlay/dialog_label';
 
 export type SmallDialogProps = {
   /** Translation keys. */
@@ -21,11 +22,12 @@ export type SmallDialogProps = {
 
 export function SmallDialog({ message, boldPart = '', lastPart = '', bottom, height = 150, testID = 'small_dialog' }: SmallDialogProps) {
   const t = useTranslation();
+  const labelId = useDialogLabelId();
   return (
     <CustomDialog width={350} height={height} testID={testID}>
       <View style={styles.column}>
         <View style={styles.strip} />
-        <Text style={styles.text} testID={`${testID}.text`}>
+        <Text nativeID={labelId} style={styles.text} testID={`${testID}.text`}>
           {t(message)}
           {lastPart !== '' ? (
             <>

@@ -29,6 +29,15 @@ describe('snack bar', () => {
     expect(screen.queryByTestId('snack_bar')).toBeNull();
   });
 
+  it.each(['null', 'JsonFormatError: Expected reply to be an object, got list', '<html><body>401</body></html>'])(
+    'shows the general failure text, translated, in place of %p',
+    (text) => {
+      localeStore.change({ languageCode: 'zh', countryCode: 'CN' }, '简体中文');
+      act(() => showSnackBar(text, { translate: false }));
+      expect(screen.getByTestId('snack_bar.text')).toHaveTextContent('出了点问题，请重试。');
+    },
+  );
+
   it('lets the next message in at once when the current one is hidden', () => {
     act(() => {
       showSnackBar('First');

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isPageAlive, onStackChange, topPageKey } from '@/services/navigation/page_stack';
 import { AppColors } from '@/theme/colors';
 import { FontFamilies } from '@/theme/fonts';
+import { shownFailure } from '@/utils/shown_failure';
 import { TranslationText } from '@/widgets/translation_text';
 
 export type SnackBarOptions = {
@@ -63,7 +64,9 @@ export const snackBarStore = {
 };
 
 export function showSnackBar(text: string, { durationMs = 4000, translate = true }: SnackBarOptions = {}): void {
-  publish([...queue, { id: ++nextId, text, durationMs, translate, pageKey: topPageKey() }]);
+  // The last guard: whatever a screen hands over, a guest never reads the app's internals.
+  const shown = shownFailure(text, 'showSnackBar');
+  publish([...queue, { id: ++nextId, text: shown, durationMs, translate: translate || shown !== text, pageKey: topPageKey() }]);
 }
 
 /** Removes the message showing now; the next one in line follows. */
@@ -85,7 +88,12 @@ function Bar({ snackBar }: { snackBar: SnackBar }) {
   }, [rise, snackBar]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [80, 0] });
   return (
-    <Animated.View style={[styles.bar, { paddingBottom: 14 + bottom, transform: [{ translateY }] }]} testID="snack_bar">
+    <Animated.View
+      style={[styles.bar, { paddingBottom: 14 + bottom, transform: [{ translateY }] }]}
+      role="status"
+      aria-live="polite"
+      testID="snack_bar"
+    >
       {snackBar.translate ? (
         <TranslationText text={snackBar.text} style={styles.text} testID="snack_bar.text" />
       ) : (

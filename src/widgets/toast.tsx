@@ -6,6 +6,7 @@ import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 import { getTranslation } from '@/services/localisation';
 import { AppColors } from '@/theme/colors';
 import { FontFamilies } from '@/theme/fonts';
+import { shownFailure } from '@/utils/shown_failure';
 
 export type ToastPlace = 'bottom' | 'center' | 'top';
 
@@ -41,9 +42,11 @@ export function showToast(
   }: ToastOptions = {},
 ): void {
   const props: Look = { backgroundColor, textColor, fontSize };
+  // The last guard: whatever a screen hands over, a guest never reads the app's internals.
+  const shown = shownFailure(text, 'showToast');
   Toast.show({
     type: 'glimra',
-    text1: translate ? getTranslation(text) : text,
+    text1: translate || shown !== text ? getTranslation(shown) : shown,
     position: position === 'bottom' ? 'bottom' : 'top',
     topOffset: position === 'center' ? Dimensions.get('window').height / 2 - HALF_HEIGHT : EDGE_OFFSET,
     bottomOffset: EDGE_OFFSET,
@@ -52,9 +55,16 @@ export function showToast(
   });
 }
 
-function GlimraToast({ text1, props }: ToastConfigParams<Look>) {
+function GlimraToast({ text1, props, isVisible }: ToastConfigParams<Look>) {
+  // Read out when it comes; gone from screen readers (and never a Tab stop) once it has slid away.
   return (
-    <View style={[styles.toast, { backgroundColor: props.backgroundColor }]} testID="toast">
+    <View
+      style={[styles.toast, { backgroundColor: props.backgroundColor }]}
+      role="status"
+      aria-live="polite"
+      aria-hidden={!isVisible}
+      testID="toast"
+    >
       <Text style={[styles.text, { color: props.textColor, fontSize: props.fontSize }]} testID="toast.text">
         {text1}
       </Text>
@@ -62,11 +72,20 @@ function GlimraToast({ text1, props }: ToastConfigParams<Look>) {
   );
 }
 
+// Before the first toast the host draws its default kind off screen, a button that took a
+// Tab stop on every page: the app shows none of those kinds, so they draw nothing.
+const none = () => null;
+
 export function ToastHost() {
-  return <Toast config={{ glimra: (params) => <GlimraToast {...params} /> }} />;
+  return <Toast config={{ glimra: (params) => <GlimraToast {...params} />, success: none, error: none, info: none }} />;
 }
 
 const styles = StyleSheet.create({
   toast: { maxWidth: '85%', borderRadius: 24, paddingHorizontal: 20, paddingVertical: 12, alignSelf: 'center' },
   text: { fontFamily: FontFamilies.regular, textAlign: 'center' },
 });
+
+/** "Session expired", as the splash and an ended session show it. */
+export function showSessionExpiredToast(): void {
+  showToast('Session expired', { position: 'bottom', length: 'short', iosLengthMs: 3000, fontSize: 16 });
+}

@@ -15,14 +15,17 @@ export type TranslationTextProps = {
   maxLines?: number;
   /** How a text that doesn't fit ends; 'clip' cuts it without dots. */
   overflow?: 'ellipsis' | 'clip';
+  /** The page's (or the drawer's) title: screen readers list it as a heading. */
+  heading?: boolean;
   testID?: string;
 };
 
-export function TranslationText({ text, style, textAlign, maxLines = 4, overflow = 'ellipsis', testID }: TranslationTextProps) {
+export function TranslationText({ text, style, textAlign, maxLines = 4, overflow = 'ellipsis', heading = false, testID }: TranslationTextProps) {
   const { table } = useLocale();
   return (
     <Text
       testID={testID}
+      role={heading ? 'heading' : undefined}
       style={[style ?? AppTheme.lightTheme.text.bodyMedium, textAlign !== undefined && { textAlign }]}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}

@@ -91,7 +91,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
       <MyAppBar
         backgroundColor={AppColors.barBackground}
         onBack={() => void willPop()}
-        titleView={<TranslationText text={currentTitle} textAlign="center" style={styles.title} testID="web_view.title" />}
+        titleView={<TranslationText text={currentTitle} textAlign="center" heading style={styles.title} testID="web_view.title" />}
         testID="web_view.bar"
       />
       <View style={styles.body}>

@@ -1,12 +1,19 @@
 // The media files the service's replies point at, drawn on first request and kept: photo
-// pictures in three sizes (a photo not bought carries the preview bands), the sample videos,
-// the video watermark, product pictures and payment logos. Like a media host, it asks for
-// no session: the photos' addresses carry an unguessable key instead.
+// pictures in three sizes (a photo not bought carries the preview bands), the sample videos
+// (WebM to stream, MP4 as the full-size file), the video watermark, product pictures and
+// payment logos, and one video address that is gone. Like a media host, it asks for no
+// session: the photos' addresses carry an unguessable key instead. A control route makes the
+// full-size pictures as large and as slow as a test or a benchmark needs.
 import { hsl, encodePng, Raster, type Colour } from '../media/picture';
 import { encodeMp4 } from '../media/video';
+import { encodeWebm } from '../media/webm';
 import { guestOf, isPaidDay, photoByMediaKey } from '../guest_records';
+import type { MediaTransfer } from '../data';
 import type { GuestData, PhotoRecord } from '../sample_guest_data';
 import type { Area, Reply, RequestContext } from '../types';
+
+/** The address (under the stand-in's base) of a video that answers 404. */
+export const missingVideoPath = '/media/videos/missing.webm';
 
 const sizes: Record<string, [number, number]> = { thumbnail: [240, 180], minified: [640, 480], original: [1280, 960] };
 
@@ -50,13 +57,25 @@ function photoPaid(guest: GuestData, photo: PhotoRecord): boolean {
   return day !== undefined && isPaidDay(day);
 }
 
-function video(photo: PhotoRecord): Buffer {
+/** Three seconds, each a picture of its own with its number. */
+function videoSeconds(photo: PhotoRecord): Raster[] {
   const hue = hueOf(photo.location);
-  const seconds = [0, 1, 2].map((s) =>
+  return [0, 1, 2].map((s) =>
     new Raster(160, 112).gradient(hsl((hue + s * 50) % 360, 0.6, 0.55), hsl((hue + s * 50 + 30) % 360, 0.6, 0.3)).text(String(s + 1), 80, 56, 8, white, shade),
   );
-  return encodeMp4({ seconds });
 }
+
+/** The picture followed by zeros up to `size` bytes: decoders stop at its end, so it still shows. */
+function padded(bytes: Buffer, size: number): Buffer {
+  return size > bytes.length ? Buffer.concat([bytes, Buffer.alloc(size - bytes.length)]) : bytes;
+}
+
+function original(reply: Reply, bytes: Buffer, { originalBytes, bytesPerSecond }: MediaTransfer): Reply {
+  return { ...reply, bytes: padded(bytes, originalBytes), ...(bytesPerSecond > 0 ? { bytesPerSecond } : {}) };
+}
+
+const whole = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : value === null ? 0 : undefined;
 
 const png = (bytes: Buffer): Reply => ({ status: 200, bytes, contentType: 'image/png', headers: { 'Cache-Control': 'public, max-age=3600' } });
 const notFound: Reply = { status: 404, body: { Message: 'No such file' } };
@@ -96,14 +115,25 @@ export const mediaArea: Area = {
         if (!photo || photo.deleted) return notFound;
         if (ctx.params.file === 'video.mp4') {
           if (!photo.isVideo) return notFound;
-          return withRange(cached(`video:${photo.id}`, () => video(photo)), 'video/mp4', ctx);
+          return withRange(cached(`video:${photo.id}`, () => encodeMp4({ seconds: videoSeconds(photo) })), 'video/mp4', ctx);
+        }
+        if (ctx.params.file === 'video.webm') {
+          if (!photo.isVideo) return notFound;
+          return withRange(cached(`webm:${photo.id}`, () => encodeWebm({ seconds: videoSeconds(photo) })), 'video/webm', ctx);
         }
         const size = sizes[String(ctx.params.file).replace(/\.png$/, '')];
         if (!size || !String(ctx.params.file).endsWith('.png')) return notFound;
         // The service decides what is bought, whatever the address says.
         const paid = photoPaid(guestOf(ctx.data), photo);
-        return png(cached(`photo:${photo.id}:${ctx.params.file}:${paid}`, () => encodePng(drawPhoto(photo, size[0], size[1], paid))));
+        const picture = cached(`photo:${photo.id}:${ctx.params.file}:${paid}`, () => encodePng(drawPhoto(photo, size[0], size[1], paid)));
+        return ctx.params.file === 'original.png' ? original(png(picture), picture, ctx.data.media) : png(picture);
       },
+    },
+    {
+      // A video that was taken down: the player's failure path.
+      method: 'GET',
+      path: missingVideoPath,
+      handle: () => notFound,
     },
     {
       method: 'GET',
@@ -142,6 +172,25 @@ export const mediaArea: Area = {
             return encodePng(picture.text(logo[0], 96, 32, fit(logo[0], 192, 64, 0.85, 9), white));
           }),
         );
+      },
+    },
+  ],
+  control: [
+    {
+      // {"originalBytes"?: whole number, "bytesPerSecond"?: whole number}; 0 or null is off.
+      method: 'POST',
+      path: '/media',
+      handle: ({ data, json }) => {
+        const asked = (json ?? {}) as Record<string, unknown>;
+        const next = { ...data.media };
+        for (const key of ['originalBytes', 'bytesPerSecond'] as const) {
+          if (!(key in asked)) continue;
+          const value = whole(asked[key]);
+          if (value === undefined) return { status: 400, body: { Message: `${key} must be a whole number of bytes` } };
+          next[key] = value;
+        }
+        data.media = next;
+        return { status: 200, body: next };
       },
     },
   ],

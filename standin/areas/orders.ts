@@ -3,7 +3,7 @@
 // gateway query. An order is paid only when the fake gateway says so.
 import { bodyOf, invalidRequest } from '../replies';
 import { guestOf, lapseIfExpired, mediaBase, orderElementJson, type Json } from '../guest_records';
-import { roundMoney, timeText, type GuestData, type OrderLine, type OrderRecord, type OrderStatus } from '../sample_guest_data';
+import { addSampleOrder, roundMoney, timeText, type GuestData, type OrderLine, type OrderRecord, type OrderStatus } from '../sample_guest_data';
 import type { Area, Reply, RequestContext, Route } from '../types';
 
 import { openTransaction } from './payment';
@@ -154,6 +154,37 @@ function gatewayQuery(ctx: Ctx, guest: GuestData): Reply {
   return { status: 200, body: { code: 'success', message: 'SUCCESS', data: { paymentOrderNo: reference, transId, orderNo: order.number, status } } };
 }
 
+const sampleOptions = ['WECHATPAY', 'ALIPAY', 'CUP_QUICKPASS', 'FOREIGN_CARD', 'ONLINE'];
+const maxPreset = 200;
+
+/**
+ * Presets how many orders a sample guest has in each state: {"account": "mobile" | "email" |
+ * an id, "Pending"?: n, "Paid"?: n, "Unpaid"?: n}. Each state named replaces the guest's
+ * orders of that state with n new ones, an hour apart from an hour ago, of products 1 to 5
+ * and payment methods in turn; the others stay. Answers the counts the guest now has.
+ */
+function presetOrders(ctx: RequestContext): Reply {
+  const body = bodyOf(ctx.json) ?? {};
+  const which = typeof body.account === 'string' ? body.account : '';
+  const account = which === 'mobile' ? 'mobile-guest' : which === 'email' ? 'email-guest' : which;
+  const statuses: OrderStatus[] = ['Pending', 'Paid', 'Unpaid'];
+  const counts = statuses.map((status) => [status, body[status]] as const).filter(([, n]) => n !== undefined);
+  const valid = counts.every(([, n]) => typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= maxPreset);
+  if (!account || counts.length === 0 || !valid) return { status: 400, body: { Message: `Expected an account and a count of 0 to ${maxPreset} for Pending, Paid or Unpaid` } };
+  const guest = guestOf(ctx.data);
+  const now = new Date();
+  for (const [status, n] of counts) {
+    const dropped = new Set(guest.orders.filter((o) => o.account === account && o.status === status).map((o) => o.number));
+    guest.orders = guest.orders.filter((o) => !dropped.has(o.number));
+    guest.gateway.transactions = guest.gateway.transactions.filter((t) => !dropped.has(t.orderNumber));
+    for (let i = 0; i < (n as number); i += 1) {
+      addSampleOrder(guest, now, account, 1 + i, status, sampleOptions[i % sampleOptions.length] ?? 'WECHATPAY', [[1 + (i % 5), 1 + (i % 3)]]);
+    }
+  }
+  const mine = guest.orders.filter((o) => o.account === account);
+  return { status: 200, body: Object.fromEntries(statuses.map((status) => [status, mine.filter((o) => o.status === status).length])) };
+}
+
 export const ordersArea: Area = {
   name: 'orders',
   routes: [
@@ -162,4 +193,5 @@ export const ordersArea: Area = {
     route('GET', '/api/v1/Notification', notification),
     route('POST', '/api/varl/v1/query', gatewayQuery),
   ],
+  control: [{ method: 'POST', path: '/orders', handle: presetOrders }],
 };

@@ -60,7 +60,9 @@ export function openTransaction(guest: GuestData, order: OrderRecord, goodsName:
   return {
     // The first nine characters are the merchant's prefix; the app takes the rest as the transaction id.
     OrderResponse: { code: 'success', message: 'SUCCESS', data: { merchOrderNo: `100000034${transaction.transId}`, paymentOrderNo: reference, orderNo: order.number } },
-    TransactionResponse: { code: 'success', message: 'SUCCESS', data: { payOption: order.payOption, parameterMap: parameterMap(transaction, order, goodsName) } },
+    TransactionResponse: guest.gateway.settings.holdPayments
+      ? { code: 'pending', message: 'PENDING', data: null }
+      : { code: 'success', message: 'SUCCESS', data: { payOption: order.payOption, parameterMap: parameterMap(transaction, order, goodsName) } },
   };
 }
 
@@ -125,7 +127,8 @@ export const paymentArea: Area = {
   control: [
     { method: 'GET', path: '/gateway', handle: ({ data }) => ({ status: 200, body: guestOf(data).gateway }) },
     {
-      // {"unionPayRoute"?: "CUP_QUICKPASS" | "FOREIGN_CARD", "refusal"?: text | null, "timeoutMs"?: number}, until the next reset.
+      // {"unionPayRoute"?: "CUP_QUICKPASS" | "FOREIGN_CARD", "refusal"?: text | null, "timeoutMs"?: number,
+      // "holdPayments"?: boolean}, until the next reset.
       method: 'POST',
       path: '/gateway',
       handle: ({ data, json }) => {
@@ -139,6 +142,10 @@ export const paymentArea: Area = {
         if (body.timeoutMs !== undefined) {
           if (typeof body.timeoutMs !== 'number' || !Number.isInteger(body.timeoutMs) || body.timeoutMs < 0) return { status: 400, body: { Message: 'timeoutMs is a whole number' } };
           settings.timeoutMs = body.timeoutMs;
+        }
+        if (body.holdPayments !== undefined) {
+          if (typeof body.holdPayments !== 'boolean') return { status: 400, body: { Message: 'holdPayments is true or false' } };
+          settings.holdPayments = body.holdPayments;
         }
         return { status: 200, body: settings };
       },

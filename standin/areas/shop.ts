@@ -84,6 +84,27 @@ const paymentMethods = (base: string) => [
   SeqNo: m.seq,
 }));
 
+/**
+ * Presets a sample guest's cart: {"account": "mobile" | "email" | an id, "lines": [[ProductID,
+ * Quantity], ...]}. The lines get new ids; the answer is the cart as the service lists it.
+ */
+function presetCart(ctx: RequestContext): Reply {
+  const body = bodyOf(ctx.json) ?? {};
+  const which = typeof body.account === 'string' ? body.account : '';
+  const account = which === 'mobile' ? 'mobile-guest' : which === 'email' ? 'email-guest' : which;
+  const guest = guestOf(ctx.data);
+  const lines = Array.isArray(body.lines) ? body.lines : [];
+  const valid = lines.every(
+    (l): l is [number, number] =>
+      Array.isArray(l) && l.length === 2 && guest.products.some((p) => p.id === l[0]) && Number.isInteger(l[1]) && l[1] >= 1 && l[1] <= maxQuantity,
+  );
+  if (!account || !valid) return { status: 400, body: { Message: 'Expected an account and [ProductID, Quantity] lines of listed products' } };
+  const cart = cartOf(guest, account);
+  cart.lines = (lines as [number, number][]).map(([productId, quantity]) => ({ id: guest.next.cartLine++, productId, quantity }));
+  cart.modifiedOn = timeText(new Date());
+  return { status: 200, body: cartJson(guest, cart) };
+}
+
 export const shopArea: Area = {
   name: 'shop',
   routes: [
@@ -94,4 +115,5 @@ export const shopArea: Area = {
     route('DELETE', '/api/v1/Cart/:id', deleteCart),
     route('GET', '/api/v1/paymentmethods', (ctx) => ({ status: 200, body: paymentMethods(mediaBase(ctx)) })),
   ],
+  control: [{ method: 'POST', path: '/cart', handle: presetCart }],
 };

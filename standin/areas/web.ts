@@ -47,11 +47,12 @@ function page(title: string, body: string): Reply {
     contentType: 'text/html; charset=utf-8',
     headers: pageHeaders,
     raw:
-      '<!doctype html><html><head><meta charset="utf-8">' +
+      '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
       '<meta name="viewport" content="width=device-width, initial-scale=1">' +
       `<title>${escapeHtml(title)}</title><script>${bridgeScript}</script>` +
-      '<style>body{font-family:sans-serif;margin:16px;color:#253B56}a{color:#1994D7}button{font-size:16px;padding:8px 16px}</style>' +
-      `</head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
+      // Links in a darker blue than the app's, which is too light for text on white.
+      '<style>body{font-family:sans-serif;margin:16px;color:#253B56}a{color:#0B5E8E}button{font-size:16px;padding:8px 16px}</style>' +
+      `</head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`,
   };
 }
 
@@ -71,6 +72,24 @@ function documentPage(title: string, text: string, printText: string) {
       `<p>${escapeHtml(text)}</p><p id="language">Language: ${escapeHtml(query.get('lang') ?? 'en')}</p>${printButton(printText)}${links}` +
         `<p><a id="to-resort" href="${resortSiteUrl}">Tavora Resort</a></p>`,
     );
+}
+
+// A page that tries to leave: a link aimed at the app's whole window, a script that sets
+// the top window's address, and a plain link elsewhere. It carries none of the operator's
+// script, as a page of another site wouldn't, so nothing hands its links to the app.
+function outsideLinksPage(): Reply {
+  return {
+    status: 200,
+    contentType: 'text/html; charset=utf-8',
+    headers: pageHeaders,
+    raw:
+      '<!doctype html><html><head><meta charset="utf-8"><title>Links elsewhere</title></head><body>' +
+      '<h1>Links elsewhere</h1>' +
+      `<p><a id="top-link" href="${resortSiteUrl}" target="_top">The resort, in the whole window</a></p>` +
+      `<p><button id="top-script" onclick="try { top.location.href = '${resortSiteUrl}'; } catch (e) { document.getElementById('outcome').textContent = e.name; }">Go there by script</button></p>` +
+      `<p><a id="plain-link" href="${resortSiteUrl}">The resort, here</a></p>` +
+      '<p id="outcome"></p></body></html>',
+  };
 }
 
 function contactPage({ query, data }: RequestContext): Reply {
@@ -109,6 +128,7 @@ export const webArea: Area = {
       handle: documentPage('Help', 'Scan the QR code on your Glimra card to see its photos.', 'Glad to help.'),
     },
     { method: 'GET', path: '/web/contact', handle: contactPage },
+    { method: 'GET', path: '/web/outside-links', handle: outsideLinksPage },
   ],
   control: [
     {

@@ -1,4 +1,8 @@
 import { accountSetup, recordStates, sessionReply } from '@test/account_setup';
+import type { Bloc } from '@/bloc/bloc';
+import type { AuthRepository } from '@/repository/auth_repository';
+import type { DbClient } from '@/services/db_client';
+import { generalFailureText } from '@/utils/guest_text';
 
 import { EmailResetBloc } from './email_reset/email_reset_bloc';
 import { PostEmailResetPasswordDetails } from './email_reset/email_reset_event';
@@ -65,10 +69,10 @@ describe('EmailSignUpBloc', () => {
 describe('MobileResetBloc', () => {
   it.each([
     [{ body: { StatusCode: 'S000', ResetCode: 'r-1' } }, { mobileResetState: 'loadingSuccessful', message: 'Verification successful', resetCode: 'r-1' }],
-    [{ body: { StatusCode: 'S000', StatusText: 'OK but no code' } }, { mobileResetState: 'loadingFailure', error: 'OK but no code' }],
+    [{ body: { StatusCode: 'S000', StatusText: 'OK but no code' } }, { mobileResetState: 'loadingFailure', error: generalFailureText }],
     [refusal('OTP Used or number does not exsist'), { mobileResetState: 'loadingFailure', error: 'OTP Used or number does not exsist' }],
     [{ body: { StatusText: 'No status' } }, { mobileResetState: 'loadingFailure', error: 'No status' }],
-    [{ body: { StatusCode: 'S000', ResetCode: 42 } }, { mobileResetState: 'loadingFailure', error: 'JsonFormatError: "ResetCode" should be a text, got number' }],
+    [{ body: { StatusCode: 'S000', ResetCode: 42 } }, { mobileResetState: 'loadingFailure', error: generalFailureText }],
     [{ refuse: true }, { mobileResetState: 'loadingFailure', error: 'No Internet connection' }],
   ])('verifies with %p: loading, then %p', async (reply, outcome) => {
     const { fake, auth } = await accountSetup();
@@ -96,8 +100,8 @@ describe('MobileResetBloc', () => {
 describe('ResetPasswordBloc', () => {
   it.each([
     [{ body: sessionReply() }, { resetPasswordState: 'resetSuccessful', message: 'Password changed successfully' }, 'token-1'],
-    [{ body: { StatusCode: 'S000' } }, { resetPasswordState: 'resetSuccessful', message: 'Password changed successfully' }, null],
-    [{ body: {} }, { resetPasswordState: 'loadingFailure' }, 'earlier'],
+    [{ body: { StatusCode: 'S000' } }, { resetPasswordState: 'loadingFailure', error: generalFailureText }, 'earlier'],
+    [{ body: {} }, { resetPasswordState: 'loadingFailure', error: generalFailureText }, 'earlier'],
     [refusal('Reset code is invalid or has been used'), { resetPasswordState: 'loadingFailure', error: 'Reset code is invalid or has been used' }, 'earlier'],
     [{ refuse: true }, { resetPasswordState: 'loadingFailure', error: 'No Internet connection' }, 'earlier'],
   ])('answers %p with loading then %p', async (reply, outcome, token) => {
@@ -120,8 +124,8 @@ describe('EmailResetBloc', () => {
     [refusal('User not found.'), { emailResetState: 'loadingFailure', error: 'User not found' }],
     [refusal('User not found'), { emailResetState: 'loadingFailure', error: 'User not found' }],
     [refusal('user not found.'), { emailResetState: 'loadingFailure', error: 'user not found.' }],
-    [refusal(), { emailResetState: 'loadingFailure' }],
-    [{ body: { StatusCode: 'E1', StatusText: 5 } }, { emailResetState: 'loadingFailure', error: 'JsonFormatError: "StatusText" should be a text, got number' }],
+    [refusal(), { emailResetState: 'loadingFailure', error: generalFailureText }],
+    [{ body: { StatusCode: 'E1', StatusText: 5 } }, { emailResetState: 'loadingFailure', error: generalFailureText }],
   ])('answers %p with loading then %p', async (reply, outcome) => {
     const { fake, auth } = await accountSetup();
     const bloc = new EmailResetBloc(auth);
@@ -131,5 +135,60 @@ describe('EmailResetBloc', () => {
     await bloc.settled();
     expect(states).toEqual([{ emailResetState: 'emailresetloading' }, outcome]);
     expect(fake.last.body).toBe('{"EmailAddress":"guest@example.com!","AppLanguage":"ENG"}');
+  });
+});
+
+describe('the components that sign the guest in', () => {
+  type Outcome = { error?: string; message?: string };
+  type Started = { bloc: { settled(): Promise<void>; close(): Promise<void> }; states: Outcome[] };
+  const started = <S extends Outcome>(bloc: Bloc<unknown, S>, event: () => void): Started => {
+    const states = recordStates(bloc);
+    event();
+    return { bloc, states };
+  };
+  const signIns: [string, (auth: AuthRepository, store: DbClient) => Started][] = [
+    ['MobileSignUpBloc', (auth, store) => {
+      const bloc = new MobileSignUpBloc(auth, store);
+      return started(bloc, () => bloc.add(new PostMobileSignUpDetails('13912345678', '+86', 'pw123456', '1234')));
+    }],
+    ['EmailSignUpBloc', (auth, store) => {
+      const bloc = new EmailSignUpBloc(auth, store);
+      return started(bloc, () => bloc.add(new PostEmailSignUpDetails('new@example.com', 'pw123456', 'Nova')));
+    }],
+    ['ResetPasswordBloc', (auth, store) => {
+      const bloc = new ResetPasswordBloc(auth, store);
+      return started(bloc, () => bloc.add(new PostNewPasswordDetails('pw654321', 'r-1')));
+    }],
+  ];
+
+  it.each(
+    signIns.flatMap(([name, start]) =>
+      [
+        ['no "AccessCode"', { StatusCode: 'S000' }],
+        ['an empty "AccessCode"', { StatusCode: 'S000', AccessCode: '  ' }],
+        ['an "AccessCode" object', { StatusCode: 'S000', AccessCode: { Token: 'x' }, ExpiresIn: 1, ExpiresOn: '1893456000' }],
+      ].map(([what, body]) => [name, what, body, start] as const),
+    ),
+  )('%s: an accepted reply with %s is a failure with the general text, and nothing is stored', async (_name, _what, body, start) => {
+    const { fake, store, auth } = await accountSetup({ accessCode: 'earlier' });
+    fake.answer({ body });
+    const { bloc, states } = start(auth, store);
+    await bloc.settled();
+    expect(states[states.length - 1]).toMatchObject({ error: generalFailureText });
+    expect([store.read('accessCode'), store.read('expiresOn')]).toEqual(['earlier', undefined]);
+  });
+
+  it.each(signIns)('%s: a success that arrives after its screen has gone stores nothing and says nothing', async (_name, start) => {
+    const { fake, store, auth } = await accountSetup();
+    let answer: () => void = () => {};
+    fake.answer({ body: sessionReply(), after: new Promise<void>((resolve) => (answer = resolve)) });
+    const { bloc, states } = start(auth, store);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.sent).toHaveLength(1);
+    await bloc.close();
+    answer();
+    await bloc.settled();
+    expect(states.filter((s) => 'message' in s || 'error' in s)).toEqual([]);
+    expect(store.read('accessCode')).toBeUndefined();
   });
 });

@@ -1,7 +1,8 @@
 // How the account components read the service's replies: "S000" is the one success code,
-// and a failure shows the reply's "StatusText".
+// and a failure shows the reply's "StatusText", or the general failure text where the
+// reply has none a guest could read.
 import { lenient, type JsonObject } from '@/models/json_read';
-import { errorText } from '@/utils/error_text';
+import { shownError, shownFailure } from '@/utils/shown_failure';
 
 export const successCode = 'S000';
 
@@ -15,7 +16,12 @@ export function statusText(reply: JsonObject | undefined): string | undefined {
   return reply === undefined ? undefined : lenient.text(reply, 'StatusText');
 }
 
-/** The failure text of an exception met while a request ran: its text form. */
+/** What a refusal shows: its "StatusText", or the general failure text. */
+export function refusalText(reply: JsonObject | undefined): string {
+  return shownFailure(statusText(reply), 'account.refusal');
+}
+
+/** The failure text of an exception met while a request ran: its text form, when a guest can read it. */
 export function failureText(error: unknown): string {
-  return errorText(error);
+  return shownError(error, 'account.failure');
 }

@@ -3,6 +3,7 @@ import { GuestRepository } from '@/repository/guest_repository';
 import { sl } from '@/services/service_locator';
 import { setUpLocators } from '@/app/set_up_locators';
 import { FetchDataException } from '@/utils/app_exceptions';
+import { generalFailureText } from '@/utils/guest_text';
 import { makeClaimedReply } from '@test/replies';
 
 import { GlimraClaimedBloc, type ClaimedCardsSource } from './glimra_claimed_bloc';
@@ -50,18 +51,14 @@ describe('GlimraClaimedBloc', () => {
     expect(states[1]?.glimraClaimedDetails?.glimraclaimeddetails).toEqual([]);
   });
 
-  it.each(['E001', undefined])('stays loading when the status code is %s', async (code) => {
-    const { bloc, states } = blocAnswering(reply(makeClaimedReply({}, { StatusCode: code })));
-    bloc.add(new GetGlimraClaimedDetails());
-    await bloc.settled();
-    expect(states.map((s) => s.photoClaimedState)).toEqual(['loading']);
-    expect(bloc.state.photoClaimedState).toBe('loading');
-  });
-
   it.each<[string, () => Promise<GlimraClaimed>, string]>([
-    ['the reply lacks its card list', reply(makeClaimedReply({}, { Glimraclaimeddetails: undefined })), 'MissingCardListError: The claimed-cards reply carries no card list'],
+    ['the status code is a refusal with a text', reply(makeClaimedReply({}, { StatusCode: 'E001', StatusText: 'Guest not found' })), 'Guest not found'],
+    ['the status code is a refusal without a text', reply(makeClaimedReply({}, { StatusCode: 'E001', StatusText: undefined })), generalFailureText],
+    ['the reply has neither status code nor list', reply({}), generalFailureText],
+    ['the reply has a status text but no status code', reply({ StatusText: 'OK' }), generalFailureText],
+    ['the reply lacks its card list', reply(makeClaimedReply({}, { Glimraclaimeddetails: undefined })), generalFailureText],
     ['the client fails', () => Promise.reject(new FetchDataException('No Internet connection')), 'No Internet connection'],
-    ['the reply does not read', () => Promise.resolve().then(() => GlimraClaimed.fromJson({ StatusCode: 7 })), 'JsonFormatError: "StatusCode" should be a text, got number'],
+    ['the reply does not read', () => Promise.resolve().then(() => GlimraClaimed.fromJson({ StatusCode: 7 })), generalFailureText],
   ])('fails with the error text when %s', async (_case, answer, error) => {
     const { bloc, states } = blocAnswering(answer);
     bloc.add(new GetGlimraClaimedDetails());

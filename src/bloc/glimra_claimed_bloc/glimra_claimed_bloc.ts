@@ -1,9 +1,9 @@
 // The guest's claimed cards, shared by the home drawer and the story tab for the whole run
-// of the app. A reply whose status code isn't "S000" ends the load without a further state,
-// so the readers keep showing that it loads until they ask again.
+// of the app. A refusal, a reply without the card list and a failed call all end the load
+// in a failure the readers show with a way to try again; none leaves them loading for good.
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { GlimraClaimed } from '@/models/glimra_claimed';
-import { errorText } from '@/utils/error_text';
+import { shownError, shownFailure } from '@/utils/shown_failure';
 
 import { GetGlimraClaimedDetails, type GlimraClaimedEvent } from './glimra_claimed_event';
 import { GlimraClaimedState, GlimraClaimedStates } from './glimra_claimed_state';
@@ -27,11 +27,16 @@ export class GlimraClaimedBloc extends Bloc<GlimraClaimedEvent, GlimraClaimedSta
     emit(new GlimraClaimedState(GlimraClaimedStates.loading));
     try {
       const reply = await this.guestRepository.getGlimraClaimed();
-      if (reply.statusCode !== 'S000') return;
+      // A reply without a status code is no refusal of the service's: it carries no text to show.
+      if (reply.statusCode === undefined) throw new MissingCardListError();
+      if (reply.statusCode !== 'S000') {
+        emit(new GlimraClaimedState(GlimraClaimedStates.loadingFailure, undefined, shownFailure(reply.statusText, 'GlimraClaimedBloc.refused')));
+        return;
+      }
       if (!reply.glimraclaimeddetails) throw new MissingCardListError();
       emit(new GlimraClaimedState(GlimraClaimedStates.loadingSuccessful, reply));
     } catch (error) {
-      emit(new GlimraClaimedState(GlimraClaimedStates.loadingFailure, undefined, errorText(error)));
+      emit(new GlimraClaimedState(GlimraClaimedStates.loadingFailure, undefined, shownError(error, 'GlimraClaimedBloc.failed')));
     }
   }
 }

@@ -13,7 +13,7 @@ export class GlimraClaimedState {
     readonly photoClaimedState: GlimraClaimedStates,
     /** The whole reply of the load; only in `loadingSuccessful`. */
     readonly glimraClaimedDetails?: GlimraClaimed,
-    /** Only in `loadingFailure`; no screen shows it. */
+    /** Only in `loadingFailure`: the text the readers show (the general failure text where the failure had none for guests). */
     readonly error?: string,
   ) {}
 }

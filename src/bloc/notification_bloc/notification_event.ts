@@ -1,4 +1,6 @@
-// What the payment result component is told after a payment on the phone.
+// What the payment result component is told: by the order submission after a payment on the
+// phone, and by the payment and wait screens. Imports nothing, so that the order submission
+// can send these without a circle.
 
 export abstract class NotificationEvent {}
 
@@ -19,3 +21,17 @@ export class RedirectToOrders extends NotificationEvent {
     super();
   }
 }
+
+/** Ask the service to query the gateway about a payment whose wait ran out. */
+export class SendQuery extends NotificationEvent {
+  constructor(
+    /** The gateway's payment order number. */
+    readonly paymentOrderNo: string,
+    readonly transId: string,
+  ) {
+    super();
+  }
+}
+
+/** Back to the initial state. */
+export class ClearNotification extends NotificationEvent {}

@@ -86,10 +86,10 @@ export function CountryCodePage({ state }: { state: CountryModel[] }) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="country_code">
       <View style={styles.bar}>
-        <Pressable onPress={() => AppNavigator.pop()} accessibilityRole="button" style={styles.back} testID="country_code.back">
+        <Pressable onPress={() => AppNavigator.pop()} role="button" aria-label={t('Back')} style={styles.back} testID="country_code.back">
           <SvgPicture asset="assets/svgs/back_ios.svg" width={36} height={36} tint={AppColors.primary} />
         </Pressable>
-        <TranslationText text="Choose Area Code" textAlign="center" maxLines={1} style={styles.title} testID="country_code.title" />
+        <TranslationText text="Choose Area Code" textAlign="center" maxLines={1} heading style={styles.title} testID="country_code.title" />
       </View>
       <View style={styles.band}>
         <View style={styles.field}>

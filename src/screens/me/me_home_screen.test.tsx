@@ -34,6 +34,19 @@ describe('MeHomeScreen', () => {
     expect(store.read('nickname')).toBe(fields.FirstName);
   });
 
+  it('starts the order history over each time it is set up', async () => {
+    const context = await profileSetup();
+    const { orders } = context;
+    orders.paidPage = 2;
+    orders.paid = [...orders.paid];
+    const held = orders.paid;
+    render(<MeHomeScreen />);
+    await act(() => context.bloc.settled());
+    expect([orders.pendingPage, orders.paidPage, orders.failedPage]).toEqual([0, 0, 0]);
+    expect(orders.paid).not.toBe(held);
+    expect(orders.paid).toEqual([]);
+  });
+
   it('shows "Loading..." while loading and after a failure, and asks only once', async () => {
     const { reads } = await renderTab({ reads: [() => Promise.reject(new FetchDataException('No Internet connection'))] });
     expect(shownName()).toBe('Loading...');

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { OrderBloc } from '@/bloc/order_bloc/order_bloc';
 import { UserProfileBloc } from '@/bloc/user_profile_bloc/user_profile_bloc';
 import { UserProfileDetails } from '@/bloc/user_profile_bloc/user_profile_event';
 import { UserProfileStates } from '@/bloc/user_profile_bloc/user_profile_state';
@@ -32,12 +33,15 @@ async function openContactPage(store: DbClient): Promise<void> {
 export function MeHomeScreen() {
   const t = useTranslation();
   const profileBloc = useLocatedBloc(UserProfileBloc);
+  const orders = useLocatedBloc(OrderBloc);
   const state = useBlocState(profileBloc);
   const store = sl.get(DbClient);
 
   useEffect(() => {
+    // The order history is fetched anew whenever it is shown from here.
+    orders.reset();
     profileBloc.add(new UserProfileDetails());
-  }, [profileBloc]);
+  }, [orders, profileBloc]);
 
   const profile = state.userProfileStates === UserProfileStates.loadingSuccessful ? state.profile : undefined;
   useEffect(() => {

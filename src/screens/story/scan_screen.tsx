@@ -59,7 +59,7 @@ export function ScanScreen({ path }: { path: string }) {
   return (
     <View style={styles.page} testID="scan">
       <MyAppBar title="Scan" titleSize={18} testID="scan.app_bar" />
-      <View style={styles.body} role="main">
+      <View style={styles.body}>
         <NetworkAwareWidget onlineChild={<ScanTabsBody bloc={bloc} prompts={prompts} />} offlineChild={<NoConnectionScreen />} />
       </View>
     </View>

@@ -118,7 +118,6 @@ function useDeletionToasts(deletePhotosBloc: DeletePhotosBloc): void {
 }
 
 function MemoriesPage({ albumDate, guestCode, isPaid }: UnpaidPhotosScreenProps) {
-  const t = useTranslation();
   // The album's own: it goes (and with it the photos held) when the screen does.
   const photosBloc = useOwnedBloc(PhotosBloc);
   const glimraStatusBloc = useLocatedBloc(GlimraStatusBloc);
@@ -150,7 +149,7 @@ function MemoriesPage({ albumDate, guestCode, isPaid }: UnpaidPhotosScreenProps)
             asset="assets/svgs/edit_icon.svg"
             color={AppColors.primary}
             onTap={offline ? undefined : openSelection}
-            accessibilityLabel={t('Select')}
+            label="Select"
             testID="memories.bar.select"
           />,
         ]}

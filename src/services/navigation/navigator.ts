@@ -99,4 +99,9 @@ export const AppNavigator = {
   routeNames(): (string | undefined)[] {
     return stackRoutes().map(routeNameOf);
   },
+
+  /** The keys of the stack's pages, bottom first. */
+  pageKeys(): string[] {
+    return stackRoutes().flatMap((route) => pageKeyOf(route) ?? []);
+  },
 };

@@ -1,7 +1,8 @@
-// A list with a bar of index letters along its right edge: touching or dragging on the bar
-// jumps to the letter's first row, shows the letter large in the middle and buzzes the
-// phone; scrolling moves the bar's highlight to the letter of the rows in view. A bar taller
-// than the list scrolls on its own; then a drag scrolls it and a touch picks a letter.
+// A list with a bar of index letters along its right edge: touching or dragging on a letter
+// selects it, jumps to its first row, shows it large in the middle and buzzes the phone;
+// scrolling moves the bar's highlight to the letter of the rows in view. A bar taller than
+// the list scrolls on its own; then a drag scrolls it and a touch picks a letter. The first
+// touch picks its letter too, the first letter included.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -21,7 +22,7 @@ import {
 import { vibration } from '@/services/ports/vibration';
 import { AppColors } from '@/theme/colors';
 
-import { buildLetterIndex, letterAtOffset, letterIndexAt, lowerOffsets, sortForIndex } from './alphabet_logic';
+import { buildLetterIndex, letterAtOffset, letterIndexAt, lowerOffsets, sortForIndex, type LetterBand } from './alphabet_logic';
 
 /** A header row above the list; the app passes none. */
 export type AlphabetScrollListHeader = { widget: ReactNode; height: number };
@@ -39,6 +40,7 @@ export type AlphabetListScrollViewProps = {
 
 const bubbleMs = 500;
 const buzzMs = 20;
+const barPadding = 4;
 
 export function AlphabetListScrollView({
   strList,
@@ -52,7 +54,9 @@ export function AlphabetListScrollView({
   const [listHeight, setListHeight] = useState(0);
   const [selected, setSelected] = useState({ index: 0, letter: 'A' });
   const [touching, setTouching] = useState(false);
-  const lastJumped = useRef(0);
+  // No jump yet: the first touch jumps wherever it lands.
+  const lastJumped = useRef(-1);
+  const letterBands = useRef<(LetterBand | undefined)[]>([]);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
   const bar = useRef({ top: 0, height: 0 });
@@ -104,9 +108,11 @@ export function AlphabetListScrollView({
   };
 
   const touchAt = (y: number) => {
-    const position = letterIndexAt(y, bar.current.height, index.letters.length);
+    const bands = letterBands.current.slice(0, index.letters.length);
+    const position = letterIndexAt(y, bar.current.height, index.letters.length, bands, barPadding);
     if (position < 0) return;
-    setSelected((s) => ({ ...s, index: position }));
+    const letter = index.letters[position] ?? '';
+    setSelected({ index: position, letter });
     if (position === lastJumped.current) return;
     lastJumped.current = position;
     jump(position);
@@ -125,6 +131,9 @@ export function AlphabetListScrollView({
   const onMove = (event: GestureResponderEvent) => touchAt(event.nativeEvent.pageY - bar.current.top);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // While the bubble shows, the bar's choice stands: the jump's own scroll mustn't move it
+    // to a letter estimated from the scroll position.
+    if (touching) return;
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const letter = letterAtOffset(contentOffset.y, contentSize.height - layoutMeasurement.height, texts);
     if (letter === undefined || letter === selected.letter) return;
@@ -147,14 +156,15 @@ export function AlphabetListScrollView({
         keyboardShouldPersistTaps="handled"
         testID={`${testID}.list`}
       />
-      <Animated.View style={[styles.bubbleArea, { opacity }]} pointerEvents="none" testID={`${testID}.bubble`}>
+      {/* The bar and its bubble are for fingers; a keyboard or a screen reader goes down the rows (or searches). */}
+      <Animated.View style={[styles.bubbleArea, { opacity }]} pointerEvents="none" aria-hidden testID={`${testID}.bubble`}>
         <View style={styles.bubble}>
           <Text style={styles.bubbleText} testID={`${testID}.bubble.letter`}>
             {bubbleLetter ?? ''}
           </Text>
         </View>
       </Animated.View>
-      <View style={styles.barArea} pointerEvents="box-none">
+      <View style={styles.barArea} pointerEvents="box-none" aria-hidden>
         <ScrollView
           style={styles.barScroll}
           scrollEnabled={!barFits}
@@ -185,6 +195,10 @@ export function AlphabetListScrollView({
                 key={letter}
                 style={[styles.letter, i === selected.index ? highlightTextStyle : normalTextStyle]}
                 pointerEvents="none"
+                onLayout={(event) => {
+                  const { y, height } = event.nativeEvent.layout;
+                  letterBands.current[i] = { top: y, height };
+                }}
                 testID={`${testID}.bar.${letter}`}
               >
                 {letter}
@@ -211,6 +225,6 @@ const styles = StyleSheet.create({
   bubbleText: { color: AppColors.white, fontSize: 60 },
   barArea: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
   barScroll: { flexGrow: 0 },
-  bar: { padding: 4, alignItems: 'center' },
+  bar: { padding: barPadding, alignItems: 'center' },
   letter: { paddingVertical: 2, textAlign: 'center' },
 });

@@ -53,15 +53,34 @@ describe('buildLetterIndex', () => {
 
 describe('letterIndexAt', () => {
   it.each([
-    [130, 7],
-    [0.5, 0],
-    [1, 0],
-    [600, 25],
-    [520, 25],
-    [519, 25],
-    [30, 2],
-  ])('on a 520 px bar of 26 letters maps y = %p to %p', (y, expected) => {
+    ['the middle of the eighth letter', 130 + 10, 7],
+    ['the top of the eighth letter', 140, 7],
+    ['just above the eighth letter', 139.9, 6],
+    ['the middle of the first letter', 10, 0],
+    ['above the bar', -4, 0],
+    ['the middle of the last letter', 510, 25],
+    ['below the bar', 600, 25],
+  ])('on an evenly spread 520 px bar of 26 letters maps %s to its letter', (_where, y, expected) => {
     expect(letterIndexAt(y, 520, 26)).toBe(expected);
+  });
+
+  it('leaves the padding above and below the letters to the first and the last letter', () => {
+    expect(letterIndexAt(3, 528, 26, [], 4)).toBe(0);
+    expect(letterIndexAt(4 + 20 * 2.5, 528, 26, [], 4)).toBe(2);
+    expect(letterIndexAt(526, 528, 26, [], 4)).toBe(25);
+  });
+
+  it('reads the measured letters when it has them, however unevenly they sit', () => {
+    const bands = [
+      { top: 4, height: 20 },
+      { top: 24, height: 30 },
+      { top: 54, height: 20 },
+    ];
+    expect([0, 10, 23.9, 24, 53, 54, 73, 90].map((y) => letterIndexAt(y, 78, 3, bands))).toEqual([0, 0, 0, 1, 1, 2, 2, 2]);
+  });
+
+  it('falls back to the even spread while a letter is not measured yet', () => {
+    expect(letterIndexAt(50, 100, 2, [{ top: 0, height: 10 }, undefined])).toBe(1);
   });
 
   it('gives -1 for an empty bar', () => {

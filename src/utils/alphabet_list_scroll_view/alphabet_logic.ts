@@ -62,12 +62,31 @@ export function lowerOffsets(index: LetterIndex, listHeight: number): void {
   for (const [letter, offset] of index.offsetOf) if (offset > greatest) index.offsetOf.set(letter, greatest);
 }
 
-/** The bar position under a touch `y` px from the bar's top; -1 when the bar is empty. */
-export function letterIndexAt(y: number, barHeight: number, letterCount: number): number {
+/** Where one letter sits on the bar: its top and height, from the bar's own top. */
+export type LetterBand = { top: number; height: number };
+
+/**
+ * The bar position under a touch `y` px from the bar's top: the letter whose band holds it,
+ * the first above the first band and the last below the last. With the bands not measured
+ * yet, the letters are taken as evenly spread inside the bar's padding. -1 when the bar is
+ * empty.
+ *
+ * A touch on a letter picks that letter: rounding `y / height × count` to the nearest (as
+ * a plain proportional rule does) picks the next letter from each letter's lower half on.
+ */
+export function letterIndexAt(y: number, barHeight: number, letterCount: number, bands: readonly (LetterBand | undefined)[] = [], padding = 0): number {
   if (letterCount === 0 || barHeight <= 0) return -1;
-  const clamped = y >= barHeight ? barHeight : y <= 1 ? 0 : y;
-  const position = Math.min((clamped / barHeight) * letterCount, letterCount - 1);
-  return Math.round(position);
+  const measured = bands.length === letterCount && bands.every((band) => band !== undefined);
+  if (measured) {
+    for (let i = 0; i < letterCount; i += 1) {
+      const band = bands[i] as LetterBand;
+      if (y < band.top + band.height) return i;
+    }
+    return letterCount - 1;
+  }
+  const inner = Math.max(barHeight - 2 * padding, 1);
+  const position = Math.floor(((y - padding) / inner) * letterCount);
+  return Math.min(Math.max(position, 0), letterCount - 1);
 }
 
 /** The letter of the row that the scroll offset stands for, estimated from the scroll fraction. */

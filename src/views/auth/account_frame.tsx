@@ -52,7 +52,7 @@ export function AccountFrame({ children, topRight, noBack, insets = frameInsets,
 
 /** The form's title, 22 points. */
 export function AccountTitle({ text, testID }: { text: string; testID: string }) {
-  return <TranslationText text={text} style={styles.title} testID={testID} />;
+  return <TranslationText text={text} heading style={styles.title} testID={testID} />;
 }
 
 /**

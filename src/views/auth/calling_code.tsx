@@ -4,6 +4,7 @@ import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
 
 import type { CountryModel } from '@/bloc/country_code_bloc/country_model';
+import { useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -28,14 +29,29 @@ export function useCallingCode(): CallingCode {
 
 type Tappable = { countries: CountryModel[]; calling: CallingCode };
 
-/** Taps do nothing until the country list holds countries. */
-function Tap({ countries, calling, children, testID, style }: Tappable & { children: React.ReactNode; testID: string; style?: object }) {
+type TapProps = Tappable & {
+  children: React.ReactNode;
+  testID: string;
+  style?: object;
+  /** The one of the three that a keyboard and a screen reader use, with this name; the others only take taps. */
+  name?: string;
+};
+
+/**
+ * "Area Code", the country and the calling code all open the picker. To the keyboard and a
+ * screen reader they are one button, "Area Code", whose name also says the country and code.
+ * Taps do nothing until the country list holds countries.
+ */
+function Tap({ countries, calling, children, testID, style, name }: TapProps) {
   const enabled = countries.length > 0;
   return (
     <Pressable
       disabled={!enabled}
       onPress={() => void calling.pick(countries)}
-      accessibilityRole={enabled ? 'button' : 'text'}
+      role={name !== undefined && enabled ? 'button' : undefined}
+      aria-label={name}
+      aria-hidden={name === undefined || undefined}
+      tabIndex={name !== undefined && enabled ? 0 : -1}
       style={style}
       testID={testID}
     >
@@ -46,9 +62,10 @@ function Tap({ countries, calling, children, testID, style }: Tappable & { child
 
 /** "Area Code" at the left and the country's name at the right. */
 export function AreaCodeRow({ countries, calling, testID }: Tappable & { testID: string }) {
+  const t = useTranslation();
   return (
     <View style={styles.areaRow}>
-      <Tap countries={countries} calling={calling} testID={`${testID}.area_code`}>
+      <Tap countries={countries} calling={calling} testID={`${testID}.area_code`} name={`${t('Area Code')} ${t(calling.country)} ${calling.code}`}>
         <TranslationText text="Area Code" maxLines={1} style={styles.text17} />
       </Tap>
       <Tap countries={countries} calling={calling} testID={`${testID}.country`} style={styles.countryTap}>

@@ -11,7 +11,7 @@ export const noError: ErrorLineState = { shown: false, text: '' };
 export function ErrorLine({ error, testID }: { error: ErrorLineState; testID: string }) {
   if (!error.shown) return null;
   return (
-    <Text style={styles.line} testID={testID}>
+    <Text role="alert" style={styles.line} testID={testID}>
       {error.text}
     </Text>
   );

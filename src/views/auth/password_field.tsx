@@ -33,7 +33,7 @@ export function PasswordWithForgot({ value, onChanged, inputRef, validator, onSu
         testID={`${testID}.password`}
       />
       <View style={styles.forgot}>
-        <Pressable onPress={onForgot} accessibilityRole="link" testID={`${testID}.forgot_password`}>
+        <Pressable onPress={onForgot} role="button" testID={`${testID}.forgot_password`}>
           <TranslationText text="Forgot Password?" style={styles.text16} />
         </Pressable>
       </View>

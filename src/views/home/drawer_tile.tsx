@@ -1,5 +1,6 @@
 // One card in the drawer: its album day over its code, with the button that removes it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// While its removal is on its way the row says so and can't be removed again.
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
@@ -11,32 +12,52 @@ export type DrawerTileProps = {
   subtitle: string;
   onTap?: () => void;
   onRemove?: () => void;
+  /** The removal is on its way. */
+  removing?: boolean;
   testID?: string;
 };
 
-export function DrawerTile({ title, subtitle, onTap, onRemove, testID = 'drawer_tile' }: DrawerTileProps) {
+export function DrawerTile({ title, subtitle, onTap, onRemove, removing = false, testID = 'drawer_tile' }: DrawerTileProps) {
   const t = useTranslation();
-  return (
-    <View style={styles.tile} testID={testID}>
-      <Pressable onPress={onTap} style={styles.content} testID={`${testID}.body`}>
-        <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
-          {title}
+  const body = (
+    <>
+      <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+        {title}
+      </Text>
+      <View style={styles.gap} />
+      <View style={styles.row}>
+        <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.subtitle`}>
+          {subtitle}
         </Text>
-        <View style={styles.gap} />
-        <View style={styles.row}>
-          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.subtitle`}>
-            {subtitle}
-          </Text>
-          <View style={styles.thumb}>
-            <SvgPicture asset="assets/svgs/img_thumb_drawer.svg" width={18} height={18} tint={AppColors.primary} />
-          </View>
+        <View style={styles.thumb}>
+          <SvgPicture asset="assets/svgs/img_thumb_drawer.svg" width={18} height={18} tint={AppColors.primary} />
         </View>
-      </Pressable>
-      {onRemove ? (
+      </View>
+    </>
+  );
+  return (
+    <View style={[styles.tile, removing ? styles.fading : null]} testID={testID} aria-busy={removing}>
+      {onTap ? (
+        <Pressable onPress={onTap} role="button" style={styles.content} testID={`${testID}.body`}>
+          {body}
+        </Pressable>
+      ) : (
+        // Nothing to open: no Tab stop.
+        <View style={styles.content} testID={`${testID}.body`}>
+          {body}
+        </View>
+      )}
+      {onRemove && removing ? (
+        <View style={styles.remove} role="progressbar" aria-label={`${t('Removing…')} ${subtitle}`} testID={`${testID}.removing`}>
+          <ActivityIndicator size="small" color={AppColors.inactive} />
+        </View>
+      ) : null}
+      {onRemove && !removing ? (
         <Pressable
           onPress={onRemove}
-          accessibilityRole="button"
-          accessibilityLabel={t('Remove')}
+          role="button"
+          // Each card's button says which card it removes.
+          aria-label={`${t('Remove')} ${subtitle}`}
           hitSlop={8}
           style={styles.remove}
           testID={`${testID}.remove`}
@@ -50,6 +71,7 @@ export function DrawerTile({ title, subtitle, onTap, onRemove, testID = 'drawer_
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2, borderBottomColor: AppColors.barBackground },
+  fading: { opacity: 0.5 },
   content: { flex: 1, paddingLeft: 15, paddingTop: 10, paddingBottom: 10 },
   title: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.darkText, fontSize: 16 },
   gap: { height: 10 },

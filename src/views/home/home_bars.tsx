@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { APP_BAR_HEIGHT } from '@/widgets/app_bar';
+import { spaceKeyPress } from '@/widgets/components/space_key';
 import { SvgPicture, type SvgAssetPath } from '@/widgets/components/svg_picture';
 import { TranslationText } from '@/widgets/translation_text';
 
@@ -30,6 +31,7 @@ export function HomeTabBar({ selected, onSelect }: { selected: HomeTab; onSelect
           <Pressable
             key={tab}
             onPress={() => onSelect(tab)}
+            {...spaceKeyPress(() => onSelect(tab))}
             role="tab"
             aria-selected={tab === selected}
             style={styles.item}
@@ -52,7 +54,7 @@ export function PlainTitleBar({ title }: { title: string }) {
     <View style={[styles.plainBar, { paddingTop: top }]} testID="home.shop_bar">
       <View style={styles.plainToolbar}>
         <View style={styles.side} />
-        <TranslationText text={title} textAlign="center" maxLines={1} style={styles.plainTitle} testID="home.shop_bar.title" />
+        <TranslationText text={title} textAlign="center" maxLines={1} heading style={styles.plainTitle} testID="home.shop_bar.title" />
         <View style={styles.side} />
       </View>
     </View>

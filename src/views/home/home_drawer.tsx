@@ -1,9 +1,11 @@
 // The drawer of the Story tab: the "My Glimra" header and the guest's claimed cards, as
-// the claimed-cards component has them. Offline it shows the header alone.
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+// the claimed-cards component has them; a failed load says so and offers to try again.
+// Offline it shows the header alone.
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
+import { GetGlimraClaimedDetails } from '@/bloc/glimra_claimed_bloc/glimra_claimed_event';
 import { GlimraClaimedStates } from '@/bloc/glimra_claimed_bloc/glimra_claimed_state';
 import { useBlocState } from '@/bloc/use_bloc';
 import type { Glimraclaimeddetails } from '@/models/glimra_claimed';
@@ -11,10 +13,11 @@ import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { SvgPicture } from '@/widgets/components/svg_picture';
 import { NetworkAwareWidget } from '@/widgets/network_aware_widget';
+import { generalFailureText } from '@/utils/guest_text';
 import { TranslationText } from '@/widgets/translation_text';
 
 import { DrawerTile } from './drawer_tile';
-import { albumDateText } from './home_screen_logic';
+import { albumDateText, cardKey } from './home_screen_logic';
 
 function DrawerHeader() {
   const { top } = useSafeAreaInsets();
@@ -28,15 +31,31 @@ function DrawerHeader() {
         </View>
       </View>
       <View style={styles.titleGap} />
-      <TranslationText text="My Glimra" style={styles.headerTitle} testID="home.drawer.title" />
+      <TranslationText text="My Glimra" heading style={styles.headerTitle} testID="home.drawer.title" />
     </View>
   );
 }
 
-function CardList({ claimed, onRemove }: { claimed: GlimraClaimedBloc; onRemove: (card: Glimraclaimeddetails) => void }) {
+function LoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.failure} testID="home.drawer.failure">
+      <TranslationText text={text} textAlign="center" style={styles.failureText} testID="home.drawer.failure.text" />
+      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry} testID="home.drawer.retry">
+        <TranslationText text="Try again" style={styles.retryLabel} />
+      </Pressable>
+    </View>
+  );
+}
+
+type CardListProps = { claimed: GlimraClaimedBloc; onRemove: (card: Glimraclaimeddetails) => void; removing: ReadonlySet<string> };
+
+function CardList({ claimed, onRemove, removing }: CardListProps) {
   const state = useBlocState(claimed);
   if (state.photoClaimedState === GlimraClaimedStates.loading) {
     return <ActivityIndicator color={AppColors.primary} style={styles.progress} testID="home.drawer.loading" />;
+  }
+  if (state.photoClaimedState === GlimraClaimedStates.loadingFailure) {
+    return <LoadFailure text={state.error ?? generalFailureText} onRetry={() => claimed.add(new GetGlimraClaimedDetails())} />;
   }
   const cards = state.glimraClaimedDetails?.glimraclaimeddetails ?? [];
   if (state.photoClaimedState !== GlimraClaimedStates.loadingSuccessful || cards.length === 0) return null;
@@ -48,6 +67,7 @@ function CardList({ claimed, onRemove }: { claimed: GlimraClaimedBloc; onRemove:
           title={albumDateText(card.albumsDate)}
           subtitle={card.guestcode ?? ''}
           onRemove={() => onRemove(card)}
+          removing={removing.has(cardKey(card))}
           testID={`home.drawer.card.${i}`}
         />
       ))}
@@ -58,14 +78,18 @@ function CardList({ claimed, onRemove }: { claimed: GlimraClaimedBloc; onRemove:
 export type HomeDrawerProps = {
   claimed: GlimraClaimedBloc;
   onRemove: (card: Glimraclaimeddetails) => void;
+  /** The cards whose removal is on its way (by `cardKey`). */
+  removing?: ReadonlySet<string>;
 };
 
-export function HomeDrawer({ claimed, onRemove }: HomeDrawerProps) {
+const nothingRemoving: ReadonlySet<string> = new Set();
+
+export function HomeDrawer({ claimed, onRemove, removing = nothingRemoving }: HomeDrawerProps) {
   return (
     <ScrollView style={styles.drawer} testID="home.drawer">
       <DrawerHeader />
       <NetworkAwareWidget
-        onlineChild={<CardList claimed={claimed} onRemove={onRemove} />}
+        onlineChild={<CardList claimed={claimed} onRemove={onRemove} removing={removing} />}
         offlineChild={<View testID="home.drawer.offline" />}
       />
     </ScrollView>
@@ -90,5 +114,9 @@ const styles = StyleSheet.create({
   titleGap: { height: 10 },
   headerTitle: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.primary, fontSize: 16 },
   progress: { marginTop: 16 },
+  failure: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 24 },
+  failureText: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.darkText, fontSize: 15 },
+  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: AppColors.primary },
+  retryLabel: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.white, fontSize: 16 },
   cards: { marginTop: 5 },
 });

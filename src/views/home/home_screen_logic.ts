@@ -20,3 +20,8 @@ export function isSecondBackPress(lastPressMs: number | undefined, nowMs: number
 }
 
 export { albumDateText } from '@/utils/album_date';
+
+/** One card of the guest's account: its code and album day, as a removal names it. */
+export function cardKey(card: { guestcode?: string; albumsDate?: string }): string {
+  return `${card.guestcode ?? ''}|${card.albumsDate ?? ''}`;
+}

@@ -8,6 +8,7 @@ import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { BottomDividerRow } from '@/widgets/bottom_divider_row';
 import { CustomDialog } from '@/widgets/components/custom_dialog';
+import { RadioMark } from '@/widgets/radio_row';
 import type { RadioSelectGender } from '@/utils/constants';
 import { TranslationText } from '@/widgets/translation_text';
 
@@ -41,7 +42,7 @@ export function GenderDialog({ onRadioChange, selectedRadio, testID = 'gender_di
               accessibilityLabel={t(label)}
               testID={`${testID}.${value}`}
             >
-              <BottomDividerRow label={label} spacer trailing={<Radio selected={selected} />} testID={`${testID}.${value}.row`} />
+              <BottomDividerRow label={label} spacer trailing={<RadioMark selected={selected} />} testID={`${testID}.${value}.row`} />
             </Pressable>
           );
         })}
@@ -50,27 +51,7 @@ export function GenderDialog({ onRadioChange, selectedRadio, testID = 'gender_di
   );
 }
 
-function Radio({ selected }: { selected: boolean }) {
-  return (
-    <View style={[styles.radio, selected && styles.radioOn]}>
-      {selected ? <View style={styles.dot} /> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   title: { height: 40, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: AppColors.darkText },
   titleText: { ...AppTheme.lightTheme.text.bodyLarge, color: AppColors.white },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: AppColors.toolkitHint,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  radioOn: { borderColor: AppColors.primary },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.primary },
 });

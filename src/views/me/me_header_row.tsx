@@ -6,8 +6,7 @@ import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { SvgPicture } from '@/widgets/components/svg_picture';
-
-import { usePullGuard } from './stretching_header';
+import { usePullGuard } from '@/widgets/pull_guard';
 
 const logo = require('../../../assets/images/Logo 2.png');
 

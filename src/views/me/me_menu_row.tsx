@@ -7,8 +7,7 @@ import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { SvgPicture, type SvgAssetPath } from '@/widgets/components/svg_picture';
 import { TranslationText } from '@/widgets/translation_text';
-
-import { usePullGuard } from './stretching_header';
+import { usePullGuard } from '@/widgets/pull_guard';
 
 export type MeMenuRowProps = {
   icon: SvgAssetPath;

@@ -1,28 +1,15 @@
 // A picture header that stretches while the page under it is pulled down, and springs back
 // when let go. Pulls come through a pan gesture, so a finger on phones and the mouse or a
-// finger in the browser stretch it alike. In the browser the release of a pull still
-// "clicks" the row it started on, so the page's controls ask `usePullGuard` first.
-import { createContext, useContext, useState, type ReactNode } from 'react';
+// finger in the browser stretch it alike. The page's controls ask `usePullGuard`
+// (widgets/pull_guard) first, so that the release of a pull doesn't press them.
+import { useState, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { newPullClock, PullClockContext } from '@/widgets/pull_guard';
+
 /** A pull stretches the header by half the finger's travel. */
 const resistance = 0.5;
-/** A press this soon after a pull ended belongs to the pull. */
-const pullClickMs = 300;
-
-type PullClock = { endedAt: number };
-
-const PullContext = createContext<PullClock | null>(null);
-
-/** Wraps a control's action so that it doesn't run for the release of a pull. */
-export function usePullGuard(): (action: () => void) => () => void {
-  const clock = useContext(PullContext);
-  return (action) => () => {
-    if (clock && Date.now() - clock.endedAt < pullClickMs) return;
-    action();
-  };
-}
 
 export type StretchingHeaderProps = {
   height: number;
@@ -36,7 +23,7 @@ export type StretchingHeaderProps = {
 
 export function StretchingHeader({ height, picture, bottom, children, testID = 'stretching_header' }: StretchingHeaderProps) {
   const [stretch] = useState(() => new Animated.Value(0));
-  const [clock] = useState<PullClock>(() => ({ endedAt: Number.NEGATIVE_INFINITY }));
+  const [clock] = useState(newPullClock);
   const [pull] = useState(() =>
     Gesture.Pan()
       .runOnJS(true)
@@ -51,7 +38,7 @@ export function StretchingHeader({ height, picture, bottom, children, testID = '
   );
   const headerHeight = Animated.add(height, stretch);
   return (
-    <PullContext.Provider value={clock}>
+    <PullClockContext.Provider value={clock}>
       <GestureDetector gesture={pull}>
         <View style={styles.page} testID={testID}>
           <Animated.View style={[styles.header, { height: headerHeight }]} testID={`${testID}.header`}>
@@ -61,7 +48,7 @@ export function StretchingHeader({ height, picture, bottom, children, testID = '
           {children}
         </View>
       </GestureDetector>
-    </PullContext.Provider>
+    </PullClockContext.Provider>
   );
 }
 

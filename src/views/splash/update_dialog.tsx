@@ -6,6 +6,7 @@ import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { CustomDialog } from '@/widgets/components/custom_dialog';
+import { useDialogLabelId } from '@/widgets/overlay/dialog_label';
 
 export type UpdateDialogProps = {
   /** The version the operator publishes, shown untranslated. */
@@ -17,11 +18,12 @@ export type UpdateDialogProps = {
 
 export function UpdateDialog({ currentVersion, forced, onCancel, onDownload }: UpdateDialogProps) {
   const t = useTranslation();
+  const labelId = useDialogLabelId();
   return (
     <CustomDialog width={350} height={150} testID="splash.update">
       <View style={styles.column}>
         <View style={styles.strip} />
-        <Text style={styles.text} testID="splash.update.text">
+        <Text nativeID={labelId} style={styles.text} testID="splash.update.text">
           {t('Your app is outdated. Newer version')}
           {`(v${currentVersion})`}
           {t(' is available for download.')}

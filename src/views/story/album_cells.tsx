@@ -7,7 +7,7 @@ import type { Photos } from '@/models/photo_details';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { CachedImage } from '@/widgets/components/cached_image';
-import { usePullGuard } from '@/widgets/pull_to_refresh/pull_to_refresh';
+import { usePullGuard } from '@/widgets/pull_guard';
 import { TranslationText } from '@/widgets/translation_text';
 
 const playMark = require('../../../assets/images/video_play_button.png');

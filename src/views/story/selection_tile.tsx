@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Photos } from '@/models/photo_details';
 import { AppColors } from '@/theme/colors';
 import { SvgPicture } from '@/widgets/components/svg_picture';
-import { usePullGuard } from '@/widgets/pull_to_refresh/pull_to_refresh';
+import { usePullGuard } from '@/widgets/pull_guard';
 
 import { CELL_INSET, Thumbnail } from './album_cells';
 

@@ -1,15 +1,18 @@
 // The white back chevron of the account screens.
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTranslation } from '@/services/localisation';
 import { AppColors } from '@/theme/colors';
 
 import { SvgPicture } from './svg_picture';
 
 export function BackButtonSvg({ onTap, testID = 'back_button' }: { onTap: () => void; testID?: string }) {
+  const t = useTranslation();
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
+      role="button"
+      aria-label={t('Back')}
       android_ripple={{ color: AppColors.rippleLight, borderless: true }}
       style={styles.area}
       testID={testID}

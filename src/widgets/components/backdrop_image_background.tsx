@@ -1,8 +1,9 @@
-// The account screens' page: the park picture covering the screen, darkened, with the
-// form over it.
+// The account screens' page: the park picture covering the screen (cropped, not stretched),
+// darkened, with the form over it.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { CoverPicture } from '@/services/ports/cover_picture';
 import { AppColors } from '@/theme/colors';
 
 const picture = require('../../../assets/images/login_image.png');
@@ -11,7 +12,9 @@ export function BackDropImageBackground({ children, testID = 'backdrop' }: { chi
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.page} testID={testID}>
-      <Image source={picture} resizeMode="cover" style={[StyleSheet.absoluteFill, { width, height }]} />
+      <View style={[styles.picture, { width, height }]} pointerEvents="none">
+        <CoverPicture source={picture} testID={`${testID}.picture`} />
+      </View>
       <View style={[styles.shade, { width, height }]}>{children}</View>
     </View>
   );
@@ -19,5 +22,6 @@ export function BackDropImageBackground({ children, testID = 'backdrop' }: { chi
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0 },
   shade: { backgroundColor: AppColors.backdropShade, padding: 10 },
 });

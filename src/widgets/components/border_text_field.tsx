@@ -19,6 +19,8 @@ export type BorderTextFieldProps = {
   hintStyle?: StyleProp<TextStyle>;
   maxLines?: number;
   enabledBorderColor?: string;
+  /** The field's name for screen readers, translated; a field with a caption of its own gives it. */
+  label?: string;
   testID?: string;
 };
 
@@ -33,6 +35,7 @@ export function BorderTextField({
   hintStyle,
   maxLines = 1,
   enabledBorderColor = AppColors.fieldBorder,
+  label,
   testID = 'border_text_field',
 }: BorderTextFieldProps) {
   const t = useTranslation();
@@ -46,6 +49,7 @@ export function BorderTextField({
           value={value}
           onChangeText={onChanged}
           placeholder={hint === undefined ? undefined : t(hint)}
+          aria-label={label ?? (hint === undefined ? undefined : t(hint))}
           placeholderTextColor={typeof hintColour === 'string' ? hintColour : AppColors.toolkitHint}
           multiline={maxLines > 1}
           numberOfLines={maxLines}

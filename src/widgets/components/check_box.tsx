@@ -4,21 +4,27 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/theme/colors';
 
+import { spaceKeyPress } from './space_key';
 import { SvgPicture } from './svg_picture';
 
 export type NoPaddingCheckboxProps = {
   value: boolean;
   onChanged: (value: boolean) => void;
   size?: number;
+  /** What ticking it means, already translated: a screen reader reads it with the state. */
+  label: string;
   testID?: string;
 };
 
-export function NoPaddingCheckbox({ value, onChanged, size = 24, testID = 'checkbox' }: NoPaddingCheckboxProps) {
+export function NoPaddingCheckbox({ value, onChanged, size = 24, label, testID = 'checkbox' }: NoPaddingCheckboxProps) {
+  const toggle = () => onChanged(!value);
   return (
     <Pressable
-      onPress={() => onChanged(!value)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      onPress={toggle}
+      {...spaceKeyPress(toggle)}
+      role="checkbox"
+      aria-checked={value}
+      aria-label={label}
       android_ripple={{ color: AppColors.rippleDark, borderless: true }}
       style={[styles.box, { width: size, height: size }]}
       testID={testID}

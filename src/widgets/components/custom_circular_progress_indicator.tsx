@@ -3,14 +3,17 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/theme/app_theme';
+import { useTranslation } from '@/services/localisation';
 import { AppColors } from '@/theme/colors';
 import { TranslationText } from '@/widgets/translation_text';
 
 const loaderPicture = require('../../../assets/images/loader.gif');
 
 export function BusyBox({ testID = 'busy_box' }: { testID?: string }) {
+  const t = useTranslation();
   return (
-    <View style={styles.box} testID={testID}>
+    // A screen reader reads it as busy, by its text.
+    <View style={styles.box} role="progressbar" aria-label={t('Loading...')} testID={testID}>
       <View style={styles.row}>
         <Image source={loaderPicture} style={styles.picture} resizeMode="contain" testID={`${testID}.picture`} />
         <TranslationText text="Loading..." style={styles.text} testID={`${testID}.text`} />

@@ -33,6 +33,7 @@ export function CustomTextField({ hint = 'Enter Code', inputRef, value, onChange
         value={value}
         onChangeText={accept}
         placeholder={t(hint)}
+        aria-label={t(hint)}
         placeholderTextColor={AppColors.white}
         keyboardType="number-pad"
         // No platform limit: it would cut a pasted " 1234" to " 123" before the digits are

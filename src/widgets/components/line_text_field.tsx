@@ -73,6 +73,8 @@ export function LineTextField({
       value={value}
       onChangeText={accept}
       placeholder={t(hint)}
+      // A hint vanishes once the guest types; the field keeps it as its name.
+      aria-label={t(hint)}
       placeholderTextColor={AppColors.white}
       // The platform would cut a paste at the maximum before the digits are picked out of
       // it, so a digits-only field leaves the limit to its own rules.
@@ -105,7 +107,7 @@ export function LineTextField({
         input
       )}
       {error !== undefined ? (
-        <Text style={underlined ? styles.lineError : styles.plainError} testID={`${testID}.error`}>
+        <Text role="alert" style={underlined ? styles.lineError : styles.plainError} testID={`${testID}.error`}>
           {error}
         </Text>
       ) : null}

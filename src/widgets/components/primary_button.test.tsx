@@ -30,11 +30,13 @@ describe('PrimaryButton', () => {
 describe('NoPaddingCheckbox', () => {
   it('asks for the opposite value and shows the mark only once rebuilt with it', () => {
     const changed = jest.fn();
-    const view = render(<NoPaddingCheckbox value={false} onChanged={changed} />);
+    const view = render(<NoPaddingCheckbox value={false} onChanged={changed} label="I agree" />);
     fireEvent.press(screen.getByTestId('checkbox'));
     expect(changed).toHaveBeenCalledWith(true);
     expect(screen.queryByTestId('checkbox.mark')).toBeNull();
-    view.rerender(<NoPaddingCheckbox value onChanged={changed} />);
+    expect(screen.getByRole('checkbox', { name: 'I agree', checked: false })).toBeTruthy();
+    view.rerender(<NoPaddingCheckbox value onChanged={changed} label="I agree" />);
     expect(screen.getByTestId('checkbox.mark')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'I agree', checked: true })).toBeTruthy();
   });
 });

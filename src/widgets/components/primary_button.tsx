@@ -45,8 +45,8 @@ export function PrimaryButton({
       <Pressable
         onPress={onPressed}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        role="button"
+        aria-disabled={disabled}
         android_ripple={{ color: AppColors.rippleLight }}
         testID={testID}
         style={({ pressed }) => [

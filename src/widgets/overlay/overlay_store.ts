@@ -13,6 +13,8 @@ export type OverlaySpec = {
   /** Android's back key closes the entry (it is swallowed either way while the entry is on top). */
   dismissOnBack: boolean;
   testID: string;
+  /** A dialog's name for screen readers, translated; without it the text carrying `useDialogLabelId()` names it. */
+  label?: string;
   onClosed?: (result: unknown) => void;
 };
 

@@ -13,12 +13,17 @@ export type DialogOptions = {
   /** Android's back key closes it (default true). */
   dismissOnBack?: boolean;
   barrierColor?: string;
+  /**
+   * The dialog's name for screen readers, translated. Without it the dialog is named by the
+   * text that carries `nativeID={useDialogLabelId()}` (`SmallDialog`'s message does).
+   */
+  label?: string;
   testID?: string;
 };
 
 export function showDialog<T = unknown>(
   build: (close: (result?: T) => void) => ReactNode,
-  { barrierDismissible = true, dismissOnBack = true, barrierColor = AppColors.dialogBarrier, testID = 'dialog' }: DialogOptions = {},
+  { barrierDismissible = true, dismissOnBack = true, barrierColor = AppColors.dialogBarrier, label, testID = 'dialog' }: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     let close: (result?: T) => void = () => {};
@@ -28,6 +33,7 @@ export function showDialog<T = unknown>(
       barrierColor,
       barrierDismissible,
       dismissOnBack,
+      label,
       testID,
       onClosed: (result) => resolve(result as T | undefined),
     });

@@ -6,7 +6,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { localeStore } from '@/services/localisation';
 
 import { PULL_RESISTANCE, PullMachine } from './pull_machine';
-import { PullToRefreshList, usePullGuard, type PullToRefreshListProps } from './pull_to_refresh';
+import { usePullGuard } from '../pull_guard';
+
+import { PullToRefreshList, type PullToRefreshListProps } from './pull_to_refresh';
 
 type Deferred = { promise: Promise<void>; resolve: () => void };
 
@@ -31,6 +33,15 @@ function drag(...steps: number[]) {
     ...steps.slice(1).map((translationY) => ({ translationY })),
     { state: State.END, translationY: last },
   ]);
+}
+
+function GuardedRow({ label, onPress }: { label: string; onPress: () => void }) {
+  const guard = usePullGuard();
+  return (
+    <Pressable onPress={guard(onPress)} testID={`row.${label}`}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
 }
 
 const headerText = () => screen.getByTestId('pull_list.header.text');
@@ -129,6 +140,16 @@ describe('PullToRefreshList', () => {
     expect(screen.queryByTestId('pull_list.header')).toBeNull();
     expect(screen.getByTestId('pull_list.footer')).toBeTruthy();
     expect(screen.getByText('one')).toBeTruthy();
+  });
+  it('lets the release of a pull not press the row it started on, and a later tap through', () => {
+    const onPress = jest.fn();
+    render(<List onRefresh={() => undefined} renderItem={({ item }) => <GuardedRow label={item} onPress={onPress} />} />);
+    act(() => drag(40, 80));
+    fireEvent.press(screen.getByTestId('row.one'));
+    expect(onPress).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByTestId('row.one'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,33 +2,19 @@
 // mouse or finger in the browser (React Native's refresh control does nothing there).
 // Pulling down at the top past the header's height refreshes; pulling up at the end past
 // the footer's height loads more. Each shows its busy text until the callback's promise
-// settles, then its completed look for a moment. In the browser the release of a mouse pull
-// still "clicks" the item it started on, so the items' actions ask `usePullGuard` first.
-import { createContext, useContext, useEffect, useState, type ReactElement } from 'react';
+// settles, then its completed look for a moment. Rows that act on a press ask `usePullGuard`
+// (widgets/pull_guard) first, so that the release of a pull doesn't press them.
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
+
+import { newPullClock, PullClockContext } from '../pull_guard';
 
 import { defaultFooterTexts, defaultHeaderTexts, PullIndicator, type PullPhase, type PullTexts } from './pull_indicator';
 import { PullMachine, type PullOptions, type ScrollBindings } from './pull_machine';
 
 export type { ScrollBindings } from './pull_machine';
 export type { PullTexts } from './pull_indicator';
-
-/** A press this soon after a drag of the list ended belongs to the drag. */
-const dragClickMs = 300;
-
-type DragClock = { endedAt: number };
-
-const DragContext = createContext<DragClock | null>(null);
-
-/** Wraps an item's action so that it doesn't run for the release of a drag of the list. */
-export function usePullGuard(): (action: () => void) => () => void {
-  const clock = useContext(DragContext);
-  return (action) => () => {
-    if (clock && Date.now() - clock.endedAt < dragClickMs) return;
-    action();
-  };
-}
 
 export type PullToRefreshProps = {
   /** Pull-down is on when given. */
@@ -43,6 +29,8 @@ export type PullToRefreshProps = {
   footerHeight?: number;
   headerCompletedMs?: number;
   footerCompletedMs?: number;
+  /** A gesture of the page around the list (a sideways swipe) that may run alongside its pulls. */
+  simultaneousWith?: GestureType;
   testID?: string;
 };
 
@@ -61,6 +49,7 @@ export function PullToRefresh({
   footerHeight = 60,
   headerCompletedMs = 600,
   footerCompletedMs = 300,
+  simultaneousWith,
   testID = 'pull_list',
   children,
 }: FrameProps) {
@@ -68,62 +57,70 @@ export function PullToRefresh({
   const [headerPhase, setHeaderPhase] = useState<PullPhase>('idle');
   const [footerPhase, setFooterPhase] = useState<PullPhase>('idle');
   const [machine] = useState(() => new PullMachine(options, setHeaderPhase, setFooterPhase));
-  const [clock] = useState<DragClock>(() => ({ endedAt: Number.NEGATIVE_INFINITY }));
   useEffect(() => machine.configure(options));
   useEffect(() => () => machine.dispose(), [machine]);
 
+  const [clock] = useState(newPullClock);
   const [gestures] = useState(() => {
     const native = Gesture.Native().withTestId(`${testID}.scroll`);
+    if (simultaneousWith) native.simultaneousWithExternalGesture(simultaneousWith);
     const pan = Gesture.Pan()
       .runOnJS(true)
       .activeOffsetY([-8, 8])
       .simultaneousWithExternalGesture(native)
-      .onBegin(() => machine.begin())
-      .onStart((event) => machine.update(event.translationY))
-      .onUpdate((event) => machine.update(event.translationY))
-      // Only a drag that got going ends here; a plain tap never does.
-      .onEnd(() => {
-        clock.endedAt = Date.now();
+      .onBegin(() => {
+        clock.dragging = false;
+        machine.begin();
       })
-      .onFinalize(() => machine.release())
+      .onStart((event) => {
+        clock.dragging = true;
+        machine.update(event.translationY);
+      })
+      .onUpdate((event) => machine.update(event.translationY))
+      .onFinalize(() => {
+        if (clock.dragging) clock.endedAt = Date.now();
+        clock.dragging = false;
+        machine.release();
+      })
       .withTestId(`${testID}.pan`);
+    if (simultaneousWith) pan.simultaneousWithExternalGesture(simultaneousWith);
     return { native, pan };
   });
 
   return (
-    <GestureDetector gesture={gestures.pan}>
-      <View style={styles.frame} testID={testID}>
-        <Animated.View style={[styles.content, { transform: [{ translateY: machine.offset }] }]}>
-          {onRefresh ? (
-            <View style={[styles.edge, { top: -headerHeight }]}>
-              <PullIndicator
-                phase={headerPhase}
-                texts={{ ...defaultHeaderTexts, ...header }}
-                edge="top"
-                translate={translateTexts}
-                height={headerHeight}
-                testID={`${testID}.header`}
-              />
-            </View>
-          ) : null}
-          <DragContext.Provider value={clock}>
+    <PullClockContext.Provider value={clock}>
+      <GestureDetector gesture={gestures.pan}>
+        <View style={styles.frame} testID={testID}>
+          <Animated.View style={[styles.content, { transform: [{ translateY: machine.offset }] }]}>
+            {onRefresh ? (
+              <View style={[styles.edge, { top: -headerHeight }]}>
+                <PullIndicator
+                  phase={headerPhase}
+                  texts={{ ...defaultHeaderTexts, ...header }}
+                  edge="top"
+                  translate={translateTexts}
+                  height={headerHeight}
+                  testID={`${testID}.header`}
+                />
+              </View>
+            ) : null}
             <GestureDetector gesture={gestures.native}>{children(machine.bindings)}</GestureDetector>
-          </DragContext.Provider>
-          {onLoadMore ? (
-            <View style={[styles.edge, { bottom: -footerHeight }]}>
-              <PullIndicator
-                phase={footerPhase}
-                texts={{ ...defaultFooterTexts, completed: footer?.idle ?? defaultFooterTexts.completed, ...footer }}
-                edge="bottom"
-                translate={translateTexts}
-                height={footerHeight}
-                testID={`${testID}.footer`}
-              />
-            </View>
-          ) : null}
-        </Animated.View>
-      </View>
-    </GestureDetector>
+            {onLoadMore ? (
+              <View style={[styles.edge, { bottom: -footerHeight }]}>
+                <PullIndicator
+                  phase={footerPhase}
+                  texts={{ ...defaultFooterTexts, completed: footer?.idle ?? defaultFooterTexts.completed, ...footer }}
+                  edge="bottom"
+                  translate={translateTexts}
+                  height={footerHeight}
+                  testID={`${testID}.footer`}
+                />
+              </View>
+            ) : null}
+          </Animated.View>
+        </View>
+      </GestureDetector>
+    </PullClockContext.Provider>
   );
 }
 
@@ -140,12 +137,13 @@ export function PullToRefreshList<T>({
   footerHeight,
   headerCompletedMs,
   footerCompletedMs,
+  simultaneousWith,
   testID = 'pull_list',
   ...listProps
 }: PullToRefreshListProps<T>) {
   return (
     <PullToRefresh
-      {...{ onRefresh, onLoadMore, header, footer, translateTexts, headerHeight, footerHeight, headerCompletedMs, footerCompletedMs, testID }}
+      {...{ onRefresh, onLoadMore, header, footer, translateTexts, headerHeight, footerHeight, headerCompletedMs, footerCompletedMs, simultaneousWith, testID }}
     >
       {(bindings) => <FlatList {...listProps} {...bindings} testID={`${testID}.list`} />}
     </PullToRefresh>

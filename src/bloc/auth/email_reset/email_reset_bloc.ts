@@ -2,7 +2,7 @@
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { AuthRepository } from '@/repository/auth_repository';
 
-import { failureText, isAccepted, statusText } from '../account_reply';
+import { failureText, isAccepted, refusalText, statusText } from '../account_reply';
 
 import { PostEmailResetPasswordDetails, type EmailResetEvent } from './email_reset_event';
 import { EmailResetStates, type EmailResetState } from './email_reset_state';
@@ -28,8 +28,8 @@ export class EmailResetBloc extends Bloc<EmailResetEvent, EmailResetState> {
         return;
       }
       const text = statusText(reply);
-      const shown = text !== undefined && Object.prototype.hasOwnProperty.call(shownTexts, text) ? shownTexts[text] : text;
-      emit({ emailResetState: EmailResetStates.loadingFailure, error: shown });
+      const known = text !== undefined && Object.prototype.hasOwnProperty.call(shownTexts, text) ? shownTexts[text] : undefined;
+      emit({ emailResetState: EmailResetStates.loadingFailure, error: known ?? refusalText(reply) });
     } catch (error) {
       emit({ emailResetState: EmailResetStates.loadingFailure, error: failureText(error) });
     }

@@ -23,6 +23,7 @@ export class EmailSignUpBloc extends Bloc<EmailSignUpEvent, EmailSignUpState> {
     try {
       const reply = await this.authRepository.postEmailSignUpDetails(event.email, event.nickname, event.password);
       await storeSessionOrFail(reply, this.dbClient, {
+        live: () => !this.isClosed,
         succeed: () => emit({ emailSignUpState: EmailSignUpStates.loadingSuccessful, message: 'Signed Up Successfully' }),
         fail: (error) => emit({ emailSignUpState: EmailSignUpStates.loadingFailure, error }),
       });

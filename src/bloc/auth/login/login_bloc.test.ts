@@ -1,4 +1,5 @@
 import { accountSetup, recordStates, sessionReply } from '@test/account_setup';
+import { generalFailureText } from '@/utils/guest_text';
 
 import { LoginBloc } from './login_bloc';
 import { GenerateVerificationCode, PostLoginDetails, PostLoginEmailDetails } from './login_event';
@@ -80,7 +81,13 @@ describe('LoginBloc', () => {
     [{ StatusCode: 'E002', StatusText: 'Invalid username or password' }, 'Invalid username or password'],
     [{ StatusCode: 's000', StatusText: 'Odd case' }, 'Odd case'],
     [{ StatusText: 'No code at all' }, 'No code at all'],
-    [{ StatusCode: 'E002' }, undefined],
+    [{ StatusCode: 'E002' }, generalFailureText],
+    [{ StatusCode: 'E002', StatusText: 'null' }, generalFailureText],
+    [{ StatusCode: 'E002', StatusText: '<html><body>Denied</body></html>' }, generalFailureText],
+    [{ StatusCode: 'S000', StatusText: 'Login Successful' }, generalFailureText],
+    [{ StatusCode: 'S000', AccessCode: '' }, generalFailureText],
+    [{ StatusCode: 'S000', AccessCode: { Value: 'x' } }, generalFailureText],
+    [{ StatusCode: 'S000', AccessCode: 12345 }, generalFailureText],
   ])('fails on the refusal %p with %p and stores nothing', async (reply, error) => {
     const { fake, store, bloc, states } = await setUp({ accessCode: 'earlier' });
     fake.answer({ body: reply });
@@ -94,6 +101,11 @@ describe('LoginBloc', () => {
     [{ refuse: true }, 'No Internet connection'],
     [{ status: 500 }, 'Error occured while Communication with Server'],
     [{ status: 400, body: { Message: 'The request is invalid.' } }, 'The request is invalid.'],
+    [{ status: 400, body: { Error: 'no message' } }, generalFailureText],
+    [{ status: 200, raw: '[]' }, generalFailureText],
+    [{ status: 200, raw: '<html>Gateway</html>', contentType: 'text/html' }, generalFailureText],
+    [{ status: 401, raw: '<!DOCTYPE html><title>401</title>', contentType: 'text/html' }, generalFailureText],
+    [{ status: 401, raw: 'Invalid username or password', contentType: 'text/plain' }, 'Invalid username or password'],
   ])('turns the client failure %p into a failure with %p', async (script, error) => {
     const { fake, bloc, states } = await setUp();
     fake.answer(script);
@@ -109,7 +121,7 @@ describe('LoginBloc', () => {
     bloc.add(mobileSignIn());
     await bloc.settled();
     expect(states.map((s) => s.loginState)).toEqual(['loading', 'loadingFailure']);
-    expect(states[1]?.error).toBe('Error: disk full');
+    expect(states[1]?.error).toBe(generalFailureText);
   });
 
   it('asks for a sign-in code: one state, type "2", nothing stored', async () => {

@@ -4,7 +4,7 @@ import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { AuthRepository } from '@/repository/auth_repository';
 import type { DbClient } from '@/services/db_client';
 
-import { failureText, isAccepted, statusText } from '../account_reply';
+import { failureText, isAccepted, refusalText } from '../account_reply';
 import { storeSessionOrFail } from '../store_session_keys';
 
 import { GenerateVerificationCode, PostLoginDetails, PostLoginEmailDetails, type LoginEvent } from './login_event';
@@ -35,7 +35,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       } else if (event instanceof GenerateVerificationCode) {
         const reply = await this.authRepository.postMobileVerify(event.language, event.countryCode, event.mobileNumber, signInCode);
         if (isAccepted(reply)) emit(loginState(LoginStates.codeLoadingSuccessful, { message: 'Code Sent Successfully' }));
-        else emit(loginState(LoginStates.loadingFailure, { error: statusText(reply) }));
+        else emit(loginState(LoginStates.loadingFailure, { error: refusalText(reply) }));
       }
     } catch (error) {
       emit(loginState(LoginStates.loadingFailure, { error: failureText(error) }));
@@ -44,6 +44,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private finishSignIn(reply: Awaited<ReturnType<AuthRepository['postSignInDetails']>>, emit: Emitter<LoginState>): Promise<void> {
     return storeSessionOrFail(reply, this.dbClient, {
+      live: () => !this.isClosed,
       succeed: () => emit(loginState(LoginStates.loadingSuccessful, { message: 'Login Successful' })),
       fail: (error) => emit(loginState(LoginStates.loadingFailure, { error })),
     });

@@ -4,7 +4,7 @@ import { Bloc, type Emitter } from '@/bloc/bloc';
 import { lenient } from '@/models/json_read';
 import type { AuthRepository } from '@/repository/auth_repository';
 
-import { failureText, isAccepted, statusText } from '../account_reply';
+import { failureText, isAccepted, refusalText } from '../account_reply';
 
 import { GenerateVerificationCode, PostMobileResetDetails, type MobileResetEvent } from './mobile_reset_event';
 import { MobileResetStates, type MobileResetState } from './mobile_reset_state';
@@ -27,12 +27,13 @@ export class MobileResetBloc extends Bloc<MobileResetEvent, MobileResetState> {
         if (isAccepted(reply) && resetCode !== undefined && resetCode !== '') {
           emit({ mobileResetState: MobileResetStates.loadingSuccessful, message: 'Verification successful', resetCode });
         } else {
-          emit({ mobileResetState: MobileResetStates.loadingFailure, error: statusText(reply) });
+          // An accepted reply without its reset code has no refusal text to show either.
+          emit({ mobileResetState: MobileResetStates.loadingFailure, error: isAccepted(reply) ? refusalText(undefined) : refusalText(reply) });
         }
       } else if (event instanceof GenerateVerificationCode) {
         const reply = await this.authRepository.postMobileVerify(event.language, event.countryCode, event.mobileNumber, resetCodeType);
         if (isAccepted(reply)) emit({ mobileResetState: MobileResetStates.codeLoadingSuccessful, message: 'Code Sent Successfully' });
-        else emit({ mobileResetState: MobileResetStates.loadingFailure, error: statusText(reply) });
+        else emit({ mobileResetState: MobileResetStates.loadingFailure, error: refusalText(reply) });
       }
     } catch (error) {
       emit({ mobileResetState: MobileResetStates.loadingFailure, error: failureText(error) });

@@ -4,7 +4,7 @@ import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { AuthRepository } from '@/repository/auth_repository';
 import type { DbClient } from '@/services/db_client';
 
-import { failureText, isAccepted, statusText } from '../account_reply';
+import { failureText, isAccepted, refusalText } from '../account_reply';
 import { storeSessionOrFail } from '../store_session_keys';
 
 import { GenerateVerificationCode, PostMobileSignUpDetails, type MobileSignUpEvent } from './mobile_sign_up_event';
@@ -27,13 +27,14 @@ export class MobileSignUpBloc extends Bloc<MobileSignUpEvent, MobileSignUpState>
         emit({ mobileSignUpState: MobileSignUpStates.mobileloading });
         const reply = await this.authRepository.postMobileSignUpDetails(event.code, event.countryCode, event.mobileNumber, event.password);
         await storeSessionOrFail(reply, this.dbClient, {
+          live: () => !this.isClosed,
           succeed: () => emit({ mobileSignUpState: MobileSignUpStates.loadingSuccessful, message: 'Signed Up Successfully' }),
           fail: (error) => emit({ mobileSignUpState: MobileSignUpStates.loadingFailure, error }),
         });
       } else if (event instanceof GenerateVerificationCode) {
         const reply = await this.authRepository.postMobileVerify(event.language, event.countryCode, event.mobileNumber, signUpCode);
         if (isAccepted(reply)) emit({ mobileSignUpState: MobileSignUpStates.codeLoadingSuccessful, message: 'Code Sent Successfully' });
-        else emit({ mobileSignUpState: MobileSignUpStates.loadingFailure, error: statusText(reply) });
+        else emit({ mobileSignUpState: MobileSignUpStates.loadingFailure, error: refusalText(reply) });
       }
     } catch (error) {
       emit({ mobileSignUpState: MobileSignUpStates.loadingFailure, error: failureText(error) });

@@ -24,6 +24,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
     try {
       const reply = await this.authRepository.postResetNewPasswordDetails(event.password, event.resetCode);
       await storeSessionOrFail(reply, this.dbClient, {
+        live: () => !this.isClosed,
         succeed: () => emit({ resetPasswordState: ResetPasswordStates.resetSuccessful, message: 'Password changed successfully' }),
         fail: (error) => emit({ resetPasswordState: ResetPasswordStates.loadingFailure, error }),
       });

@@ -10,7 +10,13 @@ import { DeleteCart, DeleteCartItem, FinalUpdate, GetCart, UpdateCart } from './
 import type { CartState } from './cart_state';
 
 type Sent = { method: string; id?: number; body?: JsonObject };
-type Replies = { cart?: JsonObject | Error; update?: JsonObject; deleteLine?: JsonObject; deleteCart?: JsonObject };
+type Replies = {
+  cart?: JsonObject | Error;
+  cartGate?: Promise<void>;
+  update?: JsonObject | ((id: number) => JsonObject | Error);
+  deleteLine?: JsonObject;
+  deleteCart?: JsonObject;
+};
 
 beforeEach(() => {
   // The component logs what it turns into a failure state.
@@ -40,13 +46,14 @@ async function setUp(replies: Replies = {}, { storedProducts = true, products = 
     return Promise.resolve(value ?? fallback);
   };
   const repository: CartOperations = {
-    getCart: () => {
+    getCart: async () => {
       sent.push({ method: 'getCart' });
+      await replies.cartGate;
       return answer(replies.cart, makeCartReply());
     },
     updateCart: (id, line) => {
       sent.push({ method: 'updateCart', id, body: line.toJson() });
-      return answer(replies.update, ok);
+      return answer(typeof replies.update === 'function' ? replies.update(id) : replies.update, ok);
     },
     deleteCartItem: (id) => {
       sent.push({ method: 'deleteCartItem', id });
@@ -137,6 +144,22 @@ describe('CartBloc GetCart', () => {
     expect(store.read(DbClient.cartItemCount)).toBe(4);
   });
 
+  it('leaves the stored count alone when the cart lands after the component was closed (a sign-out)', async () => {
+    let open = () => {};
+    const cartGate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const { bloc, store, states, sent, run } = await setUp({ cart: threeLines(), cartGate });
+    bloc.add(new GetCart());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toEqual([{ method: 'getCart' }]);
+    await bloc.close();
+    open();
+    await run();
+    expect(store.read(DbClient.cartItemCount)).toBeUndefined();
+    expect(view(states)).toEqual([['loading', undefined]]);
+  });
+
   it.each<[string, JsonObject | Error, string, boolean]>([
     ['a refusal, with its text and the product list', { StatusCode: 'E020', StatusText: 'Cart not found' }, 'Cart not found', true],
     ['a refusal without a text, with the general text', { StatusCode: 'E020' }, general, true],
@@ -158,11 +181,13 @@ describe('CartBloc GetCart', () => {
 });
 
 describe('CartBloc quantity changes', () => {
-  const step = (bloc: CartBloc, index: number, quantity: number, up: boolean) => {
+  const step = (bloc: CartBloc, index: number, quantity: number, up = true) => {
     const line = bloc.cart.data!.cartdetails![index]!.copyWith(quantity);
     return new UpdateCart(index, line.cartItemID!, line, up);
   };
-  const final = (state: CartState) => new FinalUpdate(state.index!, state.cartItemID!, state.cartdetails!, state.toIncrement!);
+  const pending = (state: CartState | CartBloc) => state.pendingChanges.map((l) => [l.cartItemID, l.quantity]);
+  const refuse = (id: number): Replies['update'] => (sentId) =>
+    sentId === id ? { StatusCode: 'E013', StatusText: 'Invalid quantity' } : ok;
 
   it('keeps "+" steps on the phone, then sends one PUT with the final quantity', async () => {
     const { bloc, states, sent, run } = await setUp({ cart: threeLines([2, 3, 1]) });
@@ -171,39 +196,126 @@ describe('CartBloc quantity changes', () => {
     await run(step(bloc, 0, 3, true));
     await run(step(bloc, 0, 4, true));
     expect(sent).toEqual([]);
-    expect(states.slice(2).map((s) => [s.cartState, s.index, s.cartItemID, s.cartdetails?.quantity, s.toIncrement])).toEqual([
-      ['loadingSuccessful', 0, 11, 3, true],
-      ['loadingSuccessful', 0, 11, 4, true],
+    expect(states.slice(2).map((s) => [s.cartState, pending(s)])).toEqual([
+      ['loadingSuccessful', [[11, 3]]],
+      ['loadingSuccessful', [[11, 4]]],
     ]);
     expect(states[3]?.cart).toBe(bloc.cart);
-    await run(final(bloc.state));
-    expect(sent.map((s) => [s.method, s.id, s.body?.Quantity])).toEqual([['updateCart', 11, 4]]);
-    expect(states.slice(4).map((s) => [s.cartState, s.cartdetails, s.message])).toEqual([
-      ['loading', undefined, undefined],
-      ['loadingSuccessful', undefined, undefined],
+    await run(new FinalUpdate());
+    expect(sent.map((s) => [s.method, s.id, s.body?.Quantity, s.body?.CartItemID])).toEqual([['updateCart', 11, 4, 11]]);
+    expect(states.slice(4).map((s) => [s.cartState, pending(s), s.message, s.notice])).toEqual([
+      ['loading', [[11, 4]], undefined, undefined],
+      ['loadingSuccessful', [], undefined, undefined],
     ]);
     expect(quantities(bloc)?.[0]).toEqual([11, 4]);
   });
 
-  it('goes back one step only when the service refuses the update', async () => {
-    const { bloc, run } = await setUp({ cart: threeLines([2, 3, 1]), update: { StatusCode: 'E013', StatusText: 'Invalid quantity' } });
-    await run(new GetCart());
-    await run(step(bloc, 1, 4, true));
-    await run(step(bloc, 1, 5, true));
-    await run(final(bloc.state));
-    expect(quantities(bloc)?.[1]).toEqual([12, 4]);
-    await run(step(bloc, 2, 0, false));
-    await run(final(bloc.state));
-    expect(quantities(bloc)?.[2]).toEqual([13, 1]);
-  });
-
-  it('sends only the last line changed', async () => {
-    const { bloc, sent, run } = await setUp({ cart: threeLines() });
+  it('sends one update per changed line, in cart order, each with its final quantity', async () => {
+    const { bloc, sent, run } = await setUp({ cart: threeLines([2, 3, 1]) });
     await run(new GetCart());
     sent.length = 0;
-    await run(step(bloc, 0, 3, true), step(bloc, 2, 2, true));
-    await run(final(bloc.state));
-    expect(sent.map((s) => [s.method, s.id])).toEqual([['updateCart', 13]]);
+    await run(step(bloc, 2, 2), step(bloc, 0, 3), step(bloc, 0, 4), step(bloc, 2, 3));
+    expect(pending(bloc)).toEqual([
+      [11, 4],
+      [13, 3],
+    ]);
+    await run(new FinalUpdate());
+    expect(sent.map((s) => [s.method, s.id, s.body?.Quantity])).toEqual([
+      ['updateCart', 11, 4],
+      ['updateCart', 13, 3],
+    ]);
+    // Sent is saved: nothing is left to send.
+    await run(new FinalUpdate());
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each<[string, [number, number, boolean][], [number, number][]]>([
+    ['"+", "+", "-" on one line', [[0, 3, true], [0, 4, true], [0, 3, false]], [[11, 3]]],
+    ['a step and its way back', [[1, 4, true], [1, 3, false]], []],
+    ['"-" down to 1', [[0, 1, false]], [[11, 1]]],
+  ])('counts %s by the final quantity against the saved one', async (_case, steps, expected) => {
+    const { bloc, sent, run } = await setUp({ cart: threeLines([2, 3, 1]) });
+    await run(new GetCart());
+    sent.length = 0;
+    for (const [index, quantity, up] of steps) await run(step(bloc, index, quantity, up));
+    expect(pending(bloc)).toEqual(expected);
+    await run(new FinalUpdate());
+    expect(sent.map((s) => [s.id, s.body?.Quantity])).toEqual(expected);
+  });
+
+  it('sends and emits nothing when no quantity changed', async () => {
+    const { states, sent, run } = await setUp({ cart: threeLines() });
+    await run(new GetCart());
+    const before = states.length;
+    sent.length = 0;
+    await run(new FinalUpdate());
+    expect(sent).toEqual([]);
+    expect(states).toHaveLength(before);
+  });
+
+  it.each<[string, Replies['update']]>([
+    ['refuses', refuse(12)],
+    ['fails to answer', (id) => (id === 12 ? new FetchDataException('No Internet connection') : ok)],
+  ])('when the service %s one update, still sends the others, then reloads the cart with a notice', async (_case, update) => {
+    const replies: Replies = { cart: threeLines([2, 3, 1]), update };
+    const { bloc, store, states, sent, run } = await setUp(replies);
+    await run(new GetCart());
+    sent.length = 0;
+    await run(step(bloc, 0, 3), step(bloc, 1, 4), step(bloc, 2, 2));
+    // What the service holds after it took lines 11 and 13.
+    replies.cart = threeLines([3, 3, 2]);
+    const before = states.length;
+    await run(new FinalUpdate());
+    expect(sent.map((s) => [s.method, s.id])).toEqual([
+      ['updateCart', 11],
+      ['updateCart', 12],
+      ['updateCart', 13],
+      ['getCart', undefined],
+    ]);
+    expect(states.slice(before).map((s) => [s.cartState, s.message, s.notice])).toEqual([
+      ['loading', undefined, undefined],
+      ['loadingSuccessful', 'Cart fetch success', 'The quantity change was not saved'],
+    ]);
+    expect(quantities(bloc)).toEqual([
+      [11, 3],
+      [12, 3],
+      [13, 2],
+    ]);
+    expect(states.at(-1)?.cart?.data?.cartdetails?.map((l) => l.quantity)).toEqual([3, 3, 2]);
+    expect(pending(bloc)).toEqual([]);
+    expect(store.read(DbClient.cartItemCount)).toBe(8);
+  });
+
+  it('keeps the notice when the reload after a refusal fails too', async () => {
+    const replies: Replies = { cart: threeLines(), update: refuse(11) };
+    const { bloc, states, run } = await setUp(replies);
+    await run(new GetCart());
+    await run(step(bloc, 0, 5));
+    replies.cart = new FetchDataException('No Internet connection');
+    await run(new FinalUpdate());
+    expect([states.at(-1)?.cartState, states.at(-1)?.error, states.at(-1)?.notice]).toEqual([
+      'loadingFailure',
+      'No Internet connection',
+      'The quantity change was not saved',
+    ]);
+  });
+
+  it('keeps unsent steps across a reload on the lines still there', async () => {
+    const replies: Replies = { cart: threeLines([2, 3, 1]) };
+    const { bloc, states, sent, run } = await setUp(replies);
+    await run(new GetCart());
+    await run(step(bloc, 0, 5), step(bloc, 2, 4));
+    // Line 13 went meanwhile (a removal), line 11's saved quantity is unchanged.
+    replies.cart = makeCartReply({}, { Data: { CartID: 5, Cartdetails: [makeCartLine({ CartItemID: 11, Quantity: 2 }), makeCartLine({ CartItemID: 12, Quantity: 3 })] } });
+    await run(new GetCart());
+    expect(states.at(-1)?.cart?.data?.cartdetails?.map((l) => [l.cartItemID, l.quantity])).toEqual([
+      [11, 5],
+      [12, 3],
+    ]);
+    expect(pending(bloc)).toEqual([[11, 5]]);
+    sent.length = 0;
+    await run(new FinalUpdate());
+    expect(sent.map((s) => [s.id, s.body?.Quantity])).toEqual([[11, 5]]);
   });
 
   it('fails, without stopping, for a line position the cart doesn\'t have', async () => {

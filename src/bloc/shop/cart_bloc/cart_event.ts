@@ -5,8 +5,8 @@ export abstract class CartEvent {}
 /** Fetch the cart, and the product list from the store to price it with. */
 export class GetCart extends CartEvent {}
 
-/** One line's quantity change: where the line is, which it is, and the step. */
-abstract class LineChange extends CartEvent {
+/** A quantity step on one line, kept on the phone until `FinalUpdate` sends it. */
+export class UpdateCart extends CartEvent {
   constructor(
     /** The line's position in the cart's line list. */
     readonly index: number,
@@ -20,11 +20,8 @@ abstract class LineChange extends CartEvent {
   }
 }
 
-/** A quantity step on one line, kept on the phone until `FinalUpdate` sends it. */
-export class UpdateCart extends LineChange {}
-
-/** Sends the pending quantity change: the four fields of the current state's pending slot. */
-export class FinalUpdate extends LineChange {}
+/** Sends every quantity the guest changed and the service doesn't hold yet: one update per line. */
+export class FinalUpdate extends CartEvent {}
 
 /** Removes the line with this "CartItemID". */
 export class DeleteCartItem extends CartEvent {

@@ -9,16 +9,16 @@ export const CartStates = {
 } as const;
 export type CartStates = (typeof CartStates)[keyof typeof CartStates];
 
-/** The one quantity change not yet sent: filled by `UpdateCart`, gone from every later state. */
-export type PendingUpdate = { index: number; cartItemID: number; cartdetails: Cartdetails; toIncrement: boolean };
-
 export type CartStateFields = {
   cart?: Cart;
   /** The product list the cart screen prices and names the lines with. */
   products?: Products;
   error?: string;
   message?: string;
-  pending?: PendingUpdate;
+  /** Copies of the lines whose quantity the guest changed and the service doesn't hold yet. */
+  pendingChanges?: readonly Cartdetails[];
+  /** A text to show once, with this state only (a quantity change the service refused). */
+  notice?: string;
 };
 
 export class CartState {
@@ -26,10 +26,8 @@ export class CartState {
   readonly products?: Products;
   readonly error?: string;
   readonly message?: string;
-  readonly index?: number;
-  readonly toIncrement?: boolean;
-  readonly cartItemID?: number;
-  readonly cartdetails?: Cartdetails;
+  readonly pendingChanges: readonly Cartdetails[];
+  readonly notice?: string;
 
   constructor(
     readonly cartState: CartStates,
@@ -39,9 +37,7 @@ export class CartState {
     this.products = fields.products;
     this.error = fields.error;
     this.message = fields.message;
-    this.index = fields.pending?.index;
-    this.toIncrement = fields.pending?.toIncrement;
-    this.cartItemID = fields.pending?.cartItemID;
-    this.cartdetails = fields.pending?.cartdetails;
+    this.pendingChanges = fields.pendingChanges ?? [];
+    this.notice = fields.notice;
   }
 }

@@ -1,4 +1,7 @@
-// iOS and the browser don't let an app close itself: nothing happens.
+// iOS doesn't let an app close itself: nothing happens there. The browser leaves the app's
+// pages, back to what the tab showed before it.
+import { systemBack } from '../system_back';
+
 import type { ExitApp } from './types';
 
-export const exitApp: ExitApp = () => {};
+export const exitApp: ExitApp = () => systemBack.leave();

@@ -1,6 +1,7 @@
 // The phone's folders through expo-file-system: shared storage on Android, the app's
 // documents directory on iOS.
 import * as Application from 'expo-application';
+import * as Device from 'expo-device';
 import { Directory, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
@@ -23,6 +24,8 @@ async function androidExternalDirectory(): Promise<string | null> {
 
 export const mediaStorage: MediaStorage = {
   layout: Platform.OS === 'android' ? 'sharedStorage' : 'appDocuments',
+  sdkLevel: Platform.OS === 'android' ? Device.platformApiLevel : null,
+  temporaryDirectory: async () => pathOf(Paths.cache.uri),
   externalStorageDirectory: () => (Platform.OS === 'android' ? androidExternalDirectory() : Promise.resolve(null)),
   documentsDirectory: async () => pathOf(Paths.document.uri),
   directoryExists: async (path) => new Directory(uriOf(path)).exists,

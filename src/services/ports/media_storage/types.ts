@@ -8,6 +8,10 @@ export type MediaLayout = 'sharedStorage' | 'appDocuments';
 /** Plain paths (no scheme, no trailing slash). */
 export type MediaStorage = {
   layout: MediaLayout;
+  /** Android's SDK (API) level; null on every other platform. */
+  sdkLevel: number | null;
+  /** The app's folder for files the system may clear (its cache directory). */
+  temporaryDirectory(): Promise<string>;
   /** The app's own folder on the external storage, or null when the platform has none. */
   externalStorageDirectory(): Promise<string | null>;
   documentsDirectory(): Promise<string>;

@@ -4,12 +4,19 @@
 import { Camera } from 'expo-camera';
 import * as MediaLibrary from 'expo-media-library';
 
-import type { PermissionKind, PermissionState, RuntimePermissions } from './types';
+import type { MediaAccess, PermissionKind, PermissionState, RuntimePermissions } from './types';
 
 type Answer = { status: string };
+type MediaAnswer = Answer & { canAskAgain?: boolean; accessPrivileges?: string };
 
 const stateOf = ({ status }: Answer): PermissionState =>
   status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
+
+function accessOf(answer: MediaAnswer): MediaAccess {
+  if (answer.status === 'granted') return answer.accessPrivileges === 'limited' ? 'limited' : 'granted';
+  if (answer.status === 'denied') return answer.canAskAgain === false ? 'permanentlyDenied' : 'denied';
+  return 'undetermined';
+}
 
 const check: Record<PermissionKind, () => Promise<Answer>> = {
   camera: () => Camera.getCameraPermissionsAsync(),
@@ -27,4 +34,6 @@ export const runtimePermissions: RuntimePermissions = {
   request: async (kinds) => {
     for (const kind of kinds) await ask[kind]();
   },
+  mediaAccess: async () => accessOf(await MediaLibrary.getPermissionsAsync()),
+  requestMediaAccess: async () => accessOf(await MediaLibrary.requestPermissionsAsync()),
 };

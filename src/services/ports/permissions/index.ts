@@ -16,4 +16,6 @@ async function cameraStatus(): Promise<PermissionState> {
 export const runtimePermissions: RuntimePermissions = {
   status: async (kind) => (kind === 'camera' ? cameraStatus() : 'granted'),
   request: async () => {},
+  mediaAccess: async () => 'granted',
+  requestMediaAccess: async () => 'granted',
 };

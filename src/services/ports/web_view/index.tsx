@@ -3,6 +3,10 @@
 // starts, sends "Print" texts, and hands every link tap to the app, which answers "go" for
 // a page that opens inside and opens any other address in a new tab. The app keeps the
 // history of the pages it has seen, so that back steps only within the frame.
+//
+// A framed page must not take the app over: the frame is sandboxed (scripts, forms, its own
+// origin and pop-ups into a new tab, but no navigation of the app's window), and the page's
+// Content-Security-Policy lets frames load only from the web host.
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -80,6 +84,7 @@ export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onPr
         ref: frame,
         src: initialUrl,
         title: label,
+        sandbox: frameSandbox,
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
         onLoad: () => onPageFinished(),
         'data-testid': testID,
@@ -87,5 +92,8 @@ export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onPr
     </View>
   );
 }
+
+/** What a framed page may do; leaving out `allow-top-navigation*` keeps it from navigating the app. */
+export const frameSandbox = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
 const styles = StyleSheet.create({ view: { flex: 1 } });

@@ -10,7 +10,7 @@ import { AppNavigator } from '@/services/navigation/navigator';
 import { smokyWhite } from '@/theme/colors';
 import { CachedImage } from '@/widgets/components/cached_image';
 import { SvgPicture } from '@/widgets/components/svg_picture';
-import { usePullGuard } from '@/widgets/pull_to_refresh/pull_to_refresh';
+import { usePullGuard } from '@/widgets/pull_guard';
 
 import { activatedPassKind } from './redeem_action';
 

@@ -9,7 +9,7 @@ import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { albumDateText } from '@/utils/album_date';
 import { SvgPicture, type SvgAssetPath } from '@/widgets/components/svg_picture';
-import { usePullGuard } from '@/widgets/pull_to_refresh/pull_to_refresh';
+import { usePullGuard } from '@/widgets/pull_guard';
 import { TranslationText } from '@/widgets/translation_text';
 
 import { ImageCard } from './image_card';

@@ -1,0 +1,2 @@
+/** The pager's component has no events of its own. */
+export abstract class BlurTileEvent {}

@@ -1,0 +1,2 @@
+/** The pager's component's only state: empty. */
+export class BlurTileStates {}

@@ -1,0 +1,79 @@
+// The payment result component: how a payment ended. It asks the service for an order's
+// payment notification, tells the screens when to leave for the order history and on which
+// tab, and asks the service to query the gateway when a wait runs out. The order submission
+// reaches it through its import-free contract (`NotificationBloc`), under which the locator
+// hands out this same instance.
+import { Bloc, type Emitter } from '@/bloc/bloc';
+import type { NotificationResponse } from '@/models/notification_response';
+import { errorText } from '@/utils/error_text';
+import { log, logError } from '@/utils/logger';
+
+import type { NotificationBloc } from './notification_bloc';
+import { ClearNotification, GetNotification, RedirectToOrders, SendQuery, type NotificationEvent } from './notification_event';
+import { NotificationState, NotificationStates } from './notification_state';
+
+export type NotificationOperations = {
+  notification(paymentOrderNo: string): Promise<NotificationResponse | undefined>;
+  sendQuery(paymentOrderNo: string, transId: string): Promise<unknown>;
+};
+
+/** The order history's lists, which a redirect empties. */
+export type OrderLists = { clearLists(): void };
+
+export const notificationFetchedMessage = 'Notification fetched successfully';
+export const redirectMessage = 'Redirect to order';
+
+/** The service answered nothing readable for the notification query. */
+export class NoNotificationError extends Error {
+  constructor() {
+    super('The payment notification could not be fetched');
+    this.name = 'NoNotificationError';
+  }
+}
+
+/** A record, or "success" in any letter case, counts as the outcome being known. */
+export function isOutcomeKnown(reply: NotificationResponse): boolean {
+  return reply.notification !== undefined || reply.code?.toLowerCase() === 'success';
+}
+
+export class PaymentResultBloc extends Bloc<NotificationEvent, NotificationState> implements NotificationBloc {
+  constructor(
+    private readonly guestRepository: NotificationOperations,
+    private readonly orders: OrderLists,
+  ) {
+    super(new NotificationState(NotificationStates.initial));
+  }
+
+  protected async onEvent(event: NotificationEvent, emit: Emitter<NotificationState>): Promise<void> {
+    try {
+      if (event instanceof GetNotification) await this.getNotification(event, emit);
+      else if (event instanceof RedirectToOrders) this.redirect(event, emit);
+      else if (event instanceof SendQuery) this.sendQuery(event);
+      else if (event instanceof ClearNotification) emit(new NotificationState(NotificationStates.initial));
+    } catch (error) {
+      emit(new NotificationState(NotificationStates.loadingFailure, { error: errorText(error) }));
+    }
+  }
+
+  private async getNotification(event: GetNotification, emit: Emitter<NotificationState>): Promise<void> {
+    emit(new NotificationState(NotificationStates.loading));
+    const reply = await this.guestRepository.notification(event.orderNumber);
+    if (!reply || (reply.notification === undefined && reply.code === undefined)) throw new NoNotificationError();
+    // Any other code without a record: the outcome is still open, and the wait goes on.
+    if (!isOutcomeKnown(reply)) return;
+    emit(new NotificationState(NotificationStates.loadingSuccessful, { notificationResponse: reply, message: notificationFetchedMessage }));
+  }
+
+  private redirect(event: RedirectToOrders, emit: Emitter<NotificationState>): void {
+    this.orders.clearLists();
+    emit(new NotificationState(NotificationStates.redirect, { message: redirectMessage, initialIndex: event.tabIndex }));
+  }
+
+  /** Not waited for: what the gateway answers changes nothing here. */
+  private sendQuery(event: SendQuery): void {
+    void this.guestRepository.sendQuery(event.paymentOrderNo, event.transId).then(
+      () => log('NotificationBloc.sendQuery', 'query response received'),
+      (error: unknown) => logError('NotificationBloc.sendQuery', `query response failed: ${errorText(error)}`),
+    );
+  }
+}

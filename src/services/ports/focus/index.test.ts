@@ -1,0 +1,118 @@
+/**
+ * @jest-environment jsdom
+ */
+import type { FocusPort } from './types';
+
+// Jest resolves a port to its phone side; the browser's side is asked for by its file name.
+const { focusPort } = jest.requireActual<{ focusPort: FocusPort }>('./index.ts');
+
+// jsdom lays nothing out: every element counts as shown.
+HTMLElement.prototype.getClientRects = function () {
+  return { length: 1 } as DOMRectList;
+};
+
+function layer(id: string, ...buttons: string[]): HTMLElement {
+  const root = document.createElement('div');
+  root.id = id;
+  for (const name of buttons) {
+    const button = document.createElement('button');
+    button.id = name;
+    root.append(button);
+  }
+  document.body.append(root);
+  return root;
+}
+
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+const activeId = () => document.activeElement?.id;
+
+function press(key: string, shiftKey = false): KeyboardEvent {
+  const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
+  (document.activeElement ?? document.body).dispatchEvent(event);
+  return event;
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('the web focus port', () => {
+  it('asks the newest Escape handler first, goes on when it declines, and forgets undone handlers', () => {
+    const asked: string[] = [];
+    const undoDrawer = focusPort.onEscape(() => (asked.push('drawer'), true));
+    const undoDialog = focusPort.onEscape(() => (asked.push('dialog'), false));
+    expect(press('Escape').defaultPrevented).toBe(true);
+    expect(asked).toEqual(['dialog', 'drawer']);
+    undoDrawer();
+    undoDrawer();
+    asked.length = 0;
+    expect(press('Escape').defaultPrevented).toBe(false);
+    expect(asked).toEqual(['dialog']);
+    undoDialog();
+    asked.length = 0;
+    press('Escape');
+    expect(asked).toEqual([]);
+  });
+
+  it('keeps Tab in the newest trap only, and in the older one again once the newer goes', () => {
+    const drawer = layer('drawer', 'd1', 'd2');
+    const dialog = layer('dialog', 'cancel', 'confirm');
+    const untrapDrawer = focusPort.trapTab(drawer);
+    const untrapDialog = focusPort.trapTab(dialog);
+    byId('confirm').focus();
+    press('Tab');
+    expect(activeId()).toBe('cancel');
+    press('Tab', true);
+    expect(activeId()).toBe('confirm');
+
+    untrapDialog();
+    dialog.remove();
+    byId('d2').focus();
+    press('Tab');
+    expect(activeId()).toBe('d1');
+    // The layer itself, focused on opening, comes before its first control.
+    focusPort.focusView(drawer);
+    expect(activeId()).toBe('drawer');
+    press('Tab', true);
+    expect(activeId()).toBe('d2');
+    untrapDrawer();
+    byId('d2').focus();
+    expect(press('Tab').defaultPrevented).toBe(false);
+  });
+
+  it('gives focus back only to a control that is still there and reachable', () => {
+    const page = layer('page', 'opener');
+    byId('opener').focus();
+    const mark = focusPort.mark();
+    focusPort.setInert(page, true);
+    expect(mark.restore()).toBe(false);
+    focusPort.setInert(page, false);
+    expect(mark.restore()).toBe(true);
+    expect(activeId()).toBe('opener');
+    byId('opener').remove();
+    expect(mark.restore()).toBe(false);
+  });
+
+  it('moves focus to the trap\'s view when the control holding it goes away', async () => {
+    const drawer = layer('drawer', 'remove0', 'remove1');
+    const untrap = focusPort.trapTab(drawer);
+    byId('remove0').focus();
+    byId('remove0').remove();
+    await Promise.resolve();
+    expect(activeId()).toBe('drawer');
+    untrap();
+  });
+
+  it('remembers the last control focused inside a page', () => {
+    const page = layer('page', 'first', 'second');
+    const trail = focusPort.follow(page);
+    byId('second').focus();
+    layer('elsewhere', 'other');
+    byId('other').focus();
+    expect(trail.holdsFocus()).toBe(false);
+    expect(trail.restore()).toBe(true);
+    expect(activeId()).toBe('second');
+    expect(trail.holdsFocus()).toBe(true);
+    trail.stop();
+  });
+});

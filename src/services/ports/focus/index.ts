@@ -1,0 +1,173 @@
+// Browsers: the views are DOM elements. Inert subtrees leave the Tab order and the
+// accessibility tree; focus moves without scrolling the page.
+import type { FocusMark, FocusPort, FocusTrail } from './types';
+
+const controls = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  'iframe',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+const elementOf = (view: unknown): HTMLElement | undefined =>
+  typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? view : undefined;
+
+/** Shown and not inside an inert subtree: an element Tab could reach. */
+function reachable(element: Element): element is HTMLElement {
+  if (!(element instanceof HTMLElement) || !element.isConnected) return false;
+  if (element.closest('[inert]') !== null) return false;
+  if (element.closest('[aria-hidden="true"]') !== null) return false;
+  return element.getClientRects().length > 0;
+}
+
+function controlsIn(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll(controls)).filter(reachable);
+}
+
+function restoreTo(element: Element | null): boolean {
+  if (!element || element === document.body || !reachable(element)) return false;
+  element.focus({ preventScroll: true });
+  return document.activeElement === element;
+}
+
+function focusItself(element: HTMLElement): void {
+  // A view that is no control takes focus from code only, and shows no ring for it.
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  if (element.getAttribute('tabindex') === '-1') element.style.outline = 'none';
+  element.focus({ preventScroll: true });
+}
+
+// Newest last. One listener per list while it holds anything.
+const escapeHandlers: (() => boolean)[] = [];
+const traps: HTMLElement[] = [];
+
+function askEscapeHandlers(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  for (const handler of [...escapeHandlers].reverse()) {
+    if (handler()) {
+      event.preventDefault();
+      event.stopPropagation();
+      return;
+    }
+  }
+}
+
+/** Only the newest trap holds: a dialog over a drawer keeps Tab, and gives it back when it goes. */
+function keepTabInside(event: KeyboardEvent): void {
+  const root = traps[traps.length - 1];
+  if (event.key !== 'Tab' || event.defaultPrevented || !root) return;
+  const inside = controlsIn(root);
+  const first = inside[0];
+  const last = inside[inside.length - 1];
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  const outside = !root.contains(active);
+  // The layer itself, focused on opening, comes before its first control.
+  const leaving = outside || (event.shiftKey ? active === first || active === root : active === last);
+  if (leaving) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus({ preventScroll: true });
+  }
+}
+
+/**
+ * A control that goes while it has focus (a removed card's row) leaves focus nowhere; inside
+ * the newest trap it lands on the trap's view instead, so the guest stays where they were.
+ */
+function keepFocusWhenRemoved(root: HTMLElement): () => void {
+  let inside = root.contains(document.activeElement);
+  const entered = () => {
+    inside = true;
+  };
+  const left = (event: FocusEvent) => {
+    if (event.relatedTarget instanceof Node && !root.contains(event.relatedTarget)) inside = false;
+  };
+  const observer = new MutationObserver(() => {
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (inside && lost && traps[traps.length - 1] === root) focusItself(root);
+  });
+  root.addEventListener('focusin', entered);
+  root.addEventListener('focusout', left);
+  observer.observe(root, { childList: true, subtree: true });
+  return () => {
+    observer.disconnect();
+    root.removeEventListener('focusin', entered);
+    root.removeEventListener('focusout', left);
+  };
+}
+
+function pushHandler<T>(list: T[], item: T, type: 'keydown', listener: (event: KeyboardEvent) => void, capture: boolean): () => void {
+  if (list.length === 0) document.addEventListener(type, listener, capture);
+  list.push(item);
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    const at = list.lastIndexOf(item);
+    if (at >= 0) list.splice(at, 1);
+    if (list.length === 0) document.removeEventListener(type, listener, capture);
+  };
+}
+
+export const focusPort: FocusPort = {
+  setInert(view, inert) {
+    const element = elementOf(view);
+    if (!element) return;
+    if (inert) element.setAttribute('inert', '');
+    else element.removeAttribute('inert');
+  },
+
+  focusFirst(view) {
+    const element = elementOf(view);
+    if (!element) return;
+    const [first] = controlsIn(element);
+    if (first) first.focus({ preventScroll: true });
+    else focusItself(element);
+  },
+
+  focusView(view) {
+    const element = elementOf(view);
+    if (element) focusItself(element);
+  },
+
+  mark(): FocusMark {
+    const marked = typeof document === 'undefined' ? null : document.activeElement;
+    return { restore: () => restoreTo(marked) };
+  },
+
+  follow(view): FocusTrail {
+    const root = elementOf(view);
+    if (!root) return { restore: () => false, holdsFocus: () => false, stop: () => {} };
+    let last: Element | null = null;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof Element && event.target !== root) last = event.target;
+    };
+    root.addEventListener('focusin', remember);
+    return {
+      restore: () => restoreTo(last),
+      holdsFocus: () => root.contains(document.activeElement),
+      stop: () => root.removeEventListener('focusin', remember),
+    };
+  },
+
+  trapTab(view) {
+    const root = elementOf(view);
+    if (!root) return () => {};
+    const untrap = pushHandler(traps, root, 'keydown', keepTabInside, true);
+    const unkeep = keepFocusWhenRemoved(root);
+    return () => {
+      unkeep();
+      untrap();
+    };
+  },
+
+  onEscape(handler) {
+    return pushHandler(escapeHandlers, handler, 'keydown', askEscapeHandlers, false);
+  },
+};
