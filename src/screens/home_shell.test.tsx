@@ -102,9 +102,8 @@ async function renderHome({ claimedReplies = [async () => twoCards], removalRepl
   claimed.subscribe((state) => {
     if (state.photoClaimedState === 'loading') loads.push('claimed');
   });
-  // What the Story tab takes from the locator: these two, and its own pass and photo components.
+  // What the Story tab takes from the locator: the cards, the cart, and its own pass and photo components.
   sl.registerSingleton(GlimraClaimedBloc, claimed);
-  sl.registerSingleton(CartBloc, cart);
   sl.registerLazySingleton(GlimraStatusBloc, () => new GlimraStatusBloc(noPasses));
   sl.registerLazySingleton(PhotosBloc, () => new PhotosBloc({ getPhotos: async () => PhotoDetails.fromJson(makePhotosReply()) }));
   const source = new FakeConnectivity(connection);

@@ -4,6 +4,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { SvgPicture, type SvgAssetPath } from '@/widgets/components/svg_picture';
@@ -17,7 +18,7 @@ type SheetProps<K extends string> = { targets: readonly ShareTarget<K>[]; close:
 function Sheet<K extends string>({ targets, close, testID }: SheetProps<K>) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.sheet, { paddingBottom: 10 + bottom }]} testID={testID} role="dialog" aria-modal>
+    <View style={[styles.sheet, { paddingBottom: 10 + bottom }]} testID={testID}>
       <View style={styles.targets}>
         {targets.map((target) => (
           <Pressable key={target.key} onPress={() => close(target.key)} accessibilityRole="button" style={styles.target} testID={`${testID}.${target.key}`}>
@@ -36,7 +37,8 @@ function Sheet<K extends string>({ targets, close, testID }: SheetProps<K>) {
 }
 
 export function showShareTargetsSheet<K extends string>(targets: readonly ShareTarget<K>[], testID = 'share_sheet'): Promise<K | undefined> {
-  return showDialog<K>((close) => <Sheet targets={targets} close={close} testID={testID} />, { testID: `${testID}.layer` });
+  // The overlay is the dialog; screen readers call it "Share".
+  return showDialog<K>((close) => <Sheet targets={targets} close={close} testID={testID} />, { label: getTranslation('Share'), testID: `${testID}.layer` });
 }
 
 const styles = StyleSheet.create({

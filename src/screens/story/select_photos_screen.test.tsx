@@ -6,6 +6,7 @@ import { DeletePhotosBloc } from '@/bloc/delete_photos_bloc/delete_photos_bloc';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { sl } from '@/services/service_locator';
 import { AppColors } from '@/theme/colors';
+import { startDownload } from '@/views/story/pager_download';
 import { sharePhoto } from '@/views/story/share_photo';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { showToast } from '@/widgets/toast';
@@ -15,6 +16,7 @@ import { storySetup, type StorySetup } from '@test/story_setup';
 import { SelectPhotosScreen } from './select_photos_screen';
 
 jest.mock('@/widgets/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/views/story/pager_download', () => ({ startDownload: jest.fn() }));
 jest.mock('@/views/story/share_photo', () => ({
   ...jest.requireActual('@/views/story/share_photo'),
   sharePhoto: jest.fn(async () => 'shared'),
@@ -158,13 +160,20 @@ describe('SelectPhotosScreen', () => {
       fontSize: 16,
     });
     expect(push).not.toHaveBeenCalled();
+    expect(startDownload).not.toHaveBeenCalled();
     tick(3, 1);
+    // The photos are in the queue by the time the downloads page opens.
+    const order: string[] = [];
+    jest.mocked(startDownload).mockImplementationOnce(() => void order.push('queued'));
+    push.mockImplementationOnce(async () => void order.push('opened'));
     fireEvent.press(screen.getByTestId('select.bar.download'));
+    expect(order).toEqual(['queued', 'opened']);
     expect(push).toHaveBeenCalledTimes(1);
     const [name, args] = push.mock.calls[0];
     expect(name).toBe('/downlads_screen');
     expect(args).toMatchObject({ albumDate: '2023-05-01', guestCode: 'A12' });
     expect(args.selectedItems.map((p: { photoID: number }) => p.photoID)).toEqual([1002, 1004]);
+    expect(jest.mocked(startDownload).mock.calls[0]?.[0]).toBe(args.selectedItems);
   });
 
   it('shares the first-ticked photo from either target of the share sheet; Cancel shares nothing', async () => {

@@ -17,8 +17,6 @@ import { useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { NetworkStatus, NetworkStatusService } from '@/services/network_status_service';
 import { AppColors } from '@/theme/colors';
-import { errorText } from '@/utils/error_text';
-import { logError } from '@/utils/logger';
 import { AlbumFailure } from '@/views/story/album_failure';
 import { AlbumGrid } from '@/views/story/album_grid';
 import { cellLabel, LocationLabel } from '@/views/story/album_cells';
@@ -27,14 +25,15 @@ import { footerIdleText } from '@/views/story/album_rows';
 import { confirmPhotoDeletion } from '@/views/story/delete_photos_dialog';
 import { entryColours, SelectionBar, type BarEntry } from '@/views/story/selection_bar';
 import { SelectionTile } from '@/views/story/selection_tile';
-import { photoToShare, sharePhoto } from '@/views/story/share_photo';
+import { startDownload } from '@/views/story/pager_download';
+import { shareFromSheet } from '@/views/story/share_from_sheet';
+import { photoToShare } from '@/views/story/share_photo';
 import { MyAppBar } from '@/widgets/app_bar';
 import { CustomCircularProgressIndicator } from '@/widgets/components/custom_circular_progress_indicator';
 import { NetworkStatusProvider, useNetworkStatus, useNetworkStatusListener } from '@/widgets/network_aware_widget';
 import { NoConnectionScreen } from '@/widgets/no_connection_screen';
 import { useScrollMemory } from '@/widgets/page_storage';
-import { showShareTargetsSheet, type ShareTarget } from '@/widgets/share_targets_sheet';
-import { TobbinLoader1 } from '@/widgets/tobbin_loader1';
+import type { ShareTarget } from '@/widgets/share_targets_sheet';
 import { showToast } from '@/widgets/toast';
 
 import { allOf, allTicked, isDownloadable, selectedPhotos, selectionTitle, toggled } from './select_photos_screen_logic';
@@ -50,25 +49,10 @@ const shareTargets: readonly ShareTarget<ShareKey>[] = [
 ];
 
 const selectFirst = 'Please Select Atleast 1 Item to continue'; // the app's spelling, kept as the key
-const shareFailed = 'The photo could not be shared. Please try again.';
 
 /** The first ticked photo, when it is bought, to the system's share sheet. */
-async function shareFirstTicked(held: readonly Photos[], selection: readonly number[]): Promise<void> {
-  const target = await showShareTargetsSheet(shareTargets, 'select.share_sheet');
-  if (!target) return;
-  const photo = held[photoToShare(held, selection)];
-  if (!photo) return;
-  const loader = new TobbinLoader1();
-  loader.show();
-  try {
-    await sharePhoto(photo);
-  } catch (error) {
-    logError('SelectPhotosScreen.share', errorText(error));
-    showToast(shareFailed, { position: 'bottom' });
-  } finally {
-    loader.dismiss();
-  }
-}
+const shareFirstTicked = (held: readonly Photos[], selection: readonly number[]) =>
+  shareFromSheet(shareTargets, () => held[photoToShare(held, selection)], { testID: 'select.share_sheet', scope: 'SelectPhotosScreen.share' });
 
 function SelectionPage({ albumDate, guestCode }: SelectPhotosScreenProps) {
   const t = useTranslation();
@@ -136,6 +120,8 @@ function SelectionPage({ albumDate, guestCode }: SelectPhotosScreenProps) {
       return;
     }
     const items = selectedPhotos(held, selection);
+    // Into the queue first: the downloads page shows them as it opens.
+    startDownload(items);
     void AppNavigator.pushNamed('/downlads_screen', { albumDate, guestCode, selectedItems: items });
   };
 
@@ -185,7 +171,7 @@ function SelectionPage({ albumDate, guestCode }: SelectPhotosScreenProps) {
       {offline ? (
         <NoConnectionScreen />
       ) : (
-        <View style={styles.page} role="main">
+        <View style={styles.page}>
           <View style={styles.page}>{body}</View>
           <SelectionBar entries={entries} />
         </View>

@@ -158,7 +158,7 @@ function MemoriesPage({ albumDate, guestCode, isPaid }: UnpaidPhotosScreenProps)
       {offline ? (
         <NoConnectionScreen />
       ) : (
-        <View style={styles.page} role="main">
+        <View style={styles.page}>
           <View style={styles.page}>
             <PhotoList albumDate={albumDate} guestCode={guestCode} isPaid={isPaid} photosBloc={photosBloc} />
           </View>
