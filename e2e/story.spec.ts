@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openHome } from './app';
 import { expect, hook, test } from './fixtures';
-import { albums, dragList, openStory, passStatusPath, ticketOf } from './story_helpers';
+import { albums, dragList, openStory, passStatusPath, pushesFromNow, ticketOf } from './story_helpers';
 
 const box = async (page: Page, testID: string) => {
   const found = await page.getByTestId(testID).boundingBox();
@@ -56,9 +56,10 @@ test('Redeem with an activated pass opens the redemption for the card and the da
   const ticket = await ticketOf(page, albums.unpaid45);
   const day = await page.getByTestId(`${ticket}.date`).textContent();
   const statusLoads = (await standin.requestsTo(passStatusPath, 'GET')).length;
+  const pushes = await pushesFromNow(page);
   await page.getByTestId(`${ticket}.redeem`).click();
-  await expect.poll(async () => (await hook(page, 'pushedRoutes')).map((r) => r.name)).toEqual(['/redeem_one_day_pass_screen']);
-  const [pushed] = await hook(page, 'pushedRoutes');
+  await expect.poll(async () => (await pushes()).map((r) => r.name)).toEqual(['/redeem_one_day_pass_screen']);
+  const [pushed] = await pushes();
   expect(pushed?.keys.sort()).toEqual(['albumDate', 'guestCodes']);
   const args = pushed?.args as { albumDate: string; guestCodes: string };
   expect(args.guestCodes).toBe(albums.unpaid45);
@@ -73,9 +74,10 @@ test('Redeem without a pass makes the album the buy-now item and opens the order
   await openStory(page, standin);
   const ticket = await ticketOf(page, albums.unpaid45);
   const day = (await page.getByTestId(`${ticket}.date`).textContent()) ?? '';
+  const pushes = await pushesFromNow(page);
   await page.getByTestId(`${ticket}.redeem`).click();
-  await expect.poll(async () => (await hook(page, 'pushedRoutes')).map((r) => r.name)).toEqual(['/submit_order_screen']);
-  const [pushed] = await hook(page, 'pushedRoutes');
+  await expect.poll(async () => (await pushes()).map((r) => r.name)).toEqual(['/submit_order_screen']);
+  const [pushed] = await pushes();
   expect(pushed?.args).toEqual({ buyNowItem: true });
   const item = (await hook(page, 'buyNowItem')) as { ProductID: number; Quantity: number; Price: number; extraParams: { albumDate: string; guestCode: string } };
   // The shop's first product: the one-day pass.
@@ -88,6 +90,7 @@ test('a guest without cards sees the prompt; the scan picture and the button ope
   await standin.script({ method: 'GET', path: '/api/v1/Guest/GlimraInfo', body: { Glimraclaimeddetails: [], StatusCode: 'S000', StatusText: 'Success' }, times: 5 });
   await openHome(page, standin, 'email');
   await page.clock.resume();
+  const pushes = await pushesFromNow(page);
   await expect(page.getByTestId('story.empty.hint')).toHaveText('Your Tavora Glimra photos will appear here');
   await expect(page.getByTestId('story.empty.activate')).toHaveText('Activate Tavora Glimra One Day Pass');
   await page.getByTestId('story.empty.scan').click();
@@ -95,7 +98,7 @@ test('a guest without cards sees the prompt; the scan picture and the button ope
   await page.getByTestId('scan.app_bar.back').click();
   await expect(page.getByTestId('scan')).toHaveCount(0);
   await page.getByTestId('story.empty.activate').click();
-  await expect.poll(async () => (await hook(page, 'pushedRoutes')).map((r) => [r.name, r.args])).toEqual([
+  await expect.poll(async () => (await pushes()).map((r) => [r.name, r.args])).toEqual([
     ['/scan_screen', { path: 'pass' }],
     ['/scan_screen', { path: 'pass' }],
   ]);

@@ -10,6 +10,12 @@ export const passStatusPath = '/api/v1/Guest/GlimraDetails';
 // The service's address really starts with two slashes.
 export const deletePath = '//api/v1/Guest/Images';
 
+/** The named pushes from now on (the sign-in's own push to the home page stays out). */
+export async function pushesFromNow(page: Page): Promise<() => Promise<{ name: string; keys: string[]; args: unknown }[]>> {
+  const before = (await hook(page, 'pushedRoutes')).length;
+  return async () => (await hook(page, 'pushedRoutes')).slice(before);
+}
+
 /** The sample albums the tests open. */
 export const albums = {
   /** The mobile guest's park ticket, not bought: 16 Dragon Coaster, 17 Splash Canyon, 12 Castle Gate. */
