@@ -18,6 +18,8 @@ export const brandColourPairs: readonly { selector: string; why: string }[] = [
   { selector: '[data-testid="sign_up_mobile.dialog.confirm"]', why: 'send-code dialog: Confirm, white on the brand blue' },
   { selector: '[data-testid="reset_password_mobile.dialog.confirm"]', why: 'send-code dialog: Confirm, white on the brand blue' },
   { selector: '[data-testid="web_view.print.ok"]', why: 'web page print dialog: OK, white on the brand blue' },
+  { selector: '[data-testid="redeem.dialog.confirm"]', why: 'redeem dialog: Confirm, white on the brand blue' },
+  { selector: '[data-testid="activate.dialog.confirm"]', why: 'activate dialog: Confirm, white on the brand blue' },
   { selector: '[data-testid="settings.sign_out_dialog.confirm"]', why: 'sign-out dialog: Confirm, white on the brand blue' },
   { selector: '[data-testid="settings.delete_dialog.confirm"]', why: 'account deletion dialog: Confirm, white on the brand blue' },
   { selector: '[data-testid="settings.deleted_dialog.ok"]', why: 'account deleted dialog: OK, white on the brand blue' },
@@ -26,6 +28,8 @@ export const brandColourPairs: readonly { selector: string; why: string }[] = [
   // The same pair in the scan outcome's toast; the toast is one element for every message, so
   // only its brand-blue form is let off.
   { selector: '[data-testid="toast"][style*="background-color: rgb(25, 148, 215)"]', why: 'scan outcome toast, white on the brand blue' },
+  // The design's error red 0xFFFF2E00 (3.7:1) under the refused passes of an activation.
+  { selector: '[data-testid="toast"][style*="background-color: rgb(255, 46, 0)"]', why: 'activation refusal toast, white on the design\'s error red' },
 ];
 
 export type A11yCheckOptions = {

@@ -4,4 +4,7 @@
 // buys; a screen that pushes past it should first look for what it can leave out.
 // Raised to 440 kB when the settings pages and the buying road (order summary, payment method,
 // the wait for the payment, the invoice, address and coupon forms) brought it to 422.4 kB.
-export const mainScriptGzipBudget = 440_000;
+// Raised to 452 kB when the one-day-pass screens (redeem, activate, the list of all passes
+// with its turning cards, the activate-code page and their texts, about 10.8 kB) took it past
+// 440 kB, to 441.1 kB with the downloads in.
+export const mainScriptGzipBudget = 452_000;

@@ -70,8 +70,8 @@ test('a pull-down on the Shop tab asks for the products and the cart again after
   await standin.script({ method: 'GET', path: productsPath, delayMs: 500, passThrough: true });
   const card = await page.getByTestId('shop.card.0').boundingBox();
   if (!card) throw new Error('no card');
-  // The page's time stands still from here, so a loaded machine can't run the second out
-  // between the release and the first check.
+  // The page's clock stands still from here, so only the runs below move it: a loaded machine
+  // can't let the pull's second pass between two checks.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.mouse.move(card.x + card.width / 2, card.y + 20);
   await page.mouse.down();
@@ -86,9 +86,10 @@ test('a pull-down on the Shop tab asks for the products and the cart again after
   await expect.poll(() => loads(standin)).toEqual([3, 3]);
   await expect(page.getByTestId('shop.card.4.price')).toHaveText('¥ 269.0');
   await expect(page.getByTestId('shop.busy')).toHaveCount(0);
-  await page.clock.resume();
   // The pull's release opened no card.
   expect(await hook(page, 'routeNames')).toEqual(['/home_screen']);
+  // The end-of-test accessibility check needs the page's timers running again.
+  await page.clock.resume();
 });
 
 test('a failed product list leaves the tab empty, and showing the tab again asks anew', async ({ page, standin }) => {

@@ -5,8 +5,9 @@
 // (assets/images/profile_background.png), the logo of its badge (assets/images/Logo 2.png),
 // the band across the top of a bought album's ticket (assets/images/glimra_activated.png),
 // the play mark over a video's preview (assets/images/video_play_button.png), the app's icon
-// on the about page (assets/images/appicon.png) and the framed print that the souvenir and
-// product previews show (assets/images/souvenir_photo.png).
+// on the about page (assets/images/appicon.png), the framed print that the souvenir and
+// product previews show (assets/images/souvenir_photo.png) and the back of a one-day-pass
+// card on the activate-code page (assets/images/activate_card.png).
 // Run it after changing a drawing; the files are committed.
 //
 // The account screens' background is drawn at a phone's shape (9:20, 1080 × 2400: more than
@@ -350,6 +351,50 @@ function activatedBand(width, height) {
   };
 }
 
+// The back of a one-day-pass card, 345 by 250 points drawn at twice that: a blue band with
+// the logo, grey lines of small print, the white box where the code is printed (the page's
+// field lies over it, 15 from the left and 114.5 from the top, its text 10 lower) and a QR code's corner marks.
+function passCardBack(width, height) {
+  const scale = width / 345;
+  const radius = 16 * scale;
+  const band = 70 * scale;
+  const blue = [0x19, 0x94, 0xd7];
+  const paper = [0xfb, 0xfc, 0xfd];
+  const ink = [0xc8, 0xd2, 0xdc];
+  const code = { left: 12 * scale, top: 118 * scale, right: 210 * scale, bottom: 166 * scale, r: 6 * scale };
+  const logo = { x: 44 * scale, y: 35 * scale, r: 20 * scale };
+  const inRounded = (x, y, box) => {
+    const cx = Math.min(Math.max(x, box.left + box.r), box.right - box.r);
+    const cy = Math.min(Math.max(y, box.top + box.r), box.bottom - box.r);
+    return Math.hypot(x - cx, y - cy) <= box.r;
+  };
+  const card = { left: 0, top: 0, right: width, bottom: height, r: radius };
+  const lines = [[84, 40, 150], [84, 52, 120], [12, 184, 200], [12, 198, 170], [12, 212, 190], [12, 226, 120]];
+  const qr = { left: 240 * scale, top: 130 * scale, size: 90 * scale };
+  return (x, y) => {
+    if (!inRounded(x + 0.5, y + 0.5, card)) return [0, 0, 0, 0];
+    let colour = y < band ? mix(blue, [0x0d, 0x5f, 0x94], y / band) : paper;
+    const d = Math.hypot(x - logo.x, y - logo.y);
+    if (Math.abs(d - logo.r) < 3 * scale || d < logo.r * 0.45) colour = [0xff, 0xff, 0xff];
+    for (const [left, top, length] of lines) {
+      if (y >= top * scale && y < (top + 5) * scale && x >= left * scale && x < (left + length) * scale) colour = top < 70 ? [0xbf, 0xe3, 0xf7] : ink;
+    }
+    if (inRounded(x, y, { ...code, left: code.left - 2 * scale, top: code.top - 2 * scale, right: code.right + 2 * scale, bottom: code.bottom + 2 * scale })) colour = ink;
+    if (inRounded(x, y, code)) colour = [0xff, 0xff, 0xff];
+    const qx = (x - qr.left) / qr.size;
+    const qy = (y - qr.top) / qr.size;
+    if (qx >= 0 && qx < 1 && qy >= 0 && qy < 1) {
+      const cell = (v) => Math.floor(v * 9);
+      const [i, j] = [cell(qx), cell(qy)];
+      const corner = (i < 3 && j < 3) || (i > 5 && j < 3) || (i < 3 && j > 5);
+      const ring = corner && (i % 6 === 0 || i % 6 === 2 || j % 6 === 0 || j % 6 === 2 || (i % 6 === 1 && j % 6 === 1));
+      const dot = !corner && (i * 7 + j * 3) % 4 === 0;
+      if (ring || dot) colour = [0x25, 0x3b, 0x56];
+    }
+    return [...colour, 255];
+  };
+}
+
 // The app's icon: the lens in white on a rounded blue square, clear outside the corners.
 function appIcon(size) {
   const blue = [0x19, 0x94, 0xd7];
@@ -417,4 +462,5 @@ writeFileSync(resolve(out, 'glimra_activated.png'), png(600, 240, activatedBand(
 writeFileSync(resolve(out, 'video_play_button.png'), png(72, 72, playButton(72), { alpha: true }));
 writeFileSync(resolve(out, 'appicon.png'), png(270, 270, appIcon(270), { alpha: true }));
 writeFileSync(resolve(out, 'souvenir_photo.png'), png(480, 360, souvenir(480, 360)));
+writeFileSync(resolve(out, 'activate_card.png'), png(690, 500, passCardBack(690, 500), { alpha: true }));
 console.log(`pictures written to ${out}`);

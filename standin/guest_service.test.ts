@@ -123,7 +123,7 @@ describe('adding cards and passes by code', () => {
       ['880099990002', daysAgo(1), ''],
       ['TG20249999', daysAgo(2), 'TG20249999'],
     ]));
-    expect((await passCodes(5)).sort()).toEqual(['QK00000104', 'QK00000105', 'QK00009901']);
+    expect((await passCodes(5)).sort()).toEqual(['QK00000104', 'QK00000105', 'QK00000106', 'QK00000107', 'QK00000108', 'QK00009901']);
   });
 
   it('takes a removed album day off the list until the card is scanned again', async () => {
@@ -185,22 +185,24 @@ describe('album pages', () => {
 
 describe('one-day passes', () => {
   it('lists all passes, the activated ones and those awaiting activation', async () => {
-    expect(await passCodes(1)).toEqual(['QK00000105', 'QK00000104', 'QK00000103', 'QK00000102', 'QK00000101']);
+    expect(await passCodes(1)).toEqual(['QK00000105', 'QK00000106', 'QK00000107', 'QK00000104', 'QK00000103', 'QK00000102', 'QK00000101', 'QK00000108']);
     expect(await passCodes(2)).toEqual(['QK00000103', 'QK00000102']);
-    expect(await passCodes(5)).toEqual(['QK00000105', 'QK00000104']);
+    expect(await passCodes(5)).toEqual(['QK00000105', 'QK00000106', 'QK00000107', 'QK00000104', 'QK00000108']);
     expect((await get('/api/v1/Guest/GlimraDetails?GlimraDetailType=3')).json).toEqual({ StatusCode: 'E010', StatusText: 'Invalid detail type' });
   });
 
   it('activates scanned and typed passes and refuses the others', async () => {
-    const reply = await post('/api/v1/Guest/GlimraActivate', ['QK00000104', 'qk00009902', 'QK00000202', 'QK00000102', 'QK12345678']);
+    const reply = await post('/api/v1/Guest/GlimraActivate', ['QK00000104', 'qk00009902', 'QK00000202', 'QK00000102', 'QK12345678', 'QK00000108']);
     expect((reply.json.GlimraActivate as Json[]).map((a) => [a.Glimra, a.StatusText])).toEqual([
       ['QK00000104', 'OK'],
       ['qk00009902', 'OK'],
       ['QK00000202', 'Glimra belongs to another guest'],
       ['QK00000102', 'Glimra already activated'],
       ['QK12345678', 'Invalid Glimra'],
+      ['QK00000108', 'Glimra expired'],
     ]);
     expect(await passCodes(2)).toEqual(expect.arrayContaining(['QK00000104', 'QK00009902']));
+    expect(await passCodes(5)).toEqual(['QK00000105', 'QK00000106', 'QK00000107', 'QK00000108']);
     const typed = (((await get('/api/v1/Guest/GlimraDetails?GlimraDetailType=1')).json.GlimraDetailData ?? []) as Json[]).find((p) => p.Glimra === 'QK00009902');
     expect(typed).toMatchObject({ OwnOn: today(), Activateddate: today(), IsActive: true, IsUsed: true });
   });

@@ -364,6 +364,10 @@ export function seedGuestData(now: Date = new Date()): GuestData {
   s.pass('QK00000103', mobile, 'activated', 2, 1);
   s.pass('QK00000104', mobile, 'scanned', 1);
   s.pass('QK00000105', mobile, 'scanned', 0);
+  s.pass('QK00000106', mobile, 'scanned', 0);
+  s.pass('QK00000107', mobile, 'scanned', 0);
+  // Scanned more than a year ago and never activated: its validity ran out.
+  s.pass('QK00000108', mobile, 'scanned', 400);
   s.cart(mobile, [
     [1, 1],
     [3, 2],

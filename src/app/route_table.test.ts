@@ -9,6 +9,8 @@ export function routeTypeChecks(): void {
   void AppNavigator.pushNamed('/enter_password_screen', 'R-1');
   void AppNavigator.pushNamed('/home_screen', { index: 2 });
   void AppNavigator.pushNamed('/cart_screen');
+  void AppNavigator.pushNamed('/redeem_one_day_pass_screen', { guestCodes: '880012340001', albumDate: '2024-07-14' });
+  void AppNavigator.pushNamed('/all_one_day_passes');
   AppNavigator.pushNamedAndRemoveUntil('/sign_in_screen', undefined, () => false);
   navigate('/sign_up_email_screen', () => {});
 
@@ -28,6 +30,8 @@ export function routeTypeChecks(): void {
   void AppNavigator.pushNamed('/downlads_screen', { selectedItems: ['VARL_1.jpg'] });
   // @ts-expect-error the area-code page needs its country list
   void AppNavigator.pushNamed('/country_code_screen', {});
+  // @ts-expect-error the redeem screen needs the album's day as well as the card
+  void AppNavigator.pushNamed('/redeem_one_day_pass_screen', { guestCodes: '880012340001' });
   // @ts-expect-error the account forms' links open only routes without an argument
   navigate('/home_screen', () => {});
 }

@@ -28,6 +28,10 @@ import { SettingsScreen } from '@/screens/settings/settings_screen';
 import { CartScreen } from '@/screens/shop/cart_screen';
 import { ProductDescriptionScreen } from '@/screens/shop/product_description_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
+import { AcivateCodeScreen } from '@/screens/story/activate_code_screen';
+import { ActivateOneDayPass } from '@/screens/story/activate_one_day_pass_screen';
+import { AllOneDayPass } from '@/screens/story/all_one_day_passes_screen';
+import { RedeemOneDayPass } from '@/screens/story/redeem_one_day_pass_screen';
 import { ScanScreen } from '@/screens/story/scan_screen';
 import { SelectPhotosScreen } from '@/screens/story/select_photos_screen';
 import { UnpaidPhotosScreen } from '@/screens/story/unpaid_photos_screen';
@@ -77,8 +81,8 @@ export const routeTable = {
   '/sign_up_mobile_screen': noArgument(() => <SignUpMobileScreen />),
   '/home_screen': mapArgument<{ index?: number }>((a) => <HomeScreen index={a.integer('index')} />),
   '/scan_screen': mapArgument<{ path: string }>((a) => <ScanScreen path={a.text('path') ?? ''} />, { texts: ['path'] }),
-  '/activate_code_screen': noArgument(null),
-  '/activate_one_day_pass_screen': noArgument(null),
+  '/activate_code_screen': noArgument(() => <AcivateCodeScreen />),
+  '/activate_one_day_pass_screen': noArgument(() => <ActivateOneDayPass />),
   '/unpaid_photos_screen': mapArgument<{ albumDate: string; guestCode: string; isPaid: boolean }>(
     (a) => <UnpaidPhotosScreen albumDate={a.text('albumDate') ?? ''} guestCode={a.text('guestCode') ?? ''} isPaid={a.bool('isPaid') ?? false} />,
     { texts: ['albumDate', 'guestCode'] },
@@ -126,7 +130,7 @@ export const routeTable = {
   '/settings_screen': noArgument(() => <SettingsScreen />),
   '/about_screen': noArgument(() => <AboutScreen />),
   '/change_language_screen': mapArgument<{ fromAuthScreen: boolean }>((a) => <ChangeLanguageScreen fromAuthScreen={a.bool('fromAuthScreen') ?? false} />),
-  '/all_one_day_passes': noArgument(null),
+  '/all_one_day_passes': noArgument(() => <AllOneDayPass />),
   '/souvenir_screen': noArgument(null),
   '/orders_screen': mapArgument<{ initialIndex: number }>((a) => <OrdersScreen initialIndex={a.integer('initialIndex')} />),
   '/payment_method_screen': mapArgument<{ buyNowItem: boolean }>((a) => <PaymentMethodScreen buyNowItem={a.bool('buyNowItem') ?? false} />),
@@ -170,7 +174,11 @@ export const routeTable = {
   '/contactus_screen': noArgument(() => <ContactUsScreen />),
   '/cart_screen': noArgument(() => <CartScreen />),
   '/webview_page': mapArgument<{ title?: string; url?: string }>((a) => <WebViewPage title={a.text('title')} url={a.text('url')} />),
-  '/redeem_one_day_pass_screen': mapArgument(null),
+  // The card's guest code and the album's date, as the service wrote them.
+  '/redeem_one_day_pass_screen': mapArgument<{ guestCodes: string; albumDate: string }>(
+    (a) => <RedeemOneDayPass guestCodes={a.text('guestCodes') ?? ''} albumDate={a.text('albumDate') ?? ''} />,
+    { texts: ['guestCodes', 'albumDate'] },
+  ),
   '/country_code_screen': mapArgument<{ state: CountryModel[] }>((args) => {
     const list = args.listOf('state', CountryModel);
     if (!list) throw new TypeError('Route /country_code_screen: argument "state" is missing');

@@ -1,4 +1,5 @@
 // Fills the service locator once at start-up, in the order later constructions rely on.
+import { ActivateGlimraBloc } from '@/bloc/activate_glimra_bloc/activate_glimra_bloc';
 import { EmailResetBloc } from '@/bloc/auth/email_reset/email_reset_bloc';
 import { EmailSignUpBloc } from '@/bloc/auth/email_sign_up/email_sign_up_bloc';
 import { LoginBloc } from '@/bloc/auth/login/login_bloc';
@@ -77,7 +78,8 @@ export function setUpLocators(): void {
     CartBloc,
     () => new CartBloc(sl.get(GuestRepository), new Cart(), sl.get(ProductsBloc), sl.get(DbClient)),
   );
-  // ActivateGlimraBloc registers here.
+  // The activate-code page's; never reset, so a later visit finds the last outcome.
+  sl.registerLazySingleton(ActivateGlimraBloc, () => new ActivateGlimraBloc(sl.get(GuestRepository)));
   sl.registerLazySingleton(AlbumBloc, () => new AlbumBloc(sl.get(GuestRepository)));
   // Reset by the Memories screen when it closes.
   sl.registerLazySingleton(PhotosBloc, () => new PhotosBloc(sl.get(GuestRepository)));

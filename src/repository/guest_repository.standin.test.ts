@@ -117,7 +117,10 @@ const operations: Operation[] = [
     (r) => {
       expect((r as GlimraStatus).glimraDetailData?.map((p) => [p.glimra, p.activateddate, p.isUsed])).toEqual([
         ['QK00000105', '0001-01-01', false],
+        ['QK00000106', '0001-01-01', false],
+        ['QK00000107', '0001-01-01', false],
         ['QK00000104', '0001-01-01', false],
+        ['QK00000108', '0001-01-01', false],
       ]);
     },
   ],

@@ -17,6 +17,7 @@ export const guestTexts = {
   invalidGlimra: 'Invalid Glimra',
   alreadyActivated: 'Glimra already activated',
   otherGuestsGlimra: 'Glimra belongs to another guest',
+  expiredGlimra: 'Glimra expired',
   glimraNotAvailable: 'Glimra not available for redemption',
   alreadyRedeemed: 'Guest Code already redeemed',
   redeemed: 'Guest Code Redemption Success',
@@ -140,6 +141,7 @@ function activateOne(guest: GuestData, code: unknown, account: string): Json {
   if (pass.owner !== undefined && pass.owner !== account) return result('E031', guestTexts.otherGuestsGlimra);
   if (pass.state === 'activated' || pass.state === 'redeemed') return result('E032', guestTexts.alreadyActivated);
   const today = new Date();
+  if (pass.state === 'scanned' && pass.expiresOn < dateText(today)) return result('E033', guestTexts.expiredGlimra);
   // A pass typed from its card is the guest's from now on, scanned or not.
   if (pass.state === 'unsold') pass.ownOn = dateText(today);
   pass.owner = account;
