@@ -1,4 +1,6 @@
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, hook, test } from './fixtures';
+import { pageInMiddle } from './pager_helpers';
 import { albums, dragList, openAlbum, openStory, pageOffsets, pinnedHeader, scrollListTo } from './story_helpers';
 
 const cells = (page: import('@playwright/test').Page) => page.getByTestId(/^memories\.photo\.\d+$/);
@@ -53,7 +55,7 @@ test('a 45-photo album asks for two pages and shows 40 photos under pinned heade
   await expect(page.getByTestId('memories.grid.closing')).toHaveText('Scroll up to load more images');
 });
 
-test('a bought album heads its groups "Paid", has no Redeem bar, and the pager opens on the tapped photo', async ({ page, standin }) => {
+test('a bought album heads its groups "Paid", has no Redeem bar, and a tapped cell opens the pager on that photo', async ({ page, standin }) => {
   await openStory(page, standin);
   await openAlbum(page, albums.paid12);
   await expect(cells(page)).toHaveCount(12);
@@ -66,6 +68,17 @@ test('a bought album heads its groups "Paid", has no Redeem bar, and the pager o
   expect(pushed).toHaveLength(1);
   expect(pushed[0]?.keys.sort()).toEqual(['albumDate', 'guestCodes', 'photoDetails', 'selectedPhotoIndex']);
   expect(pushed[0]?.args).toMatchObject({ guestCodes: albums.paid12, selectedPhotoIndex: 7 });
+  expect((pushed[0]?.args as { photoDetails: unknown[] }).photoDetails).toHaveLength(12);
+  // The pager opens on the eighth photo, the second of Castle Gate, within the whole album held.
+  await expect(page.getByTestId('pager')).toBeVisible();
+  await expect(page.getByTestId('pager.bar.title')).toHaveText('Castle Gate');
+  await expect.poll(() => pageInMiddle(page)).toBe(7);
+  await expectNoSeriousA11yViolations(page);
+  // Back on the album, nothing was asked for again.
+  await page.getByTestId('pager.bar.back').click();
+  await expect(page.getByTestId('pager')).toHaveCount(0);
+  await expect(cells(page)).toHaveCount(12);
+  expect(await pageOffsets(standin, albums.paid12)).toEqual([0, 12]);
 });
 
 test('offline the album shows its offline page; back online it asks for one more page and nothing twice', async ({ page, standin, context }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, hook, test } from './fixtures';
 import { albums, deletePath, openAlbum, openStory, pageOffsets, photosPath } from './story_helpers';
 import type { StandinClient } from './standin_client';
@@ -75,7 +76,7 @@ test('"All" ticks every photo held and turns into "None", which clears the ticks
   await expect(page.getByTestId('select.bar.all')).toHaveText('All');
 });
 
-test('Download asks for a tick first, then opens the downloads with the ticked photos in album order', async ({ page, standin }) => {
+test('Download asks for a tick first, then queues the ticked photos in album order and opens the downloads', async ({ page, standin }) => {
   const session = await openStory(page, standin);
   const ids = await firstIds(page, standin, session.AccessCode, albums.paid12);
   await openAlbum(page, albums.paid12);
@@ -90,6 +91,10 @@ test('Download asks for a tick first, then opens the downloads with the ticked p
   const args = pushed?.args as { albumDate: string; guestCode: string; selectedItems: { photoID: number }[] };
   expect(args.guestCode).toBe(albums.paid12);
   expect(args.selectedItems.map((p) => p.photoID)).toEqual([ids[1], ids[3]]);
+  // The downloads page opens on the two, whose files are fetched.
+  await expect(page.getByTestId('downloads')).toBeVisible();
+  await expect(page.getByTestId('downloads.tabs')).toContainText('(2)');
+  await expect.poll(async () => (await standin.log()).filter((r) => r.path.includes('/original')).length).toBeGreaterThanOrEqual(2);
 });
 
 test.describe('sharing', () => {
@@ -115,6 +120,7 @@ test.describe('sharing', () => {
     const sheet = page.getByTestId('select.share_sheet');
     await expect(sheet.getByTestId('select.share_sheet.moments')).toHaveText('Moments');
     await expect(sheet.getByTestId('select.share_sheet.weibo')).toHaveText('Sina Weibo');
+    await expectNoSeriousA11yViolations(page);
     await sheet.getByTestId('select.share_sheet.cancel').click();
     await expect(sheet).toHaveCount(0);
     await page.getByTestId('select.bar.share').click();
@@ -138,5 +144,34 @@ test.describe('sharing', () => {
     const download = page.waitForEvent('download');
     await page.getByTestId('select.share_sheet.moments').click();
     expect((await download).suggestedFilename()).toBe(`VARL_${ids[0]}.jpg`);
+  });
+});
+
+test.describe('sharing from the pager', () => {
+  test('the menu\'s Share opens the sheet with Sina Weibo alone, which hands the photo on screen to the browser\'s share sheet', async ({ page, standin }) => {
+    await page.addInitScript(() => {
+      const shared: { name: string; type: string }[] = [];
+      (window as unknown as { __shared: typeof shared }).__shared = shared;
+      Object.assign(navigator, {
+        canShare: (data: { files?: File[] }) => Array.isArray(data.files),
+        share: async (data: { files: File[] }) => {
+          for (const file of data.files) shared.push({ name: file.name, type: file.type });
+        },
+      });
+    });
+    const session = await openStory(page, standin);
+    const ids = await firstIds(page, standin, session.AccessCode, albums.paid12);
+    await openAlbum(page, albums.paid12);
+    await page.getByTestId('memories.photo.3').click();
+    await expect(page.getByTestId('pager')).toBeVisible();
+    await page.getByTestId('pager.menu').click();
+    await page.getByTestId('pager.sheet.share').click();
+    const sheet = page.getByTestId('pager.share_sheet');
+    await expect(sheet.getByTestId('pager.share_sheet.weibo')).toHaveText('Sina Weibo');
+    await expect(sheet.getByTestId('pager.share_sheet.moments')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+    await sheet.getByTestId('pager.share_sheet.weibo').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([{ name: `VARL_${ids[3]}.jpg`, type: 'image/jpeg' }]);
+    await expect(sheet).toHaveCount(0);
   });
 });

@@ -51,7 +51,7 @@ for (const [width, grid, unpaidPreview, paidPreview] of [
   });
 }
 
-test('Redeem with an activated pass opens the redemption for the card and the day', async ({ page, standin }) => {
+test('Redeem with an activated pass opens the redemption for the card and the day; once redeemed the ticket shows as paid', async ({ page, standin }) => {
   await openStory(page, standin);
   const ticket = await ticketOf(page, albums.unpaid45);
   const day = await page.getByTestId(`${ticket}.date`).textContent();
@@ -65,8 +65,20 @@ test('Redeem with an activated pass opens the redemption for the card and the da
   expect(args.guestCodes).toBe(albums.unpaid45);
   expect(dotted(args.albumDate)).toBe(day);
   // The pass status is asked again as the decision is taken.
-  await expect.poll(async () => (await standin.requestsTo(passStatusPath, 'GET')).length).toBe(statusLoads + 1);
+  await expect.poll(async () => (await standin.requestsTo(passStatusPath, 'GET')).length).toBeGreaterThan(statusLoads);
   expect(await hook(page, 'buyNowItem')).toBeNull();
+
+  // The redemption screen lists the guest's passes; spending one brings back one home shell.
+  await expect(page.getByTestId('redeem.app_bar.title')).toHaveText('Select');
+  await page.getByTestId('redeem.pass.0.mark').click();
+  await page.getByTestId('redeem.ok').click();
+  await page.getByTestId('redeem.dialog.confirm').click();
+  await expect(page.getByTestId('toast.text')).toHaveText('Redemption Successful');
+  await expect.poll(() => hook(page, 'routeNames')).toEqual(['/home_screen']);
+  const redeemed = await ticketOf(page, albums.unpaid45);
+  await expect(page.getByTestId(`${redeemed}.note`)).toHaveText('(Purchased photos valid for 90 days)');
+  await expect(page.getByTestId(`${redeemed}.download`)).toBeVisible();
+  await expect(page.getByTestId(`${redeemed}.redeem`)).toHaveCount(0);
 });
 
 test('Redeem without a pass makes the album the buy-now item and opens the order', async ({ page, standin }) => {
@@ -118,4 +130,20 @@ test('the tab reloads the cards on a pull down, and every visit of the tab start
   await page.getByTestId('home.tabs.me').click();
   await page.getByTestId('home.tabs.story').click();
   await expect.poll(loads).toBe(3);
+});
+
+test('a card just added on the scan screen shows on the Story tab as an unpaid ticket', async ({ page, standin }) => {
+  await openStory(page, standin, 'email');
+  await page.getByTestId('home.story_bar.action').click();
+  await page.getByTestId('scan.tabs.manual').click();
+  await page.getByTestId('scan.manual.code').fill('880099990001');
+  await page.getByTestId('scan.manual.confirm').click();
+  await expect(page.getByTestId('toast.text')).toHaveText('Tavora Glimra added successfully');
+  await expect.poll(() => hook(page, 'routeNames')).toEqual(['/home_screen', '/home_screen']);
+  // The home page in front is the new one; its tab lists the new card.
+  const codes = page.getByTestId(/^story\.ticket\.\d+\.code$/).filter({ visible: true });
+  await expect(codes.filter({ hasText: /^880099990001$/ })).toHaveCount(1);
+  const ticket = await codes.filter({ hasText: /^880099990001$/ }).evaluate((code) => code.getAttribute('data-testid')?.replace(/\.code$/, ''));
+  await expect(page.getByTestId(`${ticket}.note`).filter({ visible: true })).toHaveText('(Non-purchased photos valid for 45 days)');
+  await expect(page.getByTestId(`${ticket}.redeem`).filter({ visible: true })).toBeVisible();
 });

@@ -33,7 +33,6 @@ import { ActivateOneDayPass } from '@/screens/story/activate_one_day_pass_screen
 import { AllOneDayPass } from '@/screens/story/all_one_day_passes_screen';
 import { RedeemOneDayPass } from '@/screens/story/redeem_one_day_pass_screen';
 import { ScanScreen } from '@/screens/story/scan_screen';
-import { SelectPhotosScreen } from '@/screens/story/select_photos_screen';
 import { UnpaidPhotosScreen } from '@/screens/story/unpaid_photos_screen';
 import { NotificationStageRequest } from '@/models/notification_stage_request';
 import type { OrderCardValues } from '@/views/me/order_card_values';
@@ -65,6 +64,8 @@ const InvoiceScreen = lazyScreen(() => import('@/screens/shop/invoice_screen').t
 const InvoiceScreenNew = lazyScreen(() => import('@/screens/shop/invoice_screen_new').then((m) => m.InvoiceScreenNew));
 const PaymentMethodScreen = lazyScreen(() => import('@/screens/shop/payment_method_screen').then((m) => m.PaymentMethodScreen));
 const SelectCouponScreen = lazyScreen(() => import('@/screens/shop/select_coupon_screen').then((m) => m.SelectCouponScreen));
+// Select mode, opened from an album when the guest means to delete, download or share.
+const SelectPhotosScreen = lazyScreen(() => import('@/screens/story/select_photos_screen').then((m) => m.SelectPhotosScreen));
 const SubmitOrderScreen = lazyScreen(() => import('@/screens/shop/submit_order_screen').then((m) => m.SubmitOrderScreen));
 
 // `null` marks a screen that this build of the app doesn't have yet.

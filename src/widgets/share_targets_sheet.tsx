@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   targets: { flexDirection: 'row', justifyContent: 'space-evenly' },
   target: { alignItems: 'center', minWidth: 88, paddingBottom: 8 },
   iconBox: { height: 60, justifyContent: 'center' },
-  label: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 14, color: AppColors.primary },
+  label: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 14, color: AppColors.darkText },
   cancel: { height: 56, marginTop: 10, borderRadius: 3, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   cancelLabel: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 16, color: AppColors.white },
 });
