@@ -96,6 +96,7 @@ test('Redeem without a pass makes the album the buy-now item and opens the order
   expect(item).toMatchObject({ ProductID: 1, Quantity: 1, Price: 199 });
   expect(item.extraParams.guestCode).toBe(albums.unpaid45);
   expect(dotted(item.extraParams.albumDate)).toBe(day);
+  await expect(page.getByTestId('submit_order.app_bar.title')).toHaveText('Submit Order');
 });
 
 test('a guest without cards sees the prompt; the scan picture and the button open the scanner for a pass', async ({ page, standin }) => {
