@@ -33,7 +33,6 @@ import { ActivateOneDayPass } from '@/screens/story/activate_one_day_pass_screen
 import { AllOneDayPass } from '@/screens/story/all_one_day_passes_screen';
 import { RedeemOneDayPass } from '@/screens/story/redeem_one_day_pass_screen';
 import { ScanScreen } from '@/screens/story/scan_screen';
-import { UnpaidPhotosScreen } from '@/screens/story/unpaid_photos_screen';
 import { NotificationStageRequest } from '@/models/notification_stage_request';
 import type { OrderCardValues } from '@/views/me/order_card_values';
 import {
@@ -48,8 +47,12 @@ import { WebViewPage } from '@/widgets/web_view_page';
 
 import { lazyScreen } from './lazy_screen';
 
-// The photo viewers, which a guest reaches only from an album, come as one script.
+// The photo viewers, which a guest reaches only from an album, come as one script with it.
 const viewers = () => import('@/screens/story/photo_viewers');
+// An album's screens (its grid, its select mode) come with the viewers: the first album
+// opened fetches them all.
+const UnpaidPhotosScreen = lazyScreen(() => viewers().then((m) => m.UnpaidPhotosScreen));
+const SelectPhotosScreen = lazyScreen(() => viewers().then((m) => m.SelectPhotosScreen));
 const BlurOverLayScreen = lazyScreen(() => viewers().then((m) => m.BlurOverLayScreen));
 const PhotoViewScreen = lazyScreen(() => viewers().then((m) => m.PhotoViewScreen));
 const PurchasePhotoScreen = lazyScreen(() => viewers().then((m) => m.PurchasePhotoScreen));
@@ -64,8 +67,6 @@ const InvoiceScreen = lazyScreen(() => import('@/screens/shop/invoice_screen').t
 const InvoiceScreenNew = lazyScreen(() => import('@/screens/shop/invoice_screen_new').then((m) => m.InvoiceScreenNew));
 const PaymentMethodScreen = lazyScreen(() => import('@/screens/shop/payment_method_screen').then((m) => m.PaymentMethodScreen));
 const SelectCouponScreen = lazyScreen(() => import('@/screens/shop/select_coupon_screen').then((m) => m.SelectCouponScreen));
-// Select mode, opened from an album when the guest means to delete, download or share.
-const SelectPhotosScreen = lazyScreen(() => import('@/screens/story/select_photos_screen').then((m) => m.SelectPhotosScreen));
 const SubmitOrderScreen = lazyScreen(() => import('@/screens/shop/submit_order_screen').then((m) => m.SubmitOrderScreen));
 
 // `null` marks a screen that this build of the app doesn't have yet.
