@@ -66,11 +66,11 @@ function median(values: number[]): number {
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-function mainScript(): { name: string; bytes: Buffer } {
-  // The page names it; the other scripts beside it are chunks loaded on demand.
-  const src = /<script src="\/([^"]+\.js)"/.exec(readFileSync(resolve(distDir, 'index.html'), 'utf8'))?.[1];
-  if (!src) throw new Error(`No web export in ${distDir}: run npm run web:export first`);
-  return { name: basename(src), bytes: readFileSync(resolve(distDir, src)) };
+/** The scripts the page loads as it opens (the runtime, the shared code, the app's own); the others are chunks loaded on demand. */
+function startScripts(): { name: string; bytes: Buffer }[] {
+  const sources = [...readFileSync(resolve(distDir, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1] ?? '');
+  if (sources.length === 0) throw new Error(`No web export in ${distDir}: run npm run web:export first`);
+  return sources.map((src) => ({ name: basename(src), bytes: readFileSync(resolve(distDir, src)) }));
 }
 
 async function openPage(browser: Browser, condition: Condition): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
@@ -134,10 +134,11 @@ async function repeatVisit(browser: Browser, url: string): Promise<{ total: numb
 }
 
 async function run(): Promise<void> {
-  const script = mainScript();
-  const gzip = gzipSync(script.bytes, { level: 9 }).length;
-  const brotli = brotliCompressSync(script.bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
-  console.log(`main script ${script.name}: ${kb(script.bytes.length)} raw, ${kb(gzip)} gzip, ${kb(brotli)} brotli`);
+  const scripts = startScripts();
+  const raw = scripts.reduce((sum, script) => sum + script.bytes.length, 0);
+  const gzip = scripts.reduce((sum, script) => sum + gzipSync(script.bytes, { level: 9 }).length, 0);
+  const brotli = scripts.reduce((sum, script) => sum + brotliCompressSync(script.bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length, 0);
+  console.log(`main script (${scripts.map((script) => script.name).join(', ')}): ${kb(raw)} raw, ${kb(gzip)} gzip, ${kb(brotli)} brotli`);
 
   const stack = await startStack({ distDir });
   const browser = await chromium.launch({
