@@ -148,6 +148,10 @@ describe('SelectPhotosScreen', () => {
     expect(showToast).toHaveBeenCalledWith('Failed to delete', { position: 'bottom' });
     expect(title()).toHaveTextContent('1 Photos Selected');
     expect(offsets(calls.pages)).toEqual([0, 20, 40]);
+    // Drawn again (more ticks), the failure is not told again.
+    tick(2, 3);
+    expect(title()).toHaveTextContent('3 Photos Selected');
+    expect(jest.mocked(showToast).mock.calls.filter(([text]) => text === 'Failed to delete')).toHaveLength(1);
   });
 
   it('with everything held bought asks for a tick first, then downloads the ticked photos in album order', async () => {
