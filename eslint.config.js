@@ -20,7 +20,7 @@ const layerZones = [
   { target: below(['bloc', 'repository', 'services', ...lowest]), from: below(['widgets', 'custom_qr', 'custom_date_time_picker']) },
   // The order submission tells the payment result component through its import-free contract.
   { target: below(['repository', 'services', ...lowest]), from: './src/bloc', except: ['./notification_bloc'] },
-  { target: below(lowest), from: './src/repository' },
+  { target: below(['services', ...lowest]), from: './src/repository' },
   // The ports and the settings import nothing of the app, so the lowest layer may stand on them.
   { target: below(lowest), from: './src/services', except: ['./ports', './settings.ts'] },
 ];

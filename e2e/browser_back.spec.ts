@@ -30,12 +30,11 @@ test('Back from the mobile sign-in page returns to the start page, with nothing 
   expect(await hook(page, 'routeNames')).toEqual(['/sign_in_screen']);
 });
 
-test('Back leaves "Not yet available" for the page before, closes a dialog first, and the home page asks before leaving', async ({ page, standin }) => {
+test('Back leaves a page for the one before, closes a dialog first, and the home page asks before leaving', async ({ page, standin }) => {
   await openHome(page, standin, 'email');
   await page.getByTestId('home.tabs.me').click();
-  // A row whose page isn't built yet.
   await page.getByTestId('me.passes').click();
-  await expect(page.getByText('Not yet available')).toBeVisible();
+  await expect(page.getByTestId('passes.app_bar.title')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('home.page.me')).toBeVisible();
   expect(await hook(page, 'routeNames')).toEqual(['/home_screen']);

@@ -6,5 +6,6 @@
 // the wait for the payment, the invoice, address and coupon forms) brought it to 422.4 kB.
 // Raised to 452 kB when the one-day-pass screens (redeem, activate, the list of all passes
 // with its turning cards, the activate-code page and their texts, about 10.8 kB) took it past
-// 440 kB, to 441.1 kB with the downloads in.
-export const mainScriptGzipBudget = 452_000;
+// 440 kB, to 441.1 kB with the downloads in. Back to 440 kB once those pages, like the photo
+// viewers and the orders, load when first opened: 425.7 kB.
+export const mainScriptGzipBudget = 440_000;

@@ -32,10 +32,16 @@ async function passCodes(standin: StandinClient, token: string, detailType: numb
 
 /** The index of the card showing `code` on a pass screen. */
 async function cardIndexOf(page: Page, screen: string, code: string): Promise<number> {
-  const codes = await page.locator(`[data-testid^="${screen}.pass."][data-testid$=".face.code"]`).allTextContents();
-  const index = codes.indexOf(code);
-  expect(index, `${code} among ${codes.join(', ')}`).toBeGreaterThanOrEqual(0);
-  return index;
+  const faces = page.locator(`[data-testid^="${screen}.pass."][data-testid$=".face.code"]`);
+  // The page and its list arrive after the push: wait for the card rather than read too soon.
+  let codes: string[] = [];
+  await expect
+    .poll(async () => {
+      codes = await faces.allTextContents();
+      return codes.includes(code);
+    }, { message: `${code} among the cards` })
+    .toBe(true);
+  return codes.indexOf(code);
 }
 
 async function expectOneHomeShell(page: Page): Promise<void> {

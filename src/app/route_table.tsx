@@ -28,10 +28,6 @@ import { SettingsScreen } from '@/screens/settings/settings_screen';
 import { CartScreen } from '@/screens/shop/cart_screen';
 import { ProductDescriptionScreen } from '@/screens/shop/product_description_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
-import { AcivateCodeScreen } from '@/screens/story/activate_code_screen';
-import { ActivateOneDayPass } from '@/screens/story/activate_one_day_pass_screen';
-import { AllOneDayPass } from '@/screens/story/all_one_day_passes_screen';
-import { RedeemOneDayPass } from '@/screens/story/redeem_one_day_pass_screen';
 import { ScanScreen } from '@/screens/story/scan_screen';
 import { NotificationStageRequest } from '@/models/notification_stage_request';
 import type { OrderCardValues } from '@/views/me/order_card_values';
@@ -68,6 +64,11 @@ const InvoiceScreenNew = lazyScreen(() => import('@/screens/shop/invoice_screen_
 const PaymentMethodScreen = lazyScreen(() => import('@/screens/shop/payment_method_screen').then((m) => m.PaymentMethodScreen));
 const SelectCouponScreen = lazyScreen(() => import('@/screens/shop/select_coupon_screen').then((m) => m.SelectCouponScreen));
 const SubmitOrderScreen = lazyScreen(() => import('@/screens/shop/submit_order_screen').then((m) => m.SubmitOrderScreen));
+// The one-day-pass pages, which a guest opens from an album or the drawer now and then.
+const AcivateCodeScreen = lazyScreen(() => import('@/screens/story/activate_code_screen').then((m) => m.AcivateCodeScreen));
+const ActivateOneDayPass = lazyScreen(() => import('@/screens/story/activate_one_day_pass_screen').then((m) => m.ActivateOneDayPass));
+const AllOneDayPass = lazyScreen(() => import('@/screens/story/all_one_day_passes_screen').then((m) => m.AllOneDayPass));
+const RedeemOneDayPass = lazyScreen(() => import('@/screens/story/redeem_one_day_pass_screen').then((m) => m.RedeemOneDayPass));
 
 // `null` marks a screen that this build of the app doesn't have yet.
 export const routeTable = {

@@ -2,7 +2,7 @@
 // of the device. A report that can't be sent is lost: its failure is swallowed here, so
 // that a broken network can never start a loop of reports.
 import type { JsonObject } from '@/models/json_read';
-import { AuthRepository } from '@/repository/auth_repository';
+import { endPoints } from '@/utils/constants';
 import { errorText } from '@/utils/error_text';
 import { logError } from '@/utils/logger';
 import { redactSecrets } from '@/utils/redact';
@@ -48,7 +48,9 @@ export async function reportError(error: unknown): Promise<void> {
   try {
     const report = await buildErrorReport(error);
     logError('reportError', textForm(report.Error));
-    await new AuthRepository(sl.get(APIBase)).reportError(report);
+    // Posted straight through the client: the repositories stand above this layer. The
+    // reply is not read, whatever its status.
+    await sl.get(APIBase).post(endPoints.exceptionLog, { requestBody: report, toDecodeResponse: false });
   } catch (failure) {
     logError('reportError', `The report could not be sent: ${redactSecrets(errorText(failure), [storedToken()])}`);
   }
