@@ -1,5 +1,7 @@
-// The photo viewers, fetched together the first time one of them opens.
+// The album's screens and the photo viewers, fetched together the first time an album opens.
 export { BlurOverLayScreen } from './blur_overlay_screen';
 export { PhotoViewScreen } from './photo_view_screen';
 export { PurchasePhotoScreen } from './purchase_photo_screen';
+export { SelectPhotosScreen } from './select_photos_screen';
+export { UnpaidPhotosScreen } from './unpaid_photos_screen';
 export { VideoPlayScreen } from './video_play_screen';
