@@ -187,7 +187,19 @@ test('the start page has each control once in the Tab order, the toast none, and
 
 test('the closed drawer is out of the Tab order of the home shell, and Space picks a tab', async ({ page, standin }) => {
   await openHome(page, standin);
-  expect(await tabStops(page)).toEqual(['home.story_bar.drawer', 'home.story_bar.action', 'home.tabs.story', 'home.tabs.shop', 'home.tabs.me', null]);
+  await expect(page.getByTestId('story.ticket.1')).toBeVisible();
+  // The bar, each ticket's controls in reading order, the tabs.
+  const ticket = (i: number, control: string) => [`story.ticket.${i}.open`, `story.ticket.${i}.${control}`, `story.ticket.${i}.preview.0`, `story.ticket.${i}.preview.1`];
+  expect(await tabStops(page)).toEqual([
+    'home.story_bar.drawer',
+    'home.story_bar.action',
+    ...ticket(0, 'redeem'),
+    ...ticket(1, 'download'),
+    'home.tabs.story',
+    'home.tabs.shop',
+    'home.tabs.me',
+    null,
+  ]);
   await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible();
   await tabTo(page, 'home.tabs.shop');
   await page.keyboard.press('Space');

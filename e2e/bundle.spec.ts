@@ -9,11 +9,18 @@ import { mainScriptGzipBudget } from './bundle_budget';
 
 const dist = resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
 
-function mainScript(): string {
-  const src = /<script src="\/([^"]+\.js)"/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))?.[1];
-  if (!src) throw new Error(`No script in ${dist}/index.html`);
-  return readFileSync(join(dist, src), 'utf8');
+/**
+ * Every script the page loads as it opens (the runtime, the code shared with the chunks and
+ * the app's own): what each guest downloads before the first page. Chunks loaded on demand
+ * are not among them.
+ */
+function startScripts(): string[] {
+  const sources = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1] ?? '');
+  if (sources.length === 0) throw new Error(`No script in ${dist}/index.html`);
+  return sources.map((src) => readFileSync(join(dist, src), 'utf8'));
 }
+
+const mainScript = (): string => startScripts().join('\n');
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -30,7 +37,7 @@ const nativeOnly: Record<string, RegExp> = {
 };
 
 test('the gzipped main script stays within its budget', () => {
-  const gzipped = gzipSync(Buffer.from(mainScript()), { level: 9 }).length;
+  const gzipped = startScripts().reduce((sum, script) => sum + gzipSync(Buffer.from(script), { level: 9 }).length, 0);
   expect(gzipped, `main script ${gzipped} bytes gzipped, budget ${mainScriptGzipBudget} (e2e/bundle_budget.ts)`).toBeLessThanOrEqual(
     mainScriptGzipBudget,
   );

@@ -8,4 +8,8 @@
 // with its turning cards, the activate-code page and their texts, about 10.8 kB) took it past
 // 440 kB, to 441.1 kB with the downloads in. Back to 440 kB once those pages, like the photo
 // viewers and the orders, load when first opened: 425.7 kB.
-export const mainScriptGzipBudget = 440_000;
+// Raised to 450 kB when the check began to count every script the page loads as it opens, not
+// only the app's own: Metro's runtime and the code the chunks share add about 11 kB that every
+// guest always downloaded, and the Story tab with its park tickets (the album and select mode
+// come with the photo viewers' chunk) about 6 kB more: 444.0 kB in all.
+export const mainScriptGzipBudget = 450_000;

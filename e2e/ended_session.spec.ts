@@ -55,7 +55,8 @@ test('several calls refused together end the session once, and sign-in has nothi
   await passSplash(page);
   await expectEndedSession(page);
   const refused = (await standin.log()).filter((r) => r.path.startsWith('/api/') && r.headers.authorization === `Bearer ${session.AccessCode}`);
-  expect(refused.map((r) => r.path.split('?')[0]).sort()).toEqual(['/api/v1/Cart', '/api/v1/Guest/GlimraInfo', '/api/v1/Product']);
+  // The Story tab's pass status among them.
+  expect(refused.map((r) => r.path.split('?')[0]).sort()).toEqual(['/api/v1/Cart', '/api/v1/Guest/GlimraDetails', '/api/v1/Guest/GlimraInfo', '/api/v1/Product']);
   // Nothing of the ended session lies below sign-in: Back leaves the app.
   const appAddress = page.url();
   await page.goBack();

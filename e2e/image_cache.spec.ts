@@ -68,7 +68,11 @@ test('a photo shown twice is fetched once, and after a reload it shows from the 
   await hook(page, 'pushImageCheck', [photo.Thumbnail]);
   await shownPictures(page, 1);
   expect(await standin.requestsTo(pathOf(photo.Thumbnail), 'GET')).toHaveLength(1);
-  expect(await browserCache(page)).toEqual({ files: 1, indexed: [photo.Thumbnail] });
+  // The Story tab's preview pictures beneath share the cache: the photo is in it once, and
+  // every file the cache holds is in its index.
+  const held = await browserCache(page);
+  expect(held.indexed.filter((url) => url === photo.Thumbnail)).toHaveLength(1);
+  expect(held.files).toBe(held.indexed.length);
 
   // A new start of the app: nothing in memory, only what the browser keeps.
   const asked: string[] = [];

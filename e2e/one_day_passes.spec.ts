@@ -84,6 +84,9 @@ test('redeeming an activated pass against an unpaid album sends the card and day
 
 test('a failed pass list says why at the bottom and is asked for again 3 s later', async ({ page, standin }) => {
   await openHome(page, standin, 'mobile');
+  // The Story tab beneath asks for the pass status too.
+  await expect.poll(async () => (await standin.requestsTo(statusPath, 'GET')).length).toBeGreaterThan(0);
+  await standin.clearLog();
   await standin.script({ method: 'GET', path: statusPath, status: 500, body: {}, times: 1 });
   await hook(page, 'pushNamed', '/redeem_one_day_pass_screen', { guestCodes: '880012340001', albumDate: '2024-07-14' });
   await expect(toast(page)).toHaveText('Error occured while Communication with Server');

@@ -22,7 +22,8 @@ test('a filmed code adds the card once, says "Scan successful" and returns to th
   expect(await postedCodes(standin)).toEqual([filmed]);
   // The decoder came from the app's own files; nothing was fetched from anywhere else.
   expect(requested.filter((url) => url.endsWith('.wasm'))).toEqual([expect.stringMatching(new RegExp(`^${stack.appUrl}assets/.*zxing_reader\\.[0-9a-f]+\\.wasm$`))]);
-  expect(requested.filter((url) => !url.startsWith(stack.appUrl) && !url.startsWith(stack.standinUrl))).toEqual([]);
+  // (The picture cache shows its files through blob: addresses of the page's own memory.)
+  expect(requested.filter((url) => !url.startsWith(stack.appUrl) && !url.startsWith(stack.standinUrl) && !url.startsWith('blob:'))).toEqual([]);
 });
 
 test('a code the guest already holds shows "Tavora Glimra is already scanned" and keeps the camera tab', async ({ page, standin, stack }) => {

@@ -6,13 +6,16 @@
 // after the splash, which holds at least 2 s by design. Each timing is the
 // median of several cold loads (a fresh browser context: empty cache, empty storage).
 //
-//   npm run bench [-- --dist dist] [--runs 5]
+// The album figures follow (scripts/bench_album.ts).
+//
+//   npm run bench [-- --dist dist] [--runs 5] [--only load|downloads|album|album-open] [--pulls N]
 import { readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright-core';
 
+import { benchAlbum } from './bench_album';
 import { benchDownloads } from './bench_downloads';
 import { startStack } from './stack';
 
@@ -25,6 +28,8 @@ function option(name: string, fallback: string): string {
 
 const distDir = resolve(root, option('dist', 'dist'));
 const runs = Number(option('runs', '5'));
+const only = option('only', '');
+const pulls = option('pulls', '') === '' ? undefined : Number(option('pulls', ''));
 
 /** The emulated phone network: a slow 4G link (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up). */
 const phoneNetwork = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -61,11 +66,11 @@ function median(values: number[]): number {
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-function mainScript(): { name: string; bytes: Buffer } {
-  // The page names it; the other scripts beside it are chunks loaded on demand.
-  const src = /<script src="\/([^"]+\.js)"/.exec(readFileSync(resolve(distDir, 'index.html'), 'utf8'))?.[1];
-  if (!src) throw new Error(`No web export in ${distDir}: run npm run web:export first`);
-  return { name: basename(src), bytes: readFileSync(resolve(distDir, src)) };
+/** The scripts the page loads as it opens (the runtime, the shared code, the app's own); the others are chunks loaded on demand. */
+function startScripts(): { name: string; bytes: Buffer }[] {
+  const sources = [...readFileSync(resolve(distDir, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1] ?? '');
+  if (sources.length === 0) throw new Error(`No web export in ${distDir}: run npm run web:export first`);
+  return sources.map((src) => ({ name: basename(src), bytes: readFileSync(resolve(distDir, src)) }));
 }
 
 async function openPage(browser: Browser, condition: Condition): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
@@ -129,10 +134,11 @@ async function repeatVisit(browser: Browser, url: string): Promise<{ total: numb
 }
 
 async function run(): Promise<void> {
-  const script = mainScript();
-  const gzip = gzipSync(script.bytes, { level: 9 }).length;
-  const brotli = brotliCompressSync(script.bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
-  console.log(`main script ${script.name}: ${kb(script.bytes.length)} raw, ${kb(gzip)} gzip, ${kb(brotli)} brotli`);
+  const scripts = startScripts();
+  const raw = scripts.reduce((sum, script) => sum + script.bytes.length, 0);
+  const gzip = scripts.reduce((sum, script) => sum + gzipSync(script.bytes, { level: 9 }).length, 0);
+  const brotli = scripts.reduce((sum, script) => sum + brotliCompressSync(script.bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length, 0);
+  console.log(`main script (${scripts.map((script) => script.name).join(', ')}): ${kb(raw)} raw, ${kb(gzip)} gzip, ${kb(brotli)} brotli`);
 
   const stack = await startStack({ distDir });
   const browser = await chromium.launch({
@@ -140,23 +146,28 @@ async function run(): Promise<void> {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
   try {
-    for (const condition of conditions) {
-      const loads: Load[] = [];
-      for (let i = 0; i < runs; i += 1) loads.push(await coldLoad(browser, stack.appUrl, condition));
-      const fp = median(loads.map((l) => l.firstPaint));
-      const button = median(loads.map((l) => l.firstButton));
-      console.log(
-        `${condition.label}: first paint ${ms(fp)}, sign-in first button ${ms(button)}` +
-          ` (median of ${runs}; first paints ${loads.map((l) => Math.round(l.firstPaint)).join(', ')})`,
-      );
-    }
-    const repeat = await repeatVisit(browser, stack.appUrl);
-    console.log(`repeat visit: ${kb(repeat.total)} transferred in ${repeat.requests} requests (${kb(repeat.app)} from the app server)`);
-    await benchDownloads(browser, distDir, runs);
+    if (only === '' || only === 'load') await benchLoads(browser, stack.appUrl);
+    if (only === '' || only === 'downloads') await benchDownloads(browser, distDir, runs);
+    if (only === '' || only.startsWith('album')) await benchAlbum(browser, stack, runs, { scroll: only !== 'album-open', pulls });
   } finally {
     await browser.close();
     await stack.stop();
   }
+}
+
+async function benchLoads(browser: Browser, url: string): Promise<void> {
+  for (const condition of conditions) {
+    const loads: Load[] = [];
+    for (let i = 0; i < runs; i += 1) loads.push(await coldLoad(browser, url, condition));
+    const fp = median(loads.map((l) => l.firstPaint));
+    const button = median(loads.map((l) => l.firstButton));
+    console.log(
+      `${condition.label}: first paint ${ms(fp)}, sign-in first button ${ms(button)}` +
+        ` (median of ${runs}; first paints ${loads.map((l) => Math.round(l.firstPaint)).join(', ')})`,
+    );
+  }
+  const repeat = await repeatVisit(browser, url);
+  console.log(`repeat visit: ${kb(repeat.total)} transferred in ${repeat.requests} requests (${kb(repeat.app)} from the app server)`);
 }
 
 run().catch((error: unknown) => {

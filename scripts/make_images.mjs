@@ -3,6 +3,7 @@
 // frame (assets/images/qr_code_image.png), the stand-in of a network picture that is
 // loading or failed (assets/images/placeholder.png), the Me tab's header
 // (assets/images/profile_background.png), the logo of its badge (assets/images/Logo 2.png),
+// the band across the top of a bought album's ticket (assets/images/glimra_activated.png),
 // the play mark over a video's preview (assets/images/video_play_button.png), the app's icon
 // on the about page (assets/images/appicon.png), the framed print that the souvenir and
 // product previews show (assets/images/souvenir_photo.png) and the back of a one-day-pass
@@ -330,6 +331,26 @@ function logo(size) {
   };
 }
 
+// A bought album's ticket band: the theme's blue deepening to the right, with the lens ring
+// and a scatter of soft light spots.
+function activatedBand(width, height) {
+  const left = [0x4f, 0xb3, 0xe8];
+  const right = [0x0f, 0x6f, 0xa8];
+  const ring = { x: width * 0.8, y: height * 0.42, r: height * 0.3 };
+  const spots = [[0.12, 0.3, 0.05], [0.3, 0.7, 0.07], [0.46, 0.22, 0.04], [0.62, 0.62, 0.05], [0.94, 0.85, 0.06]];
+  return (x, y) => {
+    let colour = mix(left, right, x / width);
+    for (const [sx, sy, sr] of spots) {
+      const d = Math.hypot(x - sx * width, y - sy * height) / (sr * width);
+      if (d < 1) colour = mix(colour, [0xff, 0xff, 0xff], 0.18 * (1 - d));
+    }
+    const d = Math.hypot(x - ring.x, y - ring.y);
+    if (Math.abs(d - ring.r) < height * 0.025) colour = mix(colour, [0xff, 0xff, 0xff], 0.55);
+    if (d < ring.r * 0.45) colour = mix(colour, [0xff, 0xff, 0xff], 0.4);
+    return colour;
+  };
+}
+
 // The back of a one-day-pass card, 345 by 250 points drawn at twice that: a blue band with
 // the logo, grey lines of small print, the white box where the code is printed (the page's
 // field lies over it, 15 from the left and 114.5 from the top, its text 10 lower) and a QR code's corner marks.
@@ -437,6 +458,7 @@ writeFileSync(resolve(out, 'qr_code_image.png'), png(600, 600, scannerFrame(600)
 writeFileSync(resolve(out, 'placeholder.png'), png(240, 240, placeholder(240)));
 writeFileSync(resolve(out, 'profile_background.png'), png(720, 400, parkAtDusk(720, 400)));
 writeFileSync(resolve(out, 'Logo 2.png'), png(120, 120, logo(120)));
+writeFileSync(resolve(out, 'glimra_activated.png'), png(600, 240, activatedBand(600, 240)));
 writeFileSync(resolve(out, 'video_play_button.png'), png(72, 72, playButton(72), { alpha: true }));
 writeFileSync(resolve(out, 'appicon.png'), png(270, 270, appIcon(270), { alpha: true }));
 writeFileSync(resolve(out, 'souvenir_photo.png'), png(480, 360, souvenir(480, 360)));

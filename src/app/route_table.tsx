@@ -44,18 +44,22 @@ import { WebViewPage } from '@/widgets/web_view_page';
 
 import { lazyScreen } from './lazy_screen';
 
-// The photo viewers, which a guest reaches only from an album, come as one script.
+// The photo viewers, which a guest reaches only from an album, come as one script with it.
 const viewers = () => import('@/screens/story/photo_viewers');
+// An album's screens (its grid, its select mode) come with the viewers: the first album
+// opened fetches them all.
+const UnpaidPhotosScreen = lazyScreen(() => viewers().then((m) => m.UnpaidPhotosScreen));
+const SelectPhotosScreen = lazyScreen(() => viewers().then((m) => m.SelectPhotosScreen));
 const BlurOverLayScreen = lazyScreen(() => viewers().then((m) => m.BlurOverLayScreen));
 const PhotoViewScreen = lazyScreen(() => viewers().then((m) => m.PhotoViewScreen));
 const PurchasePhotoScreen = lazyScreen(() => viewers().then((m) => m.PurchasePhotoScreen));
 const VideoPlayScreen = lazyScreen(() => viewers().then((m) => m.VideoPlayScreen));
 const PreviewScreen = lazyScreen(() => viewers().then((m) => m.PreviewScreen));
+const SouvenirScreenScreen = lazyScreen(() => viewers().then((m) => m.SouvenirScreenScreen));
 
 // The photo editor, with its pictures and the capture, comes as a script of its own.
 const EditPhotoScreen = lazyScreen(() => import('@/screens/story/edit_photo_screen').then((m) => m.EditPhotoScreen));
 
-const SouvenirScreenScreen = lazyScreen(() => import('@/screens/story/souvenir_screen').then((m) => m.SouvenirScreenScreen));
 
 // Pages a guest opens only to buy or to look back at orders load when first opened.
 const OrdersScreen = lazyScreen(() => import('@/screens/me/orders_screen').then((m) => m.OrdersScreen));
@@ -89,8 +93,15 @@ export const routeTable = {
   '/scan_screen': mapArgument<{ path: string }>((a) => <ScanScreen path={a.text('path') ?? ''} />, { texts: ['path'] }),
   '/activate_code_screen': noArgument(() => <AcivateCodeScreen />),
   '/activate_one_day_pass_screen': noArgument(() => <ActivateOneDayPass />),
-  '/unpaid_photos_screen': mapArgument(null),
-  '/select_photo_screen': mapArgument(null),
+  '/unpaid_photos_screen': mapArgument<{ albumDate: string; guestCode: string; isPaid: boolean }>(
+    (a) => <UnpaidPhotosScreen albumDate={a.text('albumDate') ?? ''} guestCode={a.text('guestCode') ?? ''} isPaid={a.bool('isPaid') ?? false} />,
+    { texts: ['albumDate', 'guestCode'] },
+  ),
+  // "isPaid" travels along but the selection doesn't read it.
+  '/select_photo_screen': mapArgument<{ albumDate: string; guestCode: string; isPaid?: boolean }>(
+    (a) => <SelectPhotosScreen albumDate={a.text('albumDate') ?? ''} guestCode={a.text('guestCode') ?? ''} />,
+    { texts: ['albumDate', 'guestCode'] },
+  ),
   '/blur_overlay_screen': mapArgument<{ photoDetails: Photos[]; selectedPhotoIndex?: number; albumDate: string; guestCodes: string }>(
     (a) => (
       <BlurOverLayScreen

@@ -29,6 +29,16 @@ describe('Bloc', () => {
     expect(bloc.state.total).toBe(6);
   });
 
+  it('is busy from an add until every queued event is handled, a failing one included', async () => {
+    const bloc = new Counter();
+    expect(bloc.isBusy).toBe(false);
+    bloc.add({ kind: 'add', value: 1, waitMs: 5 });
+    bloc.add({ kind: 'fail' });
+    expect(bloc.isBusy).toBe(true);
+    await bloc.settled();
+    expect(bloc.isBusy).toBe(false);
+  });
+
   it('delivers every emitted state, equal ones included', async () => {
     class Same extends Bloc<null, { status: string }> {
       protected onEvent(_: null, emit: Emitter<{ status: string }>) {

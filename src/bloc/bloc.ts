@@ -47,6 +47,7 @@ export abstract class Bloc<E, S> {
   // Named so that a component may call a field of its own `queue`.
   private eventChain: Promise<void> = Promise.resolve();
   private closedFlag = false;
+  private unhandled = 0;
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -61,13 +62,21 @@ export abstract class Bloc<E, S> {
     return this.closedFlag;
   }
 
+  /** True from an `add` until every event added so far has been handled. */
+  get isBusy(): boolean {
+    return this.unhandled > 0;
+  }
+
   /** Handles one event; `emit` is live only while this event is handled and the component is open. */
   protected abstract onEvent(event: E, emit: Emitter<S>): Promise<void> | void;
 
   add(event: E): void {
     if (this.closedFlag) return;
     globalObserver.onEvent(this as Bloc<unknown, unknown>, event);
-    this.eventChain = this.eventChain.then(() => this.handle(event));
+    this.unhandled += 1;
+    this.eventChain = this.eventChain.then(() => this.handle(event)).finally(() => {
+      this.unhandled -= 1;
+    });
   }
 
   /** Resolves once every event added so far has been handled. */

@@ -5,11 +5,15 @@ import type { ContextType } from 'react';
 import { DeleteGuestCodeBloc } from '@/bloc/delete_guest_code/delete_guest_code_bloc';
 import { DeleteGuestCode } from '@/bloc/delete_guest_code/delete_guest_code_event';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
+import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
+import { PhotosBloc } from '@/bloc/photos_bloc/photos_bloc';
 import { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
 import { ProductsBloc } from '@/bloc/shop/products_bloc/products_bloc';
 import { Cart } from '@/models/cart';
 import { GlimraClaimed } from '@/models/glimra_claimed';
+import { GlimraStatus } from '@/models/glimra_status';
 import type { JsonObject } from '@/models/json_read';
+import { PhotoDetails } from '@/models/photo_details';
 import { DbClient } from '@/services/db_client';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { NetworkStatusService } from '@/services/network_status_service';
@@ -23,7 +27,7 @@ import { showToast } from '@/widgets/toast';
 import { fakeBackKey } from '@test/back_key';
 import { FakeConnectivity } from '@test/fake_connectivity';
 import { profileSetup } from '@test/profile_setup';
-import { makeCartReply, makeClaimedReply, makeProductsReply } from '@test/replies';
+import { makeCartReply, makeClaimedReply, makePhotosReply, makeProductsReply } from '@test/replies';
 
 import { HomeShell } from './home_shell';
 
@@ -36,6 +40,12 @@ const twoCards = makeClaimedReply({}, {
     { Glimra: 'P-1', AlbumsDate: '2023-06-10', Guestcode: 'B34567890123456789', Albums: [] },
   ],
 });
+
+const noPasses = {
+  getGlimraStatusDetails: async () => GlimraStatus.fromJson({ GlimraDetailData: [], StatusCode: 'S000', StatusText: 'OK' }),
+  postActivateGlimraDetails: async () => ({}),
+  postRedeemGlimraDetails: async () => ({}),
+};
 
 type Setup = {
   claimedReplies?: (() => Promise<Record<string, unknown>>)[];
@@ -92,6 +102,10 @@ async function renderHome({ claimedReplies = [async () => twoCards], removalRepl
   claimed.subscribe((state) => {
     if (state.photoClaimedState === 'loading') loads.push('claimed');
   });
+  // What the Story tab takes from the locator: the cards, the cart, and its own pass and photo components.
+  sl.registerSingleton(GlimraClaimedBloc, claimed);
+  sl.registerLazySingleton(GlimraStatusBloc, () => new GlimraStatusBloc(noPasses));
+  sl.registerLazySingleton(PhotosBloc, () => new PhotosBloc({ getPhotos: async () => PhotoDetails.fromJson(makePhotosReply()) }));
   const source = new FakeConnectivity(connection);
   const shell = <HomeShell index={index} claimed={claimed} removal={removal} cart={cart} />;
   const navigation = { isFocused: () => inFront } as unknown as NonNullable<ContextType<typeof NavigationContext>>;

@@ -2,7 +2,7 @@
 // of claimed cards on the Story tab with card removal, and the two-step back press that
 // leaves the app. It loads the cart (and with it the badge count) and the cards when it starts.
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -83,7 +83,9 @@ export function HomeShell({ index, claimed, removal, cart }: HomeShellProps) {
   // removal component, and only the one in front answers.
   const navigation = useContext(NavigationContext);
 
-  useEffect(() => {
+  // Before the tab pages' own start-up (a layout effect runs ahead of every plain one): the
+  // cart first, then the cards, which the Story tab takes as its own reload.
+  useLayoutEffect(() => {
     cart.add(new GetCart());
     claimed.add(new GetGlimraClaimedDetails());
   }, [cart, claimed]);

@@ -7,15 +7,16 @@ import { AppColors } from '@/theme/colors';
 import type { HomeTab } from '@/views/home/home_screen_logic';
 
 import { MeHomeScreen } from './me/me_home_screen';
+import { StoryHomeScreen } from './story/story_home_screen';
 import { ShopHomeScreen } from './shop/shop_home_screen';
-
-function EmptyTabPage({ testID }: { testID: string }) {
-  return <View style={styles.page} testID={testID} />;
-}
 
 /** A new page each time, so that coming back to a tab starts its page afresh. */
 export const tabPages: Readonly<Record<HomeTab, () => ReactElement>> = {
-  0: () => <EmptyTabPage testID="home.page.story" />,
+  0: () => (
+    <View style={styles.page} testID="home.page.story">
+      <StoryHomeScreen />
+    </View>
+  ),
   1: () => (
     <View style={styles.page} testID="home.page.shop">
       <ShopHomeScreen />

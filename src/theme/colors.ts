@@ -34,6 +34,8 @@ export const AppColors = {
   loaderBarrier: '#00000033',
   /** Black at 50 %: the busy box. */
   busyBox: '#00000080',
+  /** Black at 50 %: the veil over a ticked photo. */
+  tickedVeil: '#00000080',
   /** Black at 40 %: the shade over the account screens' picture. */
   backdropShade: '#00000066',
   /** Black at 54 %: behind an open dialog. */

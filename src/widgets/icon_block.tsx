@@ -21,6 +21,7 @@ export function IconBlock({ label, icon, iconColor, labelColor = AppColors.darkT
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
+      disabled={!onTap}
       android_ripple={{ color: AppColors.rippleDark }}
       style={styles.column}
       testID={testID}

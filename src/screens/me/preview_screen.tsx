@@ -5,11 +5,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { Downloads } from '@/models/download_item';
 import { useTranslation } from '@/services/localisation';
+import { shareSheet } from '@/services/ports/share_sheet';
 import { AppColors } from '@/theme/colors';
 import { PhotoPager } from '@/views/story/photo_pager';
+import { shareThroughSheet } from '@/views/story/share_from_sheet';
 import { ActionIcon } from '@/widgets/action_icon_svg';
 import { MyAppBar } from '@/widgets/app_bar';
-import type { ShareSheetOptions } from '@/widgets/share_sheet';
+import type { ShareTarget } from '@/widgets/share_targets_sheet';
 import { VideoItem } from '@/widgets/video_item';
 
 import { isVideoPath, openingIndex, pageCountTitle, sharedName } from './preview_screen_logic';
@@ -20,15 +22,10 @@ export type PreviewScreenProps = {
   imageList: readonly Downloads[];
 };
 
-const shareRows = [
-  [
-    { key: 'moments', label: 'Moments', picture: { svg: 'assets/svgs/moments_blue.svg' as const } },
-    { key: 'sina_weibo', label: 'Sina Weibo', picture: { svg: 'assets/svgs/sina_weibo_blue.svg' as const } },
-  ],
+const shareTargets: readonly ShareTarget<'moments' | 'sina_weibo'>[] = [
+  { key: 'moments', label: 'Moments', icon: 'assets/svgs/moments_blue.svg' },
+  { key: 'sina_weibo', label: 'Sina Weibo', icon: 'assets/svgs/sina_weibo_blue.svg' },
 ];
-
-/** The share sheet comes with its first use: few guests share. */
-const openShareSheet = (options: ShareSheetOptions) => import('@/widgets/share_sheet').then((m) => m.showShareSheet(options));
 
 export function PreviewScreen({ index, imageList }: PreviewScreenProps) {
   const t = useTranslation();
@@ -40,10 +37,10 @@ export function PreviewScreen({ index, imageList }: PreviewScreenProps) {
 
   const share = () => {
     if (!entry) return;
-    void openShareSheet({
-      rows: shareRows,
-      picture: async () => ({ uri: entry.uri, fileName: sharedName(entry.path), mimeType: 'image/jpeg' }),
+    // The picture on screen, under its own name; every target leads to the system's share sheet.
+    void shareThroughSheet(shareTargets, () => shareSheet.sharePicture({ uri: entry.uri, fileName: sharedName(entry.path), mimeType: 'image/jpeg' }), {
       testID: 'preview.share_sheet',
+      scope: 'PreviewScreen.share',
     });
   };
 

@@ -161,7 +161,7 @@ export function BlurOverLayScreen({ photoDetails, selectedPhotoIndex, albumDate,
           testID="pager.pages"
         />
         {photo && photo.isPaid !== true ? (
-          <PagerRedeemBar shown={showsRedeemBar(photo, passState)} passState={passState} albumDate={albumDate} guestCode={guestCodes} cartBloc={cartBloc} />
+          <PagerRedeemBar shown={showsRedeemBar(photo, passState)} passState={passState} albumDate={albumDate} guestCode={guestCodes} glimraStatusBloc={glimraStatusBloc} cartBloc={cartBloc} />
         ) : null}
       </View>
     </View>

@@ -19,10 +19,7 @@ export function isSecondBackPress(lastPressMs: number | undefined, nowMs: number
   return lastPressMs !== undefined && nowMs - lastPressMs <= EXIT_WINDOW_MS;
 }
 
-/** Album days are shown with dots: "2023-05-01" reads "2023.05.01". */
-export function albumDateText(date: string | undefined): string {
-  return (date ?? '').split('-').join('.');
-}
+export { albumDateText } from '@/utils/album_date';
 
 /** One card of the guest's account: its code and album day, as a removal names it. */
 export function cardKey(card: { guestcode?: string; albumsDate?: string }): string {

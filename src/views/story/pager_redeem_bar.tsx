@@ -1,15 +1,15 @@
 // The bar under a photo not bought, once the pass status is in: "Get this digital photo
 // now!" and "Redeem", which spends a one-day pass the guest holds on the album or else buys
-// the day at once. It decides on the pass status it was drawn with and asks for no new one.
+// the day at once (the tickets' Redeem rule). It decides on the pass status it was drawn
+// with and asks for no new one.
 import { StyleSheet, View } from 'react-native';
 
+import type { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
 import type { GlimraStatusState } from '@/bloc/glimra_status_bloc/glimra_status_state';
 import type { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
-import { GetCart } from '@/bloc/shop/cart_bloc/cart_event';
-import { Cartdetails } from '@/models/cart';
-import { AppNavigator } from '@/services/navigation/navigator';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { redeemAlbum } from '@/widgets/components/park_tickets/redeem_action';
 import { OneExpandedRowButton } from '@/widgets/one_expanded_button_row';
 import { TranslationText } from '@/widgets/translation_text';
 
@@ -18,21 +18,9 @@ export type PagerRedeemBarProps = {
   passState: GlimraStatusState;
   albumDate: string;
   guestCode: string;
+  glimraStatusBloc: GlimraStatusBloc;
   cartBloc: CartBloc;
 };
-
-function redeem({ passState, albumDate, guestCode, cartBloc }: Omit<PagerRedeemBarProps, 'shown'>): void {
-  if ((passState.glimraStatus?.glimraDetailData?.length ?? 0) > 0) {
-    void AppNavigator.pushNamed('/redeem_one_day_pass_screen', { albumDate, guestCodes: guestCode });
-    return;
-  }
-  const products = cartBloc.state.products;
-  cartBloc.add(new GetCart());
-  const product = products?.data?.[0];
-  if (!product) return;
-  cartBloc.buyNowItem = new Cartdetails({ productID: product.productID, quantity: 1, price: product.unitPrice, extraParams: { albumDate, guestCode } });
-  void AppNavigator.pushNamed('/submit_order_screen', { buyNowItem: true });
-}
 
 export function PagerRedeemBar({ shown, ...request }: PagerRedeemBarProps) {
   if (!shown) return <View testID="pager.redeem.empty" />;
@@ -45,7 +33,7 @@ export function PagerRedeemBar({ shown, ...request }: PagerRedeemBarProps) {
           </View>
         }
         buttonText="Redeem"
-        onPressed={() => redeem(request)}
+        onPressed={() => redeemAlbum({ ...request, reloadPassStatus: false })}
         testID="pager.redeem.bar"
       />
     </View>

@@ -13,6 +13,8 @@ export type SvgPictureProps = {
   height?: number | string;
   /** Paints every part of the picture in this colour. */
   tint?: string;
+  /** How the picture sits in a box of another shape: whole inside it (default) or filling it, cropped. */
+  fit?: 'contain' | 'cover';
   testID?: string;
 };
 
@@ -21,7 +23,9 @@ export function tintedXml(xml: string, tint: string | undefined): string {
   return xml.replace(/\b(fill|stroke)="(?!none")[^"]*"/g, `$1="${tint}"`);
 }
 
-export function SvgPicture({ asset, width, height, tint, testID }: SvgPictureProps) {
+export function SvgPicture({ asset, width, height, tint, fit, testID }: SvgPictureProps) {
   const xml = useMemo(() => tintedXml(svgAssets[asset], tint), [asset, tint]);
-  return <SvgXml xml={xml} width={width} height={height} testID={testID} />;
+  // Passed only when asked for: the props override the picture's own attributes.
+  const aspect = fit === undefined ? {} : { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' };
+  return <SvgXml xml={xml} width={width} height={height} {...aspect} testID={testID} />;
 }

@@ -116,6 +116,25 @@ describe('PullToRefreshList', () => {
     expect(headerText()).toHaveTextContent('Pull to Refresh');
   });
 
+  it('keeps an item from opening on the release of a drag, not on a tap a moment later', () => {
+    const opened = jest.fn();
+    function Item({ item }: { item: string }) {
+      const guard = usePullGuard();
+      return (
+        <Pressable onPress={guard(() => opened(item))} testID={`item.${item}`}>
+          <Text>{item}</Text>
+        </Pressable>
+      );
+    }
+    render(<List onRefresh={() => {}} renderItem={({ item }) => <Item item={item} />} />);
+    act(() => drag(20, 100));
+    fireEvent.press(screen.getByTestId('item.one'));
+    expect(opened).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByTestId('item.one'));
+    expect(opened).toHaveBeenCalledWith('one');
+  });
+
   it('has no header without a refresh and no footer without a load-more', () => {
     render(<List onLoadMore={() => {}} />);
     expect(screen.queryByTestId('pull_list.header')).toBeNull();
