@@ -25,7 +25,9 @@ export const brandColourPairs: readonly { selector: string; why: string }[] = [
   { selector: '[data-testid="settings.deleted_dialog.ok"]', why: 'account deleted dialog: OK, white on the brand blue' },
   { selector: '[data-testid="change_language.dialog.confirm"]', why: 'language dialog: Confirm, white on the brand blue' },
   { selector: '[data-testid="pager.download_dialog.ok"]', why: 'pager download dialog: OK, white on the brand blue' },
-  { selector: '[data-testid$="share_sheet.cancel"]', why: 'share sheet (selection, pager): Cancel, white on the brand blue' },
+  { selector: '[data-testid="editor.saved.ok"]', why: 'editor saved dialog: OK, white on the brand blue' },
+  { selector: '[data-testid="souvenir.download_dialog.ok"]', why: 'souvenir download dialog: OK, white on the brand blue' },
+  { selector: '[data-testid$="share_sheet.cancel"]', why: 'share sheets (selection, pager, preview, souvenir): Cancel, white on the brand blue' },
   // The same pair in the scan outcome's toast; the toast is one element for every message, so
   // only its brand-blue form is let off.
   { selector: '[data-testid="toast"][style*="background-color: rgb(25, 148, 215)"]', why: 'scan outcome toast, white on the brand blue' },

@@ -90,6 +90,8 @@ type Hooks = {
   traceDownloads(): void;
   /** What a photo screen does with its chosen photos (JSON as the service sent them): download them, open the downloads. */
   downloadPhotos(photos: unknown[], albumDate: string, guestCode: string): void;
+  /** The photo editor's next capture fails. */
+  failNextCapture(): Promise<void>;
 };
 
 /** Calls one of the app's test hooks in the page. */

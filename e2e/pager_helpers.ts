@@ -47,9 +47,9 @@ export async function pageInMiddle(page: Page): Promise<number> {
   });
 }
 
-/** A mouse drag across the pager, left (negative) or right. */
-export async function dragPager(page: Page, by: number): Promise<void> {
-  const box = await page.getByTestId('pager.pages').boundingBox();
+/** A mouse drag across the pager (or another pager of pages), left (negative) or right. */
+export async function dragPager(page: Page, by: number, pagesTestId = 'pager.pages'): Promise<void> {
+  const box = await page.getByTestId(pagesTestId).boundingBox();
   if (!box) throw new Error('The pager is not laid out');
   const x = box.x + box.width / 2;
   const y = box.y + box.height * 0.15;

@@ -14,6 +14,7 @@ import { SignUpEmailScreen } from '@/screens/auth/sign_up_email_screen';
 import { SignUpMobileScreen } from '@/screens/auth/sign_up_mobile_screen';
 import { ErrorPage } from '@/screens/error_page';
 import { Photos } from '@/models/photo_details';
+import { Downloads } from '@/models/download_item';
 import { HomeScreen } from '@/screens/home_screen';
 import { DownloadsScreen } from '@/screens/me/downloads_screen';
 import { EmptyDownloadScreen } from '@/screens/me/empty_download_screen';
@@ -53,6 +54,12 @@ const BlurOverLayScreen = lazyScreen(() => viewers().then((m) => m.BlurOverLaySc
 const PhotoViewScreen = lazyScreen(() => viewers().then((m) => m.PhotoViewScreen));
 const PurchasePhotoScreen = lazyScreen(() => viewers().then((m) => m.PurchasePhotoScreen));
 const VideoPlayScreen = lazyScreen(() => viewers().then((m) => m.VideoPlayScreen));
+const PreviewScreen = lazyScreen(() => viewers().then((m) => m.PreviewScreen));
+const SouvenirScreenScreen = lazyScreen(() => viewers().then((m) => m.SouvenirScreenScreen));
+
+// The photo editor, with its pictures and the capture, comes as a script of its own.
+const EditPhotoScreen = lazyScreen(() => import('@/screens/story/edit_photo_screen').then((m) => m.EditPhotoScreen));
+
 
 // Pages a guest opens only to buy or to look back at orders load when first opened.
 const OrdersScreen = lazyScreen(() => import('@/screens/me/orders_screen').then((m) => m.OrdersScreen));
@@ -106,7 +113,8 @@ export const routeTable = {
     ),
   ),
   '/photo_view_screen': mapArgument<{ photos?: Photos; type: boolean }>((a) => <PhotoViewScreen photos={a.instance('photos', Photos)} type={a.bool('type') ?? false} />),
-  '/edit_photo_screen': mapArgument(null),
+  // "path" and "photoType" say where the editor was opened from; only the photo matters to it.
+  '/edit_photo_screen': mapArgument<{ path?: string; photoType?: string; imageUrl?: string }>((a) => <EditPhotoScreen imageUrl={a.text('imageUrl')} />),
   // The souvenir page sends "photos" as an empty text; the preview reads "photo" alone.
   '/purchase_photo_screen': mapArgument<{ photo?: Photos; type: boolean; photos?: unknown }>((a) => (
     <PurchasePhotoScreen photo={a.instance('photo', Photos)} type={a.bool('type') ?? false} />
@@ -134,7 +142,7 @@ export const routeTable = {
   '/about_screen': noArgument(() => <AboutScreen />),
   '/change_language_screen': mapArgument<{ fromAuthScreen: boolean }>((a) => <ChangeLanguageScreen fromAuthScreen={a.bool('fromAuthScreen') ?? false} />),
   '/all_one_day_passes': noArgument(() => <AllOneDayPass />),
-  '/souvenir_screen': noArgument(null),
+  '/souvenir_screen': noArgument(() => <SouvenirScreenScreen />),
   '/orders_screen': mapArgument<{ initialIndex: number }>((a) => <OrdersScreen initialIndex={a.integer('initialIndex')} />),
   '/payment_method_screen': mapArgument<{ buyNowItem: boolean }>((a) => <PaymentMethodScreen buyNowItem={a.bool('buyNowItem') ?? false} />),
   '/check_order_status': mapArgument<{
@@ -187,7 +195,7 @@ export const routeTable = {
     if (!list) throw new TypeError('Route /country_code_screen: argument "state" is missing');
     return <CountryCodePage state={list} />;
   }),
-  '/preview_screen': mapArgument(null),
+  '/preview_screen': mapArgument<{ index: number; imageList: Downloads[] }>((a) => <PreviewScreen index={a.integer('index')} imageList={a.listOf('imageList', Downloads) ?? []} />),
   '/video_play_screen': mapArgument<{ url: string; thumbnail?: string; watermarkUrl?: string; isPaid?: boolean }>(
     (a) => <VideoPlayScreen url={a.text('url') ?? ''} thumbnail={a.text('thumbnail')} watermarkUrl={a.text('watermarkUrl')} isPaid={a.bool('isPaid')} />,
     { texts: ['url'] },

@@ -15,6 +15,8 @@ import { DeletePhotosBloc } from '@/bloc/delete_photos_bloc/delete_photos_bloc';
 import { DeleteUserBloc } from '@/bloc/delete_user_bloc/delete_user_bloc';
 import { DownloadImageBloc } from '@/bloc/download_image_bloc/download_image_bloc';
 import { EditorRouteBloc } from '@/bloc/editor_route_bloc/editor_route_bloc';
+import { ImageBloc } from '@/bloc/image_bloc/image_bloc';
+import { StickerStatus } from '@/bloc/sticker_status/sticker_status';
 import { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
 import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
 import { ManualGlimraBloc } from '@/bloc/manual_glimra_bloc/manual_glimra_bloc';
@@ -58,7 +60,8 @@ export function setUpLocators(): void {
   sl.registerLazySingleton(MobileResetBloc, () => new MobileResetBloc(sl.get(AuthRepository)));
   sl.registerLazySingleton(ResetPasswordBloc, () => new ResetPasswordBloc(sl.get(AuthRepository), sl.get(DbClient)));
   sl.registerLazySingleton(EmailResetBloc, () => new EmailResetBloc(sl.get(AuthRepository)));
-  // ImageBloc registers here.
+  // The editor's frame: reset when the editor closes, so each opening starts without one.
+  sl.registerLazySingleton(ImageBloc, () => new ImageBloc());
   // The pager's own: reset when the pager closes.
   sl.registerLazySingleton(BlurTileBloc, () => new BlurTileBloc());
   // Which panel the editor opens on; never reset.
@@ -95,7 +98,7 @@ export function setUpLocators(): void {
   );
   sl.registerLazySingleton(ManualGlimraBloc, () => new ManualGlimraBloc(sl.get(GuestRepository)));
   sl.registerLazySingleton(DeletePhotosBloc, () => new DeletePhotosBloc(sl.get(GuestRepository)));
-  // StickerStatus registers here.
+  sl.registerLazySingleton(StickerStatus, () => new StickerStatus());
   sl.registerLazySingleton(ProductsBloc, () => new ProductsBloc(sl.get(GuestRepository), sl.get(DbClient)));
   // The orders screen, its tabs, the Me tab and the payment screens empty its lists; the
   // sign-out reset alone forgets it.

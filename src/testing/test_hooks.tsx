@@ -104,6 +104,15 @@ export function installTestHooks(): void {
       return photos.photos.length;
     },
     pay,
+    /** The editor's next capture fails, as a view the platform can't draw would. */
+    failNextCapture: async () => {
+      const { viewCapture } = await import('@/screens/story/edit_photo_screen');
+      const real = viewCapture.captureJpeg;
+      viewCapture.captureJpeg = () => {
+        viewCapture.captureJpeg = real;
+        return Promise.reject(new Error('Capture failure requested by a browser test'));
+      };
+    },
     /**
      * From now on, every percentage each download reaches, by photo id, as the queue's
      * progress stream tells it (the benchmark reads it).

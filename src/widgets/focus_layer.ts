@@ -1,7 +1,8 @@
 // A layer over a page that takes the guest's attention while it is open, such as the home
 // shell's drawer: open, the page behind is out of reach, focus moves into the layer and Tab
 // stays there, and Escape closes it; closed, the layer is out of reach itself, and focus goes
-// back to where it was before (the button that opened it).
+// back to where it was before (the button that opened it). A layer that leaves the page in
+// reach (the editor's expanding sheet, `modal: false`) only takes focus and Escape while open.
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import { focusPort } from '@/services/ports/focus';
@@ -16,9 +17,11 @@ export type FocusLayer = {
   onClose: () => void;
   /** Where focus lands on opening: the layer's first control, or the layer itself (it reads its name first). */
   focus?: 'firstControl' | 'layer';
+  /** False for a layer beside the page rather than over it: nothing becomes inert and Tab may leave it. */
+  modal?: boolean;
 };
 
-export function useFocusLayer({ open, layer, behind, onClose, focus = 'layer' }: FocusLayer): void {
+export function useFocusLayer({ open, layer, behind, onClose, focus = 'layer', modal = true }: FocusLayer): void {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -27,13 +30,13 @@ export function useFocusLayer({ open, layer, behind, onClose, focus = 'layer' }:
   useLayoutEffect(() => {
     const layerView = layer.current;
     const behindView = behind.current;
-    focusPort.setInert(layerView, !open);
+    if (modal) focusPort.setInert(layerView, !open);
     if (!open) return;
     const opener = focusPort.mark();
-    focusPort.setInert(behindView, true);
+    if (modal) focusPort.setInert(behindView, true);
     if (focus === 'firstControl') focusPort.focusFirst(layerView);
     else focusPort.focusView(layerView);
-    const untrap = focusPort.trapTab(layerView);
+    const untrap = modal ? focusPort.trapTab(layerView) : () => {};
     const unescape = focusPort.onEscape(() => {
       close.current();
       return true;
@@ -41,9 +44,11 @@ export function useFocusLayer({ open, layer, behind, onClose, focus = 'layer' }:
     return () => {
       untrap();
       unescape();
-      focusPort.setInert(layerView, true);
-      focusPort.setInert(behindView, false);
+      if (modal) {
+        focusPort.setInert(layerView, true);
+        focusPort.setInert(behindView, false);
+      }
       opener.restore();
     };
-  }, [open, layer, behind, focus]);
+  }, [open, layer, behind, focus, modal]);
 }

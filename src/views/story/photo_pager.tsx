@@ -23,15 +23,17 @@ export type PhotoPagerProps = {
   keyOfPage: (page: number) => string;
   /** Redraws the pages when it changes (the current page, its zoom). */
   extraData?: unknown;
+  /** Each page's share of the view's width (default a little less than all, so the neighbours show). */
+  pageShare?: number;
   testID: string;
 };
 
 export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function PhotoPager(
-  { count, initialPage, onPageChange, renderPage, keyOfPage, extraData, testID },
+  { count, initialPage, onPageChange, renderPage, keyOfPage, extraData, pageShare = VIEWPORT_FRACTION, testID },
   ref,
 ) {
   const { width } = useWindowDimensions();
-  const pageWidth = width * VIEWPORT_FRACTION;
+  const pageWidth = width * pageShare;
   const inset = (width - pageWidth) / 2;
   const list = useRef<FlatList<number>>(null);
   const [offset] = useState(() => new Animated.Value(initialPage * pageWidth));

@@ -39,7 +39,8 @@ export type CachedImageProps = {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
-  onLoad?: () => void;
+  /** The picture is drawn; `fileUri` is where it is shown from (for its size, say). */
+  onLoad?: (fileUri: string) => void;
   onError?: () => void;
 };
 
@@ -170,7 +171,7 @@ export function CachedImage({
           testID={testID && `${testID}.picture`}
           onLoad={() => {
             setDrawn(fileUri);
-            onLoad?.();
+            onLoad?.(fileUri);
           }}
           onError={() => {
             setBroken(fileUri);
