@@ -97,7 +97,7 @@ test('the souvenir menu: "Magic" opens the editor on the placeholder, "Download"
   await expect(page.getByTestId('purchase_photo.souvenir')).toBeVisible();
   const print = await pushed(page, '/purchase_photo_screen');
   expect(print).toEqual([{ name: '/purchase_photo_screen', keys: ['type', 'photos'], args: { type: false, photos: '' } }]);
-  // The test ends on the souvenir page: the purchase view's own axe findings are its screen's.
+  await expectNoSeriousA11yViolations(page);
   await hook(page, 'pop');
   await expect(page.getByTestId('souvenir.sheet.strip')).toBeVisible();
   // Nothing here spoke to the service.

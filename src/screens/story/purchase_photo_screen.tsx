@@ -34,10 +34,13 @@ export function PurchasePhotoScreen({ photo, type }: PurchasePhotoScreenProps) {
   const [dropDown, setDropDown] = useState(false);
   const shown = type ? photo : undefined;
   const title = (
-    <Pressable onPress={() => setDropDown((open) => !open)} role="button" aria-expanded={dropDown} style={styles.titleRow} testID="purchase_photo.title">
-      <TranslationText text="Preview" heading style={styles.title} />
-      <SvgPicture asset="assets/svgs/arrow_drop_down.svg" width={24} height={24} tint={AppColors.darkText} />
-    </Pressable>
+    // The heading holds the button: a heading inside a button is lost to screen readers.
+    <View role="heading" aria-level={1}>
+      <Pressable onPress={() => setDropDown((open) => !open)} role="button" aria-expanded={dropDown} style={styles.titleRow} testID="purchase_photo.title">
+        <TranslationText text="Preview" style={styles.title} />
+        <SvgPicture asset="assets/svgs/arrow_drop_down.svg" width={24} height={24} tint={AppColors.darkText} />
+      </Pressable>
+    </View>
   );
   return (
     <View style={styles.page} testID="purchase_photo">
