@@ -1,11 +1,7 @@
 // Asks before a card leaves the guest's account: Cancel or Confirm.
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { AppTheme } from '@/theme/app_theme';
-import { AppColors } from '@/theme/colors';
+import { DialogButtons } from '@/widgets/dialog_buttons';
 import { showDialog } from '@/widgets/overlay/show_dialog';
 import { SmallDialog } from '@/widgets/small_dialog';
-import { TranslationText } from '@/widgets/translation_text';
 
 /** True once the guest confirms; a tap beside the dialog or the back key counts as Cancel. */
 export async function confirmCardRemoval(guestCode: string, albumDay: string): Promise<boolean> {
@@ -16,27 +12,10 @@ export async function confirmCardRemoval(guestCode: string, albumDay: string): P
         boldPart={`${guestCode} (${albumDay})`}
         lastPart=" from My Glimra?"
         testID="home.remove_dialog"
-        bottom={
-          <View style={styles.row}>
-            <Pressable onPress={() => close(false)} accessibilityRole="button" style={[styles.button, styles.cancel]} testID="home.remove_dialog.cancel">
-              <TranslationText text="Cancel" style={[styles.label, { color: AppColors.darkText }]} />
-            </Pressable>
-            <Pressable onPress={() => close(true)} accessibilityRole="button" style={[styles.button, styles.confirm]} testID="home.remove_dialog.confirm">
-              <TranslationText text="Confirm" style={[styles.label, { color: AppColors.white }]} />
-            </Pressable>
-          </View>
-        }
+        bottom={<DialogButtons onCancel={() => close(false)} onConfirm={() => close(true)} cancelSize={18} labelSize={18} testID="home.remove_dialog" />}
       />
     ),
     { testID: 'home.remove_dialog.layer' },
   );
   return answer === true;
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: AppColors.white, borderTopWidth: 1, borderTopColor: AppColors.lightGrey },
-  confirm: { backgroundColor: AppColors.primary },
-  label: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 18 },
-});

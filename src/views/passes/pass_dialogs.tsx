@@ -1,29 +1,12 @@
 // What the redeem and activate screens share around a pass operation: the confirm dialog
 // with its Cancel / Confirm row, the outcome toast in the middle of the screen, and the
 // way back to the home shell.
-import { Pressable, StyleSheet, View } from 'react-native';
-
 import { AppNavigator } from '@/services/navigation/navigator';
-import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { DialogButtons } from '@/widgets/dialog_buttons';
 import { showDialog } from '@/widgets/overlay/show_dialog';
 import { SmallDialog } from '@/widgets/small_dialog';
 import { showToast } from '@/widgets/toast';
-import { TranslationText } from '@/widgets/translation_text';
-
-/** Cancel closes the dialog; Confirm runs the screen's action, then closes it. */
-export function ConfirmRow({ onCancel, onConfirm, testID }: { onCancel: () => void; onConfirm: () => void; testID: string }) {
-  return (
-    <View style={styles.row}>
-      <Pressable onPress={onCancel} accessibilityRole="button" style={[styles.button, styles.cancel]} testID={`${testID}.cancel`}>
-        <TranslationText text="Cancel" style={[styles.label, { color: AppColors.darkText }]} />
-      </Pressable>
-      <Pressable onPress={onConfirm} accessibilityRole="button" style={[styles.button, styles.confirm]} testID={`${testID}.confirm`}>
-        <TranslationText text="Confirm" style={[styles.label, { color: AppColors.white }]} />
-      </Pressable>
-    </View>
-  );
-}
 
 /** Opens the pass dialog with `message`; a tap beside it closes it like Cancel. */
 export function showPassConfirmDialog(message: string, onConfirm: () => void, testID: string): void {
@@ -33,12 +16,14 @@ export function showPassConfirmDialog(message: string, onConfirm: () => void, te
         message={message}
         testID={testID}
         bottom={
-          <ConfirmRow
+          <DialogButtons
             onCancel={() => close()}
             onConfirm={() => {
               onConfirm();
               close();
             }}
+            cancelSize={18}
+            labelSize={18}
             testID={testID}
           />
         }
@@ -61,11 +46,3 @@ export function backToOneHome(): void {
   // After the listener that decided it has run: the page goes away with its component.
   setTimeout(() => AppNavigator.pushNamedAndRemoveUntil('/home_screen', { index: 0 }, () => false), 0);
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: AppColors.white, borderTopWidth: 1, borderTopColor: AppColors.lightGrey },
-  confirm: { backgroundColor: AppColors.primary },
-  label: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 18 },
-});

@@ -2,10 +2,9 @@
 // and the language screen's.
 import type { ReactNode } from 'react';
 
+import { DialogButtons, DialogOkBar } from '@/widgets/dialog_buttons';
 import { showDialog } from '@/widgets/overlay/show_dialog';
 import { SmallDialog } from '@/widgets/small_dialog';
-
-import { DialogButtons, DialogOkBar } from './dialog_buttons';
 
 /** True once the guest confirms; a tap beside the dialog or the back key counts as Cancel. */
 async function confirmed(build: (close: (answer: boolean) => void) => ReactNode, testID: string): Promise<boolean> {

@@ -1,12 +1,8 @@
 // A notice in a small dialog over a full-width "OK" bar: the pager's and the souvenir page's
 // download notices, the editor's saved notice.
-import { Pressable, StyleSheet } from 'react-native';
-
-import { AppTheme } from '@/theme/app_theme';
-import { AppColors } from '@/theme/colors';
+import { DialogOkBar } from '@/widgets/dialog_buttons';
 import { showDialog } from '@/widgets/overlay/show_dialog';
 import { SmallDialog } from '@/widgets/small_dialog';
-import { TranslationText } from '@/widgets/translation_text';
 
 /**
  * True when the guest taps "OK"; a tap beside the dialog (where `barrierDismissible`) or the
@@ -20,9 +16,7 @@ export async function showOkNotice(message: string, testID: string, { barrierDis
         height={150}
         testID={testID}
         bottom={
-          <Pressable onPress={() => close(true)} role="button" style={styles.ok} testID={`${testID}.ok`}>
-            <TranslationText text="OK" style={styles.label} />
-          </Pressable>
+          <DialogOkBar onPress={() => close(true)} labelSize={18} testID={`${testID}.ok`} />
         }
       />
     ),
@@ -30,8 +24,3 @@ export async function showOkNotice(message: string, testID: string, { barrierDis
   );
   return answer === true;
 }
-
-const styles = StyleSheet.create({
-  ok: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
-  label: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 18, color: AppColors.white },
-});

@@ -1,4 +1,4 @@
-// The two cells along the bottom of the settings dialogs: "Cancel" on white under a thin
+// The two cells along the bottom of a dialog that asks: "Cancel" on white under a thin
 // line, "Confirm" on the brand blue, each a tap target over its whole area.
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,10 +12,12 @@ export type DialogButtonsProps = {
   /** The sign-out dialog draws a divider over both cells instead of a line over "Cancel". */
   look?: 'cells' | 'divided';
   cancelSize?: number;
+  /** "Confirm"'s size. */
+  labelSize?: number;
   testID: string;
 };
 
-export function DialogButtons({ onCancel, onConfirm, look = 'cells', cancelSize = 16, testID }: DialogButtonsProps) {
+export function DialogButtons({ onCancel, onConfirm, look = 'cells', cancelSize = 16, labelSize = 16, testID }: DialogButtonsProps) {
   return (
     <View>
       {look === 'divided' ? <View style={styles.divider} /> : null}
@@ -24,7 +26,7 @@ export function DialogButtons({ onCancel, onConfirm, look = 'cells', cancelSize 
           <TranslationText text="Cancel" style={[styles.label, { color: AppColors.darkText, fontSize: cancelSize }]} />
         </Pressable>
         <Pressable onPress={onConfirm} role="button" style={[styles.cell, styles.confirm]} testID={`${testID}.confirm`}>
-          <TranslationText text="Confirm" style={[styles.label, { color: AppColors.white }]} />
+          <TranslationText text="Confirm" style={[styles.label, { color: AppColors.white, fontSize: labelSize }]} />
         </Pressable>
       </View>
     </View>
@@ -32,11 +34,11 @@ export function DialogButtons({ onCancel, onConfirm, look = 'cells', cancelSize 
 }
 
 /** The one blue bar of a dialog that only goes on. */
-export function DialogOkBar({ onPress, testID }: { onPress: () => void; testID: string }) {
+export function DialogOkBar({ onPress, labelSize = 16, testID }: { onPress: () => void; labelSize?: number; testID: string }) {
   return (
     <View style={styles.row}>
       <Pressable onPress={onPress} role="button" style={[styles.cell, styles.confirm]} testID={testID}>
-        <TranslationText text="OK" style={[styles.label, { color: AppColors.white }]} />
+        <TranslationText text="OK" style={[styles.label, { color: AppColors.white, fontSize: labelSize }]} />
       </Pressable>
     </View>
   );
