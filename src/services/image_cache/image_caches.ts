@@ -15,10 +15,11 @@ function sharedCache(config: CacheConfig): ImageCacheManager {
   if (!cache) {
     cache = new ImageCacheManager({
       config,
-      files: imageCachePlatform.fileStore(config.key),
+      files: imageCachePlatform.fileStore(config.key, config.maxNrOfCacheObjects),
       openIndex: () => imageCachePlatform.openIndex(config.key),
       fetcher,
       showAddressWhenUnreadable: imageCachePlatform.showAddressWhenUnreadable,
+      drawsAddresses: imageCachePlatform.drawsAddresses,
     });
     shared.set(config.key, cache);
   }
@@ -40,12 +41,13 @@ export function defaultImageCache(): ImageCacheManager {
  * and limits, with its index kept as a JSON file rather than in the shared database.
  */
 export function editorImageCache(): ImageCacheManager {
-  const files = imageCachePlatform.fileStore(photoCacheConfig.key);
+  const files = imageCachePlatform.fileStore(photoCacheConfig.key, photoCacheConfig.maxNrOfCacheObjects);
   return new ImageCacheManager({
     config: photoCacheConfig,
     files,
     openIndex: () => JsonCacheIndex.open(files, `${photoCacheConfig.key}.json`),
     fetcher,
+    prepareFiles: false,
     showAddressWhenUnreadable: imageCachePlatform.showAddressWhenUnreadable,
   });
 }

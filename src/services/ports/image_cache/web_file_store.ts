@@ -1,14 +1,17 @@
 // The web's cached files: responses in the browser's Cache Storage, shown through blob
-// addresses. A blob address lives while a picture shows it and a little after (the last few
-// are kept, so a list scrolled back shows them at once), then it is revoked. Where Cache
-// Storage is missing (a page not served over HTTPS or from this machine) or full, files stay
-// in memory for the visit.
+// addresses. A file is kept ready to show while a picture shows it and a while after (up to
+// `kept` files no picture shows: as many as the cache holds, so a list scrolled back, or a
+// page opened again, shows them at once), then its address is revoked. A file written is
+// ready at once; the files an earlier visit left are made ready when the cache first reads
+// its index (`prepare`). The address itself is made when a picture first asks for it. Where Cache Storage is missing (a page not served over HTTPS
+// or from this machine) or full, files stay in memory for the visit.
 import type { CachedFile, CacheFileStore } from '@/services/image_cache/cache_files';
 
-type Live = { uri: string; refs: number };
+/** A file ready to show: its blob, and the address made for it when first asked for. */
+type Live = { blob: Blob; uri?: string; refs: number };
 
-/** Blob addresses kept alive after their last picture went. */
-const idleKept = 48;
+/** Blob addresses kept alive after their last picture went, unless the store is told otherwise. */
+const idleKeptByDefault = 48;
 
 // Only a key in Cache Storage, never fetched.
 const keyBase = 'https://image-cache.glimra.invalid/';
@@ -22,6 +25,7 @@ export class WebCacheFileStore implements CacheFileStore {
   constructor(
     private readonly cacheName: string,
     private readonly storage: CacheStorage | undefined = typeof caches === 'undefined' ? undefined : caches,
+    private readonly kept: number = idleKeptByDefault,
   ) {}
 
   private cache(): Promise<Cache | undefined> {
@@ -50,12 +54,45 @@ export class WebCacheFileStore implements CacheFileStore {
     } catch {
       this.memory.set(name, blob);
     }
+    // Ready to show at once: the picture that asked for it may well be shown again soon.
+    if (!this.live.has(name)) this.makeLive(name, blob);
+  }
+
+  async prepare(names: readonly string[]): Promise<void> {
+    for (const name of names.slice(0, this.kept)) {
+      if (this.live.has(name)) continue;
+      const blob = await this.blobOf(name);
+      if (blob && !this.live.has(name)) this.makeLive(name, blob);
+    }
+  }
+
+  /** A file nothing shows yet: it waits among the idle ones. */
+  private makeLive(name: string, blob: Blob): Live {
+    const live: Live = { blob, refs: 0 };
+    this.live.set(name, live);
+    this.idle.push(name);
+    this.trimIdle();
+    return live;
+  }
+
+  private static uriOf(live: Live): string {
+    live.uri ??= URL.createObjectURL(live.blob);
+    return live.uri;
+  }
+
+  private trimIdle(): void {
+    while (this.idle.length > this.kept) this.revoke(this.idle.shift() ?? '');
   }
 
   async exists(name: string): Promise<boolean> {
     if (this.memory.has(name) || this.live.has(name)) return true;
     const cache = await this.cache();
     return (await cache?.match(this.keyOf(name))) !== undefined;
+  }
+
+  peek(name: string): string | undefined {
+    const live = this.live.get(name);
+    return live && WebCacheFileStore.uriOf(live);
   }
 
   openNow(name: string): CachedFile | undefined {
@@ -71,9 +108,7 @@ export class WebCacheFileStore implements CacheFileStore {
     // Another picture may have opened it while this one waited.
     const raced = this.openNow(name);
     if (raced) return raced;
-    const live = { uri: URL.createObjectURL(blob), refs: 0 };
-    this.live.set(name, live);
-    return this.handle(name, live);
+    return this.handle(name, this.makeLive(name, blob));
   }
 
   private handle(name: string, live: Live): CachedFile {
@@ -82,14 +117,14 @@ export class WebCacheFileStore implements CacheFileStore {
     if (idleAt >= 0) this.idle.splice(idleAt, 1);
     let released = false;
     return {
-      uri: live.uri,
+      uri: WebCacheFileStore.uriOf(live),
       release: () => {
         if (released) return;
         released = true;
         live.refs -= 1;
         if (live.refs > 0) return;
         this.idle.push(name);
-        while (this.idle.length > idleKept) this.revoke(this.idle.shift() ?? '');
+        this.trimIdle();
       },
     };
   }
@@ -97,7 +132,7 @@ export class WebCacheFileStore implements CacheFileStore {
   private revoke(name: string): void {
     const live = this.live.get(name);
     if (!live || live.refs > 0) return;
-    URL.revokeObjectURL(live.uri);
+    if (live.uri) URL.revokeObjectURL(live.uri);
     this.live.delete(name);
   }
 
