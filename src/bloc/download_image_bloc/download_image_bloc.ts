@@ -5,9 +5,12 @@
 // is elsewhere in the app.
 //
 // The next entry starts once the running one reaches 100 % after rounding (99.5 % of its
-// bytes), so the tail of one transfer overlaps the start of the next. A failed entry is told
-// (`onEntryFailed`) and dropped, and the rest of its queue goes on; a failure of a queue that
-// a newer `DownloadEvent` replaced touches only that old queue.
+// bytes), so the tail of one transfer overlaps the start of the next; and, up to
+// `transfersAtOnce` at a time, as soon as every transfer running is about to end at its pace
+// so far (a fast network would otherwise idle between files). Those run ahead of the head
+// untold, and are told in order as each becomes the head (see `EntryRun`). A failed entry is
+// told (`onEntryFailed`) and dropped in its turn, and the rest of its queue goes on; a
+// failure of a queue that a newer `DownloadEvent` replaced touches only that old queue.
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import { ItemHolder } from '@/models/item_holder';
 import type { Photos } from '@/models/photo_details';
@@ -24,6 +27,7 @@ import { MEDIA_FOLDER_NAME as MEDIA_ALBUM } from '@/utils/media_folders';
 
 import { DownloadEvent, FetchDownloadEvent, type DownloadImageEvent } from './download_image_event';
 import { DownloadImageState, DownloadImageStates } from './download_image_state';
+import { EntryRun, type RunEnd } from './entry_run';
 
 export const permissionNotGranted = 'Permission not granted';
 export const downloadError = 'Error';
@@ -41,10 +45,20 @@ export type DownloadOptions = {
   onEntryFailed?: (name: string) => void;
   /** A transfer that receives nothing for this long fails. */
   stallMs?: number;
+  /** At most this many transfers at once, the head's and those ahead of it; 1: one after another. */
+  transfersAtOnce?: number;
+  /** The clock a transfer's pace is judged by (ms); default the platform's finest. */
+  now?: () => number;
 };
 
 /** A transfer that receives nothing for 30 s has stalled. */
 export const STALL_MS = 30_000;
+/** The head and three ahead: enough to keep a fast network busy between files. */
+export const TRANSFERS_AT_ONCE = 4;
+/** A transfer this close to its end, at its pace so far, lets the next one start. */
+export const NEAR_END_MS = 150;
+
+const finestClock = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageState> {
   /** The tasks of the last `DownloadEvent`, finished or not. */
@@ -60,17 +74,23 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
 
   private readonly onEntryFailed: (name: string) => void;
   private readonly stallMs: number;
-  /** The transfer under way, which closing cancels. */
-  private running: { cancel(): void } | undefined;
+  private readonly transfersAtOnce: number;
+  private readonly now: () => number;
+  /** The entries whose transfer has started and not yet been settled. */
+  private readonly runs = new Map<ItemHolder, EntryRun>();
+  /** How long the last transfer that arrived took, start to last byte: what a new one is expected to take. */
+  private lastTook: number | undefined;
 
   constructor(
     private readonly _dbClient: DbClient,
     private readonly ports: DownloadPorts,
-    { onEntryFailed = () => {}, stallMs = STALL_MS }: DownloadOptions = {},
+    { onEntryFailed = () => {}, stallMs = STALL_MS, transfersAtOnce = TRANSFERS_AT_ONCE, now = finestClock }: DownloadOptions = {},
   ) {
     super(new DownloadImageState(DownloadImageStates.initial));
     this.onEntryFailed = onEntryFailed;
     this.stallMs = stallMs;
+    this.transfersAtOnce = Math.max(1, transfersAtOnce);
+    this.now = now;
   }
 
   protected async onEvent(event: DownloadImageEvent, emit: Emitter<DownloadImageState>): Promise<void> {
@@ -79,6 +99,12 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
       return;
     }
     if (event instanceof DownloadEvent) {
+      // What ran ahead of the replaced queue's head was never told: it goes with that queue.
+      for (const [item, run] of this.runs) {
+        if (run.told) continue;
+        this.runs.delete(item);
+        run.cancel?.();
+      }
       this.selectedItems = event.selectedItems;
       this.tasks = event.selectedItems.map((photo) => TaskInfo.ofPhoto(photo));
       this.queue = this.tasks.map((task) => new ItemHolder(task.name, task));
@@ -124,76 +150,81 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
     return target.path;
   }
 
-  /** Signing out closes the queue: the transfer under way stops and nothing more starts. */
+  /** Signing out closes the queue: the transfers under way stop and nothing more starts. */
   override async close(): Promise<void> {
-    const running = this.running;
-    this.running = undefined;
+    const runs = [...this.runs.values()];
+    this.runs.clear();
     await super.close();
-    running?.cancel();
+    for (const run of runs) run.cancel?.();
   }
 
-  /** Runs one entry from fetch to gallery; ends when that entry's work ends (nobody waits for it). */
-  async download2(item: ItemHolder | undefined, itemList: ItemHolder[]): Promise<void> {
+  /**
+   * Runs one entry from fetch to gallery; ends when that entry's work ends (nobody waits for
+   * it). `ahead`: the entry is not the head yet, so its progress isn't told until it is.
+   */
+  async download2(item: ItemHolder | undefined, itemList: ItemHolder[], ahead = false): Promise<void> {
     if (!item || this.isClosed) return;
     const { task } = item;
-    if (task.isStarted || task.progress !== 0) return;
+    if (task.isStarted || task.progress !== 0 || this.runs.has(item)) return;
+    const run = new EntryRun(itemList, this.now(), !ahead);
+    this.runs.set(item, run);
     let path: string;
     try {
       path = await this.getFilePath(item.name, task.isVideo, task.thumbnail);
     } catch (error) {
       logError('DownloadImageBloc.getFilePath', error instanceof Error ? error.message : 'failed');
-      this.fail(item, itemList);
+      this.ended(item, run, { failed: true });
       return;
     }
-    // Another call may have started it while the path was being made.
-    if (task.isStarted || task.progress !== 0 || this.isClosed) return;
+    // Closed, or dropped with its queue, while the path was being made.
+    if (this.isClosed || this.runs.get(item) !== run) return;
     task.isStarted = true;
+    run.path = path;
 
     // One timer per transfer, looked at when it fires: reports come at every percent and
-    // only note their time.
+    // only note their time. A whole body waiting for its turn hasn't stalled.
     let lastReport = Date.now();
     let stall: ReturnType<typeof setTimeout> | undefined;
-    const transfer = this.ports.transfer.start(task.link, path, (received, total) => {
-      lastReport = Date.now();
-      this.onProgress(item, itemList, received, total);
-    });
-    this.running = transfer;
+    const transfer = this.ports.transfer.start(
+      task.link,
+      path,
+      (received, total) => {
+        lastReport = Date.now();
+        this.onProgress(item, run, received, total);
+      },
+      { placeWhen: run.placeWhen },
+    );
+    run.cancel = () => transfer.cancel();
     const watch = (wait: number) => {
       stall = setTimeout(() => {
+        if (run.arrived) return;
         const quiet = Date.now() - lastReport;
         if (quiet >= this.stallMs) transfer.cancel();
         else watch(this.stallMs - quiet);
       }, wait);
     };
     watch(this.stallMs);
-    let size: number;
+    let end: RunEnd;
     try {
-      size = await transfer.done;
+      end = { size: await transfer.done };
     } catch (error) {
       logError('DownloadImageBloc.download2', `VARL_${item.name}: ${error instanceof Error ? error.message : 'failed'}`);
-      this.fail(item, itemList);
-      return;
+      end = { failed: true };
     } finally {
       clearTimeout(stall);
-      if (this.running === transfer) this.running = undefined;
     }
-    this.savedFiles += 1;
-    if (!task.isDone) {
-      // The reply told no length (or a wrong one): it is whole now all the same.
-      task.total = task.total !== undefined && task.total > 0 ? task.total : size;
-      task.received = size;
-      task.progress = 100;
-      this.finish(item, itemList);
-    } else {
-      // Its file is in place now: screens that count the saved files hear of it.
-      this.progressStream.add(this.queue);
-    }
-    this.ports.gallery.save(path, task.isVideo ? 'video' : 'photo', MEDIA_ALBUM).catch((error: unknown) => {
-      logError('DownloadImageBloc.save', `VARL_${item.name}: ${error instanceof Error ? error.message : 'failed'}`);
-    });
+    this.ended(item, run, end);
   }
 
-  private onProgress(item: ItemHolder, itemList: ItemHolder[], received: number, total: number): void {
+  private onProgress(item: ItemHolder, run: EntryRun, received: number, total: number): void {
+    run.note(received, total, this.now());
+    this.lastTook = run.took ?? this.lastTook;
+    if (run.told && !run.catchingUp) this.tellProgress(item, run.list, received, total);
+    this.startAhead();
+  }
+
+  /** The progress of the entry whose turn it is: told at each whole-percent step. */
+  private tellProgress(item: ItemHolder, itemList: ItemHolder[], received: number, total: number): void {
     const { task } = item;
     const percent = wholePercent(received, total);
     // Without a length there is nothing to tell; the end of the transfer finishes the entry.
@@ -205,6 +236,79 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
     }
     task.total = total;
     if (task.progress === 100 && !task.isDone) this.finish(item, itemList);
+  }
+
+  /**
+   * The next entry of the queue starts when every transfer running is about to end (one
+   * whose pace isn't known yet is expected to take as long as the last one that arrived):
+   * on a slow network that is the tail of the head, on a fast one a few at once.
+   */
+  private startAhead(): void {
+    if (this.transfersAtOnce <= 1 || this.isClosed) return;
+    const now = this.now();
+    let running = 0;
+    for (const run of this.runs.values()) {
+      if (run.ended || run.arrived) continue;
+      running += 1;
+      const left = run.timeLeft(now, this.lastTook);
+      if (left === undefined || left > NEAR_END_MS) return;
+    }
+    if (running >= this.transfersAtOnce) return;
+    const next = this.queue.find((entry) => !entry.task.isStarted && !this.runs.has(entry));
+    if (next) void this.download2(next, this.queue, next !== this.queue[0]);
+  }
+
+  /** A transfer ended; an entry not told yet settles when its turn comes. */
+  private ended(item: ItemHolder, run: EntryRun, end: RunEnd): void {
+    if (this.runs.get(item) !== run) return;
+    run.ended = end;
+    if (run.told && !run.catchingUp) this.settle(item, run);
+  }
+
+  private settle(item: ItemHolder, run: EntryRun): void {
+    this.runs.delete(item);
+    const end = run.ended;
+    if (!end || 'failed' in end) {
+      this.fail(item, run.list);
+      return;
+    }
+    const { task } = item;
+    this.savedFiles += 1;
+    if (!task.isDone) {
+      // The reply told no length (or a wrong one): it is whole now all the same.
+      task.total = task.total !== undefined && task.total > 0 ? task.total : end.size;
+      task.received = end.size;
+      task.progress = 100;
+      this.finish(item, run.list);
+    } else {
+      // Its file is in place now: screens that count the saved files hear of it.
+      this.progressStream.add(this.queue);
+    }
+    this.ports.gallery.save(run.path ?? '', task.isVideo ? 'video' : 'photo', MEDIA_ALBUM).catch((error: unknown) => {
+      logError('DownloadImageBloc.save', `VARL_${item.name}: ${error instanceof Error ? error.message : 'failed'}`);
+    });
+  }
+
+  /**
+   * The entry's turn: it is told from now on. One that ran ahead tells the percentages its
+   * bytes have reached, each in a turn of its own, then goes on (or settles) as any head.
+   */
+  private async takeTurn(item: ItemHolder | undefined): Promise<void> {
+    if (!item) return;
+    const run = this.runs.get(item);
+    if (!run) return this.download2(item, this.queue);
+    if (run.told) return;
+    run.tell();
+    if (run.ended && 'failed' in run.ended) return this.settle(item, run);
+    run.catchingUp = true;
+    const step = run.total > 0 ? Math.max(1, Math.floor(run.total / 200)) : 0;
+    for (let told = 0; step > 0 && told < run.received && !this.isClosed; ) {
+      told = Math.min(run.received, told + step);
+      this.tellProgress(item, run.list, told, run.total);
+      await Promise.resolve();
+    }
+    run.catchingUp = false;
+    if (this.runs.get(item) === run && run.ended) this.settle(item, run);
   }
 
   private finish(item: ItemHolder, itemList: ItemHolder[]): void {
@@ -219,12 +323,12 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
     this.moveOn(item, itemList);
   }
 
-  /** Takes the entry out of its list and starts the head of the current queue. */
+  /** Takes the entry out of its list and gives the head of the current queue its turn. */
   private moveOn(item: ItemHolder, itemList: ItemHolder[]): void {
     const at = itemList.indexOf(item);
     if (at >= 0) itemList.splice(at, 1);
     if (this.isClosed) return;
     this.progressStream.add(this.queue);
-    if (itemList.length > 0) void this.download2(this.queue[0], this.queue);
+    if (itemList.length > 0) void this.takeTurn(this.queue[0]);
   }
 }
