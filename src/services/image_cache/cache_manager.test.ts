@@ -211,12 +211,12 @@ describe('ImageCacheManager', () => {
     for (const [key, ago] of [['a', 3 * day], ['b', day], ['c', 8 * day]] as const) {
       await index.put({ key, url: key, fileName: `file-${key}`, touchedAt: clock.now - ago, fetchedAt: clock.now - ago, length: 1 });
     }
-    const files = Object.assign(new MemoryFileStore(), { prepared: [] as string[][] });
-    files.prepare = async (names: readonly string[]) => void files.prepared.push([...names]);
+    const prepared: string[][] = [];
+    const files = Object.assign(new MemoryFileStore(), { prepare: async (names: readonly string[]) => void prepared.push([...names]) });
     const cache = new ImageCacheManager({ config: photoCacheConfig, files, openIndex: async () => index, fetcher: new FakeImageFetcher().fetch, now: () => clock.now });
     cache.holds('a');
     await settle();
-    expect(files.prepared).toEqual([['file-b', 'file-a']]);
+    expect(prepared).toEqual([['file-b', 'file-a']]);
     // A stale file is no picture to show at once.
     expect([cache.holds('b'), cache.holds('c'), cache.hasFile('c')]).toEqual([true, false, true]);
   });

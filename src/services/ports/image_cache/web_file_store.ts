@@ -1,14 +1,14 @@
 // The web's cached files: responses in the browser's Cache Storage, shown through blob
-// addresses. A file is kept ready to show while a picture shows it and a while after (up to
-// `kept` files no picture shows: as many as the cache holds, so a list scrolled back, or a
-// page opened again, shows them at once), then its address is revoked. A file written is
-// ready at once; the files an earlier visit left are made ready when the cache first reads
-// its index (`prepare`). The address itself is made when a picture first asks for it. Where Cache Storage is missing (a page not served over HTTPS
+// addresses. A file is kept ready to show (its address made) while a picture shows it and a
+// while after (up to `kept` files no picture shows: as many as the cache holds, so a list
+// scrolled back, or a page opened again, shows them at once), then its address is revoked.
+// A file written is made ready at once, the files an earlier visit left when the cache first
+// reads its index (`prepare`): making an address takes a round to the browser, which a list
+// being scrolled should not wait for. Where Cache Storage is missing (a page not served over HTTPS
 // or from this machine) or full, files stay in memory for the visit.
 import type { CachedFile, CacheFileStore } from '@/services/image_cache/cache_files';
 
-/** A file ready to show: its blob, and the address made for it when first asked for. */
-type Live = { blob: Blob; uri?: string; refs: number };
+type Live = { uri: string; refs: number };
 
 /** Blob addresses kept alive after their last picture went, unless the store is told otherwise. */
 const idleKeptByDefault = 48;
@@ -68,16 +68,11 @@ export class WebCacheFileStore implements CacheFileStore {
 
   /** A file nothing shows yet: it waits among the idle ones. */
   private makeLive(name: string, blob: Blob): Live {
-    const live: Live = { blob, refs: 0 };
+    const live: Live = { uri: URL.createObjectURL(blob), refs: 0 };
     this.live.set(name, live);
     this.idle.push(name);
     this.trimIdle();
     return live;
-  }
-
-  private static uriOf(live: Live): string {
-    live.uri ??= URL.createObjectURL(live.blob);
-    return live.uri;
   }
 
   private trimIdle(): void {
@@ -91,8 +86,7 @@ export class WebCacheFileStore implements CacheFileStore {
   }
 
   peek(name: string): string | undefined {
-    const live = this.live.get(name);
-    return live && WebCacheFileStore.uriOf(live);
+    return this.live.get(name)?.uri;
   }
 
   openNow(name: string): CachedFile | undefined {
@@ -117,7 +111,7 @@ export class WebCacheFileStore implements CacheFileStore {
     if (idleAt >= 0) this.idle.splice(idleAt, 1);
     let released = false;
     return {
-      uri: WebCacheFileStore.uriOf(live),
+      uri: live.uri,
       release: () => {
         if (released) return;
         released = true;
@@ -132,7 +126,7 @@ export class WebCacheFileStore implements CacheFileStore {
   private revoke(name: string): void {
     const live = this.live.get(name);
     if (!live || live.refs > 0) return;
-    if (live.uri) URL.revokeObjectURL(live.uri);
+    URL.revokeObjectURL(live.uri);
     this.live.delete(name);
   }
 
