@@ -1,8 +1,8 @@
 // The album figures of `npm run bench`: the 2,000-photo sample album (TG20242000, the mobile
 // guest's) opened in the production export against the stand-in, at a phone's viewport.
 // - first cells: from the stand-in's reply to the first page arriving in the browser until 20
-//   cells are laid out (each with its placeholder or picture), and until 20 thumbnails are in
-//   place; the median of several openings, at 1× and 4× CPU;
+//   cells are laid out (each with its placeholder or picture), and until 20 thumbnails are
+//   drawn (their placeholders gone); the median of several openings, at 1× and 4× CPU;
 // - scrolling: the whole album loaded first through pull-ups, then scrolled top to bottom at
 //   1,200 points a second by the mouse wheel and by a finger (touch events through the
 //   DevTools protocol, each stroke held still before it lifts, so nothing flings), at 1× and
@@ -41,8 +41,11 @@ const watchCells = `
         .filter((cell) => cell.getBoundingClientRect().height > 0);
       if (cells.length >= 20) requestAnimationFrame(() => { if (marks.cells === undefined) marks.cells = performance.now(); });
     }
-    if (marks.pictures === undefined && document.querySelectorAll('[data-testid^="memories.photo."][data-testid$=".image.picture"]').length >= 20) {
-      requestAnimationFrame(() => { if (marks.pictures === undefined) marks.pictures = performance.now(); });
+    // A thumbnail is in once it is drawn: its picture is there and its placeholder gone.
+    if (marks.pictures === undefined) {
+      const drawn = [...document.querySelectorAll('[data-testid^="memories.photo."][data-testid$=".image"]')]
+        .filter((box) => box.querySelector('[data-testid$=".image.picture"]') && !box.querySelector('[data-testid$=".image.placeholder"]'));
+      if (drawn.length >= 20) requestAnimationFrame(() => { if (marks.pictures === undefined) marks.pictures = performance.now(); });
     }
   };
   new MutationObserver(seen).observe(document, { subtree: true, childList: true, attributes: true });
@@ -452,7 +455,7 @@ async function openings(browser: Browser, stack: Stack, runs: number, label: str
     }
     console.log(
       `album${label}, ${cpu}× CPU: 20 cells ${ms(median(samples.map((s) => s.cells)))} after the first page's reply, ` +
-        `20 thumbnails ${ms(median(samples.map((s) => s.pictures)))} (median of ${runs}; cells ${samples.map((s) => Math.round(s.cells)).join(', ')})`,
+        `20 thumbnails drawn ${ms(median(samples.map((s) => s.pictures)))} (median of ${runs}; cells ${samples.map((s) => Math.round(s.cells)).join(', ')})`,
     );
   }
 }

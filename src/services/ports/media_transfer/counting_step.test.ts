@@ -27,12 +27,13 @@ async function through(pieces: Uint8Array[], total: number) {
       controller.close();
     },
   });
-  const out: number[] = [];
+  const written: Uint8Array[] = [];
+  const whole = () => Buffer.concat(written);
   try {
-    await source.pipeThrough(step.stream).pipeTo(new WritableStream({ write: (chunk) => void out.push(...chunk) }));
-    return { out, reports, seen, received: step.received(), error: undefined };
+    await source.pipeThrough(step.stream).pipeTo(new WritableStream({ write: (chunk) => void written.push(chunk) }));
+    return { out: whole(), reports, seen, received: step.received(), error: undefined };
   } catch (error) {
-    return { out, reports, seen, received: step.received(), error };
+    return { out: whole(), reports, seen, received: step.received(), error };
   }
 }
 
@@ -62,24 +63,32 @@ describe('the first bytes of a media file', () => {
 });
 
 describe('countingStep', () => {
-  it('passes a picture through whole and tells every half percent, each in a turn of its own, however large its pieces', async () => {
-    const body = picture(10_000);
-    const result = await through([body.subarray(0, 7000), body.subarray(7000)], 10_000);
+  it.each([10_000, 9_973, 2_999_999])('passes a picture of %p bytes through whole and tells each whole percent once, each in a turn of its own, however large its pieces', async (length) => {
+    const body = picture(length);
+    const cut = Math.floor(length * 0.7);
+    const result = await through([body.subarray(0, 12), body.subarray(12, cut), body.subarray(cut)], length);
     expect(result.error).toBeUndefined();
-    expect(result.out).toEqual([...body]);
-    expect(result.received).toBe(10_000);
+    expect(result.out.equals(Buffer.from(body))).toBe(true);
+    expect(result.received).toBe(length);
     const told = result.reports.map(([received]) => received);
-    expect(told[told.length - 1]).toBe(10_000);
-    // No gap wider than half a percent, and a listener saw each one.
-    expect(told.every((received, i) => received - (told[i - 1] ?? 0) <= 50)).toBe(true);
+    expect(told[told.length - 1]).toBe(length);
+    // Every whole percent is reached by a report of its own (rounded down or half up alike),
+    // and besides those only each piece's own count is told.
+    for (const rounding of [(r: number) => Math.floor((r * 100) / length), (r: number) => Math.floor((200 * r + length) / (2 * length))]) {
+      const percents = told.map(rounding);
+      expect(percents).toEqual([...percents].sort((a, b) => a - b));
+      expect([...new Set(percents)]).toEqual(Array.from({ length: 101 }, (_, p) => p));
+    }
+    expect(told.length).toBeLessThanOrEqual(100 + 3);
+    // A listener reading later saw each one.
     expect(result.seen).toEqual(told);
-    expect(result.reports.every(([, total]) => total === 10_000)).toBe(true);
+    expect(result.reports.every(([, total]) => total === length)).toBe(true);
   });
 
   it('holds the opening until it can tell what the file is, then passes it on', async () => {
     const body = picture(40, jpeg);
     const result = await through([body.subarray(0, 2), body.subarray(2, 5), body.subarray(5)], 40);
-    expect([result.error, result.out, result.received]).toEqual([undefined, [...body], 40]);
+    expect([result.error, [...result.out], result.received]).toEqual([undefined, [...body], 40]);
   });
 
   it('tells each piece as it comes when the reply gives no length', async () => {
@@ -102,7 +111,7 @@ describe('countingStep', () => {
   ])('stops a body of %s at its opening: nothing passes and nothing is told', async (_case, pieces) => {
     const result = await through(pieces, pieces.reduce((sum, piece) => sum + piece.byteLength, 0));
     expect(result.error).toBeInstanceOf(NotMediaError);
-    expect([result.out, result.reports]).toEqual([[], []]);
+    expect([result.out.length, result.reports]).toEqual([0, []]);
   });
 });
 

@@ -1,7 +1,8 @@
 // The step a transfer's body passes through on its way to the file: it counts the bytes,
-// tells the progress at least every half percent of the announced length (each report in a
-// turn of its own, so that a listener reading the progress later still sees each whole
-// percent), and stops the body at its first bytes when they are no picture or video.
+// tells the progress at every whole percent of the announced length (the first byte count
+// that reaches it, each report in a turn of its own, so that a listener reading the progress
+// later still sees each percent, however many a piece of the body holds), and stops the body
+// at its first bytes when they are no picture or video.
 import { isMediaStart, NotMediaError, SIGNATURE_BYTES } from './media_check';
 import type { TransferProgress } from './types';
 
@@ -20,18 +21,19 @@ function joined(a: Uint8Array, b: Uint8Array): Uint8Array {
 
 export function countingStep(total: number, onProgress: TransferProgress): CountingStep {
   let received = 0;
-  let told = 0;
+  // The next whole percent to tell, while the length is known.
+  let percent = 1;
   // The opening bytes, held until there are enough to tell what the file is; then none.
   let head: Uint8Array | undefined = new Uint8Array(0);
-  const step = total > 0 ? Math.max(1, Math.floor(total / 200)) : Number.POSITIVE_INFINITY;
+  const reaching = (p: number) => Math.ceil((p * total) / 100);
 
   const tell = async (upTo: number) => {
-    while (told + step < upTo) {
-      told += step;
-      onProgress(told, total);
+    while (total > 0 && percent < 100 && reaching(percent) < upTo) {
+      onProgress(reaching(percent), total);
+      percent += 1;
       await Promise.resolve();
     }
-    told = upTo;
+    while (total > 0 && percent <= 100 && reaching(percent) <= upTo) percent += 1;
     onProgress(upTo, total);
   };
 
