@@ -16,10 +16,6 @@ import { ItemHolder } from '@/models/item_holder';
 import type { Photos } from '@/models/photo_details';
 import { TaskInfo } from '@/models/task_info';
 import type { DbClient } from '@/services/db_client';
-import type { Gallery } from '@/services/ports/gallery/types';
-import type { MediaStorage } from '@/services/ports/media_storage/types';
-import type { MediaTransfer } from '@/services/ports/media_transfer/types';
-import type { RuntimePermissions } from '@/services/ports/permissions/types';
 import { BroadcastStreamController } from '@/utils/broadcast_stream';
 import { downloadFileName, prepareMediaTarget, wholePercent } from '@/utils/download_paths';
 import { logError } from '@/utils/logger';
@@ -27,36 +23,13 @@ import { MEDIA_FOLDER_NAME as MEDIA_ALBUM } from '@/utils/media_folders';
 
 import { DownloadEvent, FetchDownloadEvent, type DownloadImageEvent } from './download_image_event';
 import { DownloadImageState, DownloadImageStates } from './download_image_state';
-import { EntryRun, type RunEnd } from './entry_run';
+import { STALL_MS, TRANSFERS_AT_ONCE, type DownloadOptions, type DownloadPorts } from './download_setup';
+import { EntryRun, roomAhead, watchStall, type RunEnd } from './entry_run';
+
+export { STALL_MS, TRANSFERS_AT_ONCE, type DownloadOptions, type DownloadPorts } from './download_setup';
 
 export const permissionNotGranted = 'Permission not granted';
 export const downloadError = 'Error';
-
-/** The platform's parts the queue works with. */
-export type DownloadPorts = {
-  transfer: MediaTransfer;
-  gallery: Gallery;
-  permissions: Pick<RuntimePermissions, 'mediaAccess' | 'requestMediaAccess'>;
-  storage: MediaStorage;
-};
-
-export type DownloadOptions = {
-  /** Told once for every entry that ends without a file (the app shows a toast). */
-  onEntryFailed?: (name: string) => void;
-  /** A transfer that receives nothing for this long fails. */
-  stallMs?: number;
-  /** At most this many transfers at once, the head's and those ahead of it; 1: one after another. */
-  transfersAtOnce?: number;
-  /** The clock a transfer's pace is judged by (ms); default the platform's finest. */
-  now?: () => number;
-};
-
-/** A transfer that receives nothing for 30 s has stalled. */
-export const STALL_MS = 30_000;
-/** The head and three ahead: enough to keep a fast network busy between files. */
-export const TRANSFERS_AT_ONCE = 4;
-/** A transfer this close to its end, at its pace so far, lets the next one start. */
-export const NEAR_END_MS = 150;
 
 const finestClock = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -181,29 +154,18 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
     task.isStarted = true;
     run.path = path;
 
-    // One timer per transfer, looked at when it fires: reports come at every percent and
-    // only note their time. A whole body waiting for its turn hasn't stalled.
-    let lastReport = Date.now();
-    let stall: ReturnType<typeof setTimeout> | undefined;
+    // A whole body waiting for its turn hasn't stalled.
+    const stall = watchStall(this.stallMs, () => run.cancel?.(), () => run.arrived);
     const transfer = this.ports.transfer.start(
       task.link,
       path,
       (received, total) => {
-        lastReport = Date.now();
+        stall.reported();
         this.onProgress(item, run, received, total);
       },
       { placeWhen: run.placeWhen },
     );
     run.cancel = () => transfer.cancel();
-    const watch = (wait: number) => {
-      stall = setTimeout(() => {
-        if (run.arrived) return;
-        const quiet = Date.now() - lastReport;
-        if (quiet >= this.stallMs) transfer.cancel();
-        else watch(this.stallMs - quiet);
-      }, wait);
-    };
-    watch(this.stallMs);
     let end: RunEnd;
     try {
       end = { size: await transfer.done };
@@ -211,7 +173,7 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
       logError('DownloadImageBloc.download2', `VARL_${item.name}: ${error instanceof Error ? error.message : 'failed'}`);
       end = { failed: true };
     } finally {
-      clearTimeout(stall);
+      stall.stop();
     }
     this.ended(item, run, end);
   }
@@ -238,22 +200,10 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
     if (task.progress === 100 && !task.isDone) this.finish(item, itemList);
   }
 
-  /**
-   * The next entry of the queue starts when every transfer running is about to end (one
-   * whose pace isn't known yet is expected to take as long as the last one that arrived):
-   * on a slow network that is the tail of the head, on a fast one a few at once.
-   */
+  /** The next entry of the queue starts when there is room beside the transfers running (`roomAhead`). */
   private startAhead(): void {
     if (this.transfersAtOnce <= 1 || this.isClosed) return;
-    const now = this.now();
-    let running = 0;
-    for (const run of this.runs.values()) {
-      if (run.ended || run.arrived) continue;
-      running += 1;
-      const left = run.timeLeft(now, this.lastTook);
-      if (left === undefined || left > NEAR_END_MS) return;
-    }
-    if (running >= this.transfersAtOnce) return;
+    if (!roomAhead(this.runs.values(), this.now(), this.lastTook, this.transfersAtOnce)) return;
     const next = this.queue.find((entry) => !entry.task.isStarted && !this.runs.has(entry));
     if (next) void this.download2(next, this.queue, next !== this.queue[0]);
   }

@@ -11,6 +11,8 @@ import type { ItemHolder } from '@/models/item_holder';
 
 /** A pace is taken only from bytes that came over at least this long. */
 export const PACE_SPAN_MS = 100;
+/** A transfer this close to its end, at its pace so far, lets the next one start. */
+export const NEAR_END_MS = 150;
 
 /** How a transfer ended: the file's length, or none. */
 export type RunEnd = { size: number } | { failed: true };
@@ -31,6 +33,10 @@ export class EntryRun {
   path: string | undefined;
   /** Stops the transfer (set once it has started). */
   cancel: (() => void) | undefined;
+  /** When all the bytes announced had come. */
+  arrivedAt: number | undefined;
+  /** When the first bytes came, and how many: the pace is taken from there on. */
+  private first: { at: number; received: number } | undefined;
 
   constructor(
     /** The queue the entry belongs to. */
@@ -53,11 +59,6 @@ export class EntryRun {
   get arrived(): boolean {
     return this.total > 0 && this.received >= this.total;
   }
-
-  /** When the first bytes came, and how many: the pace is taken from there on. */
-  private first: { at: number; received: number } | undefined;
-  /** When all the bytes announced had come. */
-  arrivedAt: number | undefined;
 
   /** A progress report: `received` of `total` bytes by `now`. */
   note(received: number, total: number, now: number): void {
@@ -88,4 +89,46 @@ export class EntryRun {
     if (took === undefined || (first && this.total <= 0)) return undefined;
     return Math.max(0, took - (now - this.startedAt));
   }
+}
+
+/**
+ * Whether one more transfer may start beside those running: fewer than `most` are, and each
+ * is about to end (one whose pace isn't known yet is expected to take `took`, as long as the
+ * last one that arrived). On a slow network that is the tail of the head, on a fast one a
+ * few at once.
+ */
+export function roomAhead(runs: Iterable<EntryRun>, now: number, took: number | undefined, most: number): boolean {
+  let running = 0;
+  for (const run of runs) {
+    if (run.ended || run.arrived) continue;
+    running += 1;
+    const left = run.timeLeft(now, took);
+    if (left === undefined || left > NEAR_END_MS) return false;
+  }
+  return running < most;
+}
+
+/**
+ * Cancels a transfer that reports nothing for `stallMs`, unless `waiting()` (its body is
+ * whole and only waits for its turn). One timer, looked at when it fires: reports come at
+ * every percent and only note their time.
+ */
+export function watchStall(stallMs: number, cancel: () => void, waiting: () => boolean): { reported(): void; stop(): void } {
+  let lastReport = Date.now();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const watch = (wait: number) => {
+    timer = setTimeout(() => {
+      if (waiting()) return;
+      const quiet = Date.now() - lastReport;
+      if (quiet >= stallMs) cancel();
+      else watch(stallMs - quiet);
+    }, wait);
+  };
+  watch(stallMs);
+  return {
+    reported: () => {
+      lastReport = Date.now();
+    },
+    stop: () => clearTimeout(timer),
+  };
 }

@@ -13,6 +13,7 @@ import type { CacheConfig } from './cache_config';
 import { ImageFetchError, type CachedFile, type CacheFileStore, type ImageFetcher } from './cache_files';
 import { expiredOf, type CacheIndex, type CacheObject } from './cache_index';
 import { FetchLimiter } from './fetch_limiter';
+import { ShownTimes } from './shown_times';
 
 export type CacheManagerParts = {
   config: CacheConfig;
@@ -48,9 +49,6 @@ const reason = (error: unknown): string => (error instanceof Error ? error.name 
 
 const uncached = (url: string): CachedFile => ({ uri: url, release: () => {} });
 
-/** Pictures shown from memory note their time there; the index hears of it this much later, in one go. */
-const touchDelayMs = 2000;
-
 export class ImageCacheManager {
   readonly config: CacheConfig;
   /** Whether `keepDrawn` can take in a picture drawn from its address (see the parts). */
@@ -68,8 +66,7 @@ export class ImageCacheManager {
   /** The index as read once and kept up to date since; undefined until it has been read. */
   private held: Map<string, CacheObject> | undefined;
   private readonly resolving = new Map<string, Promise<string>>();
-  private readonly touched = new Set<string>();
-  private touchTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly shown = new ShownTimes((keys) => this.writeTouches(keys));
   private cleaning: Promise<void> | undefined;
   private cleanAgain = false;
 
@@ -189,17 +186,10 @@ export class ImageCacheManager {
   /** A picture shown from memory: its time changes now, in the index a little later. */
   private noteShown(held: CacheObject): void {
     held.touchedAt = this.now();
-    this.touched.add(held.key);
-    if (this.touchTimer !== undefined) return;
-    this.touchTimer = setTimeout(() => void this.writeTouches(), touchDelayMs);
-    // Nothing to keep a process (Node, in tests) alive for.
-    (this.touchTimer as { unref?: () => void }).unref?.();
+    this.shown.note(held.key);
   }
 
-  private async writeTouches(): Promise<void> {
-    this.touchTimer = undefined;
-    const keys = [...this.touched];
-    this.touched.clear();
+  private async writeTouches(keys: readonly string[]): Promise<void> {
     try {
       const index = await this.theIndex();
       for (const key of keys) {
