@@ -289,7 +289,7 @@ describe('DownloadImageBloc', () => {
 
     it('takes no pace from bytes that came in one burst, but expects a new transfer to take as long as the last whole one', async () => {
       const { bloc, transfer, clock } = await setUp();
-      bloc.add(new DownloadEvent([1, 2, 3, 4].map((id) => photo(id))));
+      bloc.add(new DownloadEvent([1, 2, 3, 4, 5, 6].map((id) => photo(id))));
       await flush(bloc);
       clock.now += 30;
       transfer.of('1').progress(100, 1000);
@@ -297,12 +297,13 @@ describe('DownloadImageBloc', () => {
       transfer.of('1').progress(900, 1000);
       await flush(bloc);
       expect(transfer.startedNames).toEqual(['1']);
-      // Whole 40 ms after it started: the next takes its turn, and as it is expected to take
-      // as long, a third starts beside it; the fourth waits for one of them.
+      // Whole 40 ms after it started: the next takes its turn, and as each new one is
+      // expected to take as long, more start beside it, four running (the whole one only
+      // waits to be put in place).
       clock.now += 9;
       transfer.of('1').progress(1000, 1000);
       await flush(bloc);
-      expect(transfer.startedNames).toEqual(['1', '2', '3']);
+      expect(transfer.startedNames).toEqual(['1', '2', '3', '4', '5']);
     });
 
     it('starts nothing ahead of a transfer far from its end, nor of one without a length', async () => {

@@ -166,6 +166,8 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
       { placeWhen: run.placeWhen },
     );
     run.cancel = () => transfer.cancel();
+    // Expected to end soon (on a fast network), it may make room for one more at once.
+    this.startAhead();
     let end: RunEnd;
     try {
       end = { size: await transfer.done };
@@ -213,6 +215,7 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
     if (this.runs.get(item) !== run) return;
     run.ended = end;
     if (run.told && !run.catchingUp) this.settle(item, run);
+    this.startAhead();
   }
 
   private settle(item: ItemHolder, run: EntryRun): void {
