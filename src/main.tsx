@@ -5,14 +5,16 @@ import type { ComponentType } from 'react';
 
 import { installEndedSessionHandler } from '@/app/ended_session';
 import { MyApp } from '@/app/my_app';
-import { RouteGenerator } from '@/app/route_table';
+import { preloadHomeScreen, RouteGenerator } from '@/app/route_table';
 import { setUpLocators } from '@/app/set_up_locators';
 import { installSignOut } from '@/app/sign_out_reset';
 import { SimpleBlocObserver, setBlocObserver } from '@/bloc/bloc';
+import { DbClient } from '@/services/db_client';
 import { installErrorCapture } from '@/services/error_capture';
 import { storedToken } from '@/services/error_report';
 import { registerRouteGenerator } from '@/services/navigation/navigator';
 import { lockPortrait } from '@/services/screen_orientation';
+import { sl } from '@/services/service_locator';
 import { settings } from '@/services/settings';
 import { logError } from '@/utils/logger';
 import { setSecretSource } from '@/utils/redact';
@@ -22,6 +24,17 @@ function loadTestHooks(): void {
   import('@/testing/test_hooks')
     .then(({ installTestHooks }) => installTestHooks())
     .catch((error: unknown) => logError('main.loadTestHooks', error instanceof Error ? error.name : 'failed'));
+}
+
+/** A guest with a stored session goes from the splash to the home shell: its code comes while the logo shows. */
+function preloadNextPage(): void {
+  const store = sl.get(DbClient);
+  store
+    .getBox()
+    .then(() => {
+      if (store.read(DbClient.accessCode)) preloadHomeScreen();
+    })
+    .catch(() => undefined);
 }
 
 export function main(): ComponentType {
@@ -34,6 +47,7 @@ export function main(): ComponentType {
   installEndedSessionHandler();
   setBlocObserver(new SimpleBlocObserver(() => [storedToken()]));
   lockPortrait();
+  preloadNextPage();
   if (settings.testHooks) loadTestHooks();
   return MyApp;
 }
