@@ -2,6 +2,7 @@
 // made again by the app server for the addresses it serves with:
 // - a Content-Security-Policy whose frame-src admits only the operator's web host (and
 //   about:), so that a page shown in the in-app web page can't load another site in the frame;
+// - a preconnect to the photo service's origin, whose replies the first pages wait for;
 // - preloads of what the busy box and the sign-in page need before any request of the app
 //   runs (the fonts, the loader's animation, the sign-in backdrop), so that a slow or lost
 //   line doesn't leave them without.
@@ -10,6 +11,9 @@ const { join, posix, relative, sep } = require('node:path');
 
 /** The web host when EXPO_PUBLIC_WEB_BASE_URL names none: the local stand-in, as in src/services/settings.ts. */
 const defaultWebBaseUrl = 'http://127.0.0.1:8787/web/';
+
+/** The service when EXPO_PUBLIC_API_BASE_URL names none: the local stand-in, as in src/services/settings.ts. */
+const defaultApiBaseUrl = 'http://127.0.0.1:8787/';
 
 /** @param {string} address */
 function originOf(address) {
@@ -43,6 +47,23 @@ const policyTag = /[ \t]*<meta http-equiv="Content-Security-Policy" content="[^"
 function withContentSecurityPolicy(html, policy) {
   const tag = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
   return html.replace(policyTag, '').replace(/<head>\n?/i, (head) => `${head}    ${tag}\n`);
+}
+
+const preconnectTag = /[ \t]*<link rel="preconnect" href="[^"]*" crossorigin \/>\n?/gi;
+
+/**
+ * The page with one preconnect to the service's origin (none when the address names none),
+ * after the policy and the character set. The app's calls are CORS requests without
+ * credentials, hence `crossorigin`.
+ * @param {string} html
+ * @param {string} apiBaseUrl
+ */
+function withPreconnect(html, apiBaseUrl) {
+  const page = html.replace(preconnectTag, '');
+  const origin = originOf(apiBaseUrl);
+  if (!origin) return page;
+  const tag = `<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`;
+  return page.replace(/([ \t]*)(<meta charset="[^"]*"\s*\/?>\n?)/i, (_, indent, charset) => `${indent}${charset}${indent}${tag}\n`);
 }
 
 /** The app's own pictures the page preloads: the busy box's animation and the sign-in backdrop. */
@@ -97,4 +118,4 @@ function withPreloads(html, tags) {
   return html.replace(preloadBlock, '').replace(/[ \t]*<\/head>/i, (end) => `${block}${end}`);
 }
 
-module.exports = { contentSecurityPolicy, defaultWebBaseUrl, preloadTags, withContentSecurityPolicy, withPreloads };
+module.exports = { contentSecurityPolicy, defaultApiBaseUrl, defaultWebBaseUrl, preloadTags, withContentSecurityPolicy, withPreconnect, withPreloads };

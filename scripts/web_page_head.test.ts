@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { contentSecurityPolicy, defaultWebBaseUrl, preloadTags, withContentSecurityPolicy, withPreloads } from './web_page_head';
+import { brandBlue, withStaticSplash } from './static_splash';
+import { contentSecurityPolicy, defaultWebBaseUrl, preloadTags, withContentSecurityPolicy, withPreconnect, withPreloads } from './web_page_head';
 
 const page = '<!DOCTYPE html>\n<html>\n  <head>\n    <meta charset="utf-8" />\n    <title>Glimra</title>\n  </head>\n  <body></body>\n</html>\n';
 
@@ -76,5 +77,40 @@ describe('the preloads', () => {
     const twice = withPreloads(once, ['<link rel="preload" href="/b.png" as="image" />']);
     expect(twice).not.toContain('/a.png');
     expect(twice).toContain('    <!-- preloads -->\n    <link rel="preload" href="/b.png" as="image" />\n    <!-- /preloads -->\n  </head>');
+  });
+});
+
+describe('the preconnect', () => {
+  it('names the service\'s origin once, after the character set, in place of an earlier one', () => {
+    const once = withPreconnect(page, 'http://127.0.0.1:8787/');
+    const twice = withPreconnect(once, 'https://api.tavora.example/glimra/');
+    expect(twice.match(/rel="preconnect"/g)).toHaveLength(1);
+    expect(twice).toContain('<meta charset="utf-8" />\n    <link rel="preconnect" href="https://api.tavora.example" crossorigin />\n    <title>');
+  });
+
+  it('is left out for an address without an origin', () => {
+    expect(withPreconnect(withPreconnect(page, 'http://127.0.0.1:8787/'), 'not an address')).toBe(page);
+  });
+});
+
+describe('the static splash', () => {
+  const fonts = ['/assets/assets/fonts/nunito_sans_800.0123456789abcdef0123.woff2', '/assets/assets/fonts/nunito_sans_400.14fca15327210d918fb86996c5a91a54.woff2'];
+
+  it('draws the splash logo on the brand blue first in the body, its text in the file behind "Avenir"', () => {
+    const html = withStaticSplash(page, fonts);
+    expect(html).toContain('<body>\n    <div id="static-splash" role="img" aria-label="Glimra"><svg ');
+    expect(html).toContain('@font-face{font-family:"Avenir";src:url("/assets/assets/fonts/nunito_sans_400.14fca15327210d918fb86996c5a91a54.woff2");font-display:swap}');
+    expect(html).toContain(`background-color:${brandBlue}`);
+    expect(html.indexOf('<style id="static-splash-style">')).toBeLessThan(html.indexOf('</head>'));
+  });
+
+  it('is there once however often it is made', () => {
+    const twice = withStaticSplash(withStaticSplash(page, fonts), fonts);
+    expect(twice.match(/id="static-splash"/g)).toHaveLength(1);
+    expect(twice.match(/id="static-splash-style"/g)).toHaveLength(1);
+  });
+
+  it('fails the export without the font file of "Avenir"', () => {
+    expect(() => withStaticSplash(page, fonts.slice(0, 1))).toThrow('The export has no font file for "Avenir"');
   });
 });
