@@ -66,8 +66,15 @@ function withPreconnect(html, apiBaseUrl) {
   return page.replace(/([ \t]*)(<meta charset="[^"]*"\s*\/?>\n?)/i, (_, indent, charset) => `${indent}${charset}${indent}${tag}\n`);
 }
 
-/** The app's own pictures the page preloads: the busy box's animation and the sign-in backdrop. */
-const preloadedPictures = ['assets/images/loader.gif', 'assets/images/login_image.png'];
+/**
+ * The app's own pictures the page preloads: the busy box's animation, and the sign-in
+ * backdrop in the widths the page picks from by the screen (src/widgets/components/backdrop_picture.ts),
+ * as a set the browser chooses from the same way; the widest is its plain address.
+ */
+const preloadedPictures = [
+  { files: ['assets/images/loader.gif'] },
+  { files: ['assets/images/login_image.750.webp', 'assets/images/login_image.1080.webp'], widths: [750, 1080] },
+];
 const fontTypes = { '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.otf': 'font/otf' };
 const pictureTypes = { '.gif': 'image/gif', '.png': 'image/png', '.webp': 'image/webp', '.jpg': 'image/jpeg' };
 
@@ -95,13 +102,18 @@ function preloadTags(distDir) {
     // Fonts are fetched in CORS mode; a preload without crossorigin would be fetched twice.
     tags.push(`<link rel="preload" href="${escapeAttribute(file)}" as="font" type="${fontTypes[extensionOf(file)]}" crossorigin />`);
   }
-  for (const picture of preloadedPictures) {
-    const ext = extensionOf(picture);
-    const stem = picture.slice(0, -ext.length);
-    const hashed = new RegExp(`^/assets/${stem.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{16,}${ext.replace('.', '\\.')}$`);
-    const file = files.find((f) => hashed.test(f));
-    if (!file) throw new Error(`The export has no ${picture}`);
-    tags.push(`<link rel="preload" href="${escapeAttribute(file)}" as="image" type="${pictureTypes[ext]}" />`);
+  for (const { files: pictures, widths } of preloadedPictures) {
+    const hashedFiles = pictures.map((picture) => {
+      const ext = extensionOf(picture);
+      const stem = picture.slice(0, -ext.length);
+      const hashed = new RegExp(`^/assets/${stem.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{16,}${ext.replace('.', '\\.')}$`);
+      const file = files.find((f) => hashed.test(f));
+      if (!file) throw new Error(`The export has no ${picture}`);
+      return file;
+    });
+    const widest = hashedFiles[hashedFiles.length - 1];
+    const set = widths ? ` imagesrcset="${hashedFiles.map((file, i) => `${escapeAttribute(file)} ${widths[i]}w`).join(', ')}" imagesizes="100vw"` : '';
+    tags.push(`<link rel="preload" href="${escapeAttribute(widest)}" as="image" type="${pictureTypes[extensionOf(widest)]}"${set} />`);
   }
   return tags;
 }

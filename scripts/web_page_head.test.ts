@@ -50,7 +50,8 @@ describe('the preloads', () => {
     dist = mkdtempSync(join(tmpdir(), 'glimra-export-'));
     file('index.html');
     file('assets/assets/images/loader.2f881c0abed0806262775c4abb6b5c90.gif');
-    file('assets/assets/images/login_image.324aab3870f4a7b43803e8a4d06dcefd.png');
+    file('assets/assets/images/login_image.750.5a0bd1e2f94b0a1d6c3e7f8a9b0c1d2e.webp');
+    file('assets/assets/images/login_image.1080.324aab3870f4a7b43803e8a4d06dcefd.webp');
     file('assets/assets/fonts/nunito_sans_800.0123456789abcdef0123.woff2');
     file('assets/node_modules/some-font/Regular.9a446df4acd337a0803b98608aab1e66.ttf');
     file('assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.35ba0eaec5a4f5ed12ca16fabeae451d.png');
@@ -58,12 +59,14 @@ describe('the preloads', () => {
   });
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-  it('name every font the export emitted and the loader and backdrop under their hashed names', () => {
+  it('name every font the export emitted, the loader and the backdrop\'s widths under their hashed names', () => {
     expect(preloadTags(dist)).toEqual([
       '<link rel="preload" href="/assets/assets/fonts/nunito_sans_800.0123456789abcdef0123.woff2" as="font" type="font/woff2" crossorigin />',
       '<link rel="preload" href="/assets/node_modules/some-font/Regular.9a446df4acd337a0803b98608aab1e66.ttf" as="font" type="font/ttf" crossorigin />',
       '<link rel="preload" href="/assets/assets/images/loader.2f881c0abed0806262775c4abb6b5c90.gif" as="image" type="image/gif" />',
-      '<link rel="preload" href="/assets/assets/images/login_image.324aab3870f4a7b43803e8a4d06dcefd.png" as="image" type="image/png" />',
+      '<link rel="preload" href="/assets/assets/images/login_image.1080.324aab3870f4a7b43803e8a4d06dcefd.webp" as="image" type="image/webp"' +
+        ' imagesrcset="/assets/assets/images/login_image.750.5a0bd1e2f94b0a1d6c3e7f8a9b0c1d2e.webp 750w, /assets/assets/images/login_image.1080.324aab3870f4a7b43803e8a4d06dcefd.webp 1080w"' +
+        ' imagesizes="100vw" />',
     ]);
   });
 
