@@ -24,7 +24,7 @@ const policy = contentSecurityPolicy(process.env.EXPO_PUBLIC_WEB_BASE_URL ?? def
 let html = withContentSecurityPolicy(readFileSync(page, 'utf8'), policy);
 html = withPreconnect(html, process.env.EXPO_PUBLIC_API_BASE_URL ?? defaultApiBaseUrl);
 html = withPreloads(html, preloadTags(out));
-writeFileSync(page, staticSplash.withStaticSplash(html, staticSplash.fontFilesOf(out)));
+writeFileSync(page, staticSplash.withStaticSplash(html, await staticSplash.logoPicture()));
 
 const { brotli, compressible, gzip, minCompressBytes } = compression;
 

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -97,23 +98,31 @@ describe('the preconnect', () => {
 });
 
 describe('the static splash', () => {
-  const fonts = ['/assets/assets/fonts/nunito_sans_800.0123456789abcdef0123.woff2', '/assets/assets/fonts/nunito_sans_400.14fca15327210d918fb86996c5a91a54.woff2'];
+  const logo = 'data:image/svg+xml;base64,PHN2Zy8+';
 
-  it('draws the splash logo on the brand blue first in the body, its text in the file behind "Avenir"', () => {
-    const html = withStaticSplash(page, fonts);
-    expect(html).toContain('<body>\n    <div id="static-splash" role="img" aria-label="Glimra"><svg ');
-    expect(html).toContain('@font-face{font-family:"Avenir";src:url("/assets/assets/fonts/nunito_sans_400.14fca15327210d918fb86996c5a91a54.woff2");font-display:swap}');
+  it('draws the logo picture on the brand blue, first in the body, named for screen readers', () => {
+    const html = withStaticSplash(page, logo);
+    expect(html).toContain(`<body>\n    <div id="static-splash" role="img" aria-label="Glimra"><img src="${logo}" alt="" width="150" height="60" /></div>\n`);
     expect(html).toContain(`background-color:${brandBlue}`);
     expect(html.indexOf('<style id="static-splash-style">')).toBeLessThan(html.indexOf('</head>'));
   });
 
   it('is there once however often it is made', () => {
-    const twice = withStaticSplash(withStaticSplash(page, fonts), fonts);
+    const twice = withStaticSplash(withStaticSplash(page, logo), logo);
     expect(twice.match(/id="static-splash"/g)).toHaveLength(1);
     expect(twice.match(/id="static-splash-style"/g)).toHaveLength(1);
   });
 
-  it('fails the export without the font file of "Avenir"', () => {
-    expect(() => withStaticSplash(page, fonts.slice(0, 1))).toThrow('The export has no font file for "Avenir"');
+  it('makes the logo a picture of its own: the splash logo with its text\'s glyphs embedded as the family "Avenir"', () => {
+    // In a process of its own: the font tools don't load under Jest's environment.
+    const address = execFileSync(process.execPath, ['-e', "require('./static_splash.js').logoPicture().then((a) => process.stdout.write(a))"], {
+      cwd: __dirname,
+      encoding: 'utf8',
+    });
+    expect(address.startsWith('data:image/svg+xml;base64,')).toBe(true);
+    const svg = Buffer.from(address.split(',')[1] ?? '', 'base64').toString('utf8');
+    expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 150 60"><style>@font-face\{font-family:"Avenir";src:url\(data:font\/woff2;base64,[A-Za-z0-9+/=]+\)\}<\/style>/);
+    expect(svg).toContain('font-family="Avenir, sans-serif"');
+    expect(svg).toContain('>Glimra</text>');
   });
 });

@@ -10,7 +10,6 @@ import { useFontsReady } from '@/services/fonts_ready';
 import { getCurrentLocaleLang, setLocale, useLocale } from '@/services/localisation';
 import { GestureRoot } from '@/services/ports/gestures';
 import { setPageLanguage } from '@/services/ports/page_language';
-import { hideStaticSplash } from '@/services/ports/static_splash';
 import { useStoreReady } from '@/services/store_ready';
 import { OverlayBehind, OverlayHost } from '@/widgets/overlay/overlay_host';
 import { PageErrorBoundary } from '@/widgets/page_error_boundary';
@@ -27,13 +26,7 @@ function MyAppRoot() {
   const languageReady = useStartLanguageReady(storeReady);
   const language = useLocale().resolved.languageCode;
   useEffect(() => setPageLanguage(language), [language]);
-  const ready = fontsReady && storeReady && languageReady;
-  // The splash takes the page's static splash away as it mounts; this is for a first page
-  // that isn't the splash, or one that failed to draw.
-  useEffect(() => {
-    if (ready) hideStaticSplash();
-  }, [ready]);
-  if (!ready) return null;
+  if (!fontsReady || !storeReady || !languageReady) return null;
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>

@@ -11,7 +11,7 @@ import { versionFileEntry } from '@/services/ports/app_version';
 import { deviceLanguageCode } from '@/services/ports/device_locale';
 import { openExternalUrl } from '@/services/ports/external_links';
 import { runtimePermissions } from '@/services/ports/permissions';
-import { hideStaticSplash } from '@/services/ports/static_splash';
+import { hideStaticSplash, SplashLogo } from '@/services/ports/static_splash';
 import { AppColors } from '@/theme/colors';
 import { apkUrl, webViewBaseUrl } from '@/utils/constants';
 import { logError } from '@/utils/logger';
@@ -133,7 +133,8 @@ export function SplashScreenPage() {
       {/* The logo is the page's title. */}
       <View role="heading">
         <View role="img" aria-label={t('Glimra')}>
-          <SvgPicture asset="assets/svgs/splashscreenlogo.svg" width={150} height={60} testID="splash.logo" />
+          {/* In a browser, the very picture the page drew before the app ran. */}
+          <SplashLogo fallback={<SvgPicture asset="assets/svgs/splashscreenlogo.svg" width={150} height={60} testID="splash.logo" />} testID="splash.logo" />
         </View>
       </View>
     </View>
