@@ -1,36 +1,50 @@
 // A page whose code the browser fetches when it is first opened rather than with the app: on
 // the web each comes as a script of its own, so the scripts every guest downloads before the
 // first page stay lean. Until it has arrived the page shows the busy box; `preload()` fetches
-// it ahead (the splash's next page, while the logo shows).
-import { lazy, Suspense, type ComponentType } from 'react';
+// it ahead (the splash's next page, while the logo shows). Not React's `lazy`: its Suspense
+// holds a page that arrives back for a moment on a timer, which a page must not wait for.
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { loadGestures } from '@/services/ports/gestures';
 import { CustomCircularProgressIndicator } from '@/widgets/components/custom_circular_progress_indicator';
 
 export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => void };
 
+type Arrival<P> = { page: ComponentType<P> } | { error: unknown };
+
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const fetchPage = () => {
+  let arrived: Arrival<P> | undefined;
+  let loading: Promise<Arrival<P>> | undefined;
+  const fetchPage = (): Promise<Arrival<P>> => {
     loading ??= load().then(
-      (component) => ({ default: component }),
+      (page) => (arrived = { page }),
       (error: unknown) => {
         // A page whose script didn't arrive is fetched again when it is next opened.
         loading = undefined;
-        throw error;
+        return { error };
       },
     );
     return loading;
   };
-  const Page = lazy(fetchPage);
   function LazyPage(props: P) {
-    return (
-      <Suspense fallback={<CustomCircularProgressIndicator testID="lazy_page.busy" />}>
-        <Page {...props} />
-      </Suspense>
-    );
+    const [arrival, setArrival] = useState(arrived);
+    useEffect(() => {
+      if (arrival) return;
+      let live = true;
+      void fetchPage().then((next) => {
+        if (live) setArrival(next);
+      });
+      return () => {
+        live = false;
+      };
+    }, [arrival]);
+    if (!arrival) return <CustomCircularProgressIndicator testID="lazy_page.busy" />;
+    // A script that failed to arrive fails the page, inside its error boundary.
+    if ('error' in arrival) throw arrival.error;
+    const Page = arrival.page;
+    return <Page {...props} />;
   }
-  return Object.assign(LazyPage, { preload: () => void fetchPage().catch(() => undefined) });
+  return Object.assign(LazyPage, { preload: () => void fetchPage() });
 }
 
 /** A page that pulls, swipes or pinches: its code and the gesture library, both in before it draws. */

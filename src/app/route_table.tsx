@@ -9,6 +9,7 @@ import { Downloads } from '@/models/download_item';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
 import { NotificationStageRequest } from '@/models/notification_stage_request';
 import type { OrderCardValues } from '@/views/me/order_card_values';
+import { WebViewPage } from '@/widgets/web_view_page';
 import {
   createRouteGenerator,
   mapArgument,
@@ -20,8 +21,9 @@ import {
 
 import { lazyScreen, withGestures } from './lazy_screen';
 
-// Every other page loads when first opened, the home shell with the gestures its tabs pull
-// with (fetched ahead while the splash shows when a session is stored, see main.tsx).
+// Every other page but the in-app web page (opened from the account forms' links too) loads
+// when first opened, the home shell with the gestures its tabs pull with (fetched ahead while
+// the splash shows when a session is stored, see main.tsx).
 const CountryCodePage = lazyScreen(() => import('@/screens/auth/country_code_page').then((m) => m.CountryCodePage));
 const EnterPasswordScreen = lazyScreen(() => import('@/screens/auth/enter_password_screen').then((m) => m.EnterPasswordScreen));
 const ResetPasswordEmailScreen = lazyScreen(() => import('@/screens/auth/reset_password_email_screen').then((m) => m.ResetPasswordEmailScreen));
@@ -45,7 +47,6 @@ const SettingsScreen = lazyScreen(() => import('@/screens/settings/settings_scre
 const CartScreen = lazyScreen(() => import('@/screens/shop/cart_screen').then((m) => m.CartScreen));
 const ProductDescriptionScreen = lazyScreen(() => import('@/screens/shop/product_description_screen').then((m) => m.ProductDescriptionScreen));
 const ScanScreen = lazyScreen(() => import('@/screens/story/scan_screen').then((m) => m.ScanScreen));
-const WebViewPage = lazyScreen(() => import('@/widgets/web_view_page').then((m) => m.WebViewPage));
 
 // The photo viewers, which a guest reaches only from an album, come as one script with it.
 const viewers = () => withGestures(import('@/screens/story/photo_viewers'));

@@ -139,15 +139,16 @@ export const localeStore = {
   /**
    * Sets locale and label together; every translated text re-renders in the resolved
    * language. A table that isn't at hand yet is fetched first, and the texts shown so far stay
-   * until it is in; the promise resolves once the change is applied.
+   * until it is in, and the promise it returns then resolves once the change is applied; a
+   * table at hand applies at once and returns nothing (so a test's `act` stays synchronous).
    */
-  change(locale: AppLocale, label: string): Promise<void> {
+  change(locale: AppLocale, label: string): Promise<void> | undefined {
     changes += 1;
     const change = changes;
     const languageCode = resolveLocale(locale).languageCode;
     if (isTableLoaded(languageCode)) {
       apply(locale, label);
-      return Promise.resolve();
+      return undefined;
     }
     const applyIfLatest = () => {
       if (change === changes) apply(locale, label);

@@ -21,7 +21,7 @@ export function pickWidth(widths: readonly number[], cssWidth: number, ratio: nu
 
 export function CoverPicture({ source, testID }: CoverPictureProps) {
   const { width } = useWindowDimensions();
-  const choices: PictureWidths = typeof source === 'number' ? [{ width: 0, source }] : source;
+  const choices: PictureWidths = Array.isArray(source) ? (source as PictureWidths) : [{ width: 0, source: source as number }];
   const chosen = choices[pickWidth(choices.map((choice) => choice.width), width, PixelRatio.get())]!;
   return createElement('img', {
     src: Asset.fromModule(chosen.source).uri,
