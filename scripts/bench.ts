@@ -12,7 +12,7 @@
 // `--also <dist>` measures another export alongside (a build from before a change).
 //
 //   npm run bench [-- --dist dist] [--runs 5] [--also other-dist] [--lighthouse-runs 3]
-//                 [--only start|lighthouse|downloads|album|album-open] [--pulls N]
+//                 [--only start,lighthouse,downloads,album|album-open] [--pulls N]
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 
@@ -39,8 +39,9 @@ const runs = Number(option('runs', '5'));
 const lighthouseRuns = Number(option('lighthouse-runs', '3'));
 const only = option('only', '');
 const pulls = option('pulls', '') === '' ? undefined : Number(option('pulls', ''));
+const parts = only.split(',').filter((part) => part !== '');
 const wanted = (part: string) =>
-  only === '' || only === part || (part === 'album' && only.startsWith('album')) || (part === 'start' && only === 'load');
+  parts.length === 0 || parts.some((asked) => asked === part || (part === 'album' && asked.startsWith('album')) || (part === 'start' && asked === 'load'));
 
 const log = (line: string) => console.log(line);
 const load = () => loadavg().map((value) => value.toFixed(1)).join(', ');
@@ -83,7 +84,7 @@ async function run(): Promise<void> {
     }
     if (wanted('lighthouse')) await benchLighthouse(lighthouseCli(log), targets, lighthouseRuns, log);
     if (wanted('downloads')) await benchDownloads(browser, distDir, runs);
-    if (wanted('album')) await benchAlbum(browser, stack, runs, { scroll: only !== 'album-open', pulls });
+    if (wanted('album')) await benchAlbum(browser, stack, runs, { scroll: !parts.includes('album-open'), pulls });
   } finally {
     await browser.close();
     for (const server of servers) await server.stop();
