@@ -89,3 +89,13 @@ test('a guest who reads Chinese never sees an English key, however slow the tabl
   const texts = await page.evaluate(() => [...(window as unknown as { __texts: Set<string> }).__texts]);
   expect(texts.filter((text) => ['Sign In', 'Mobile Verification Code Sign In', 'Forgot Password?', 'Sign Up'].includes(text))).toEqual([]);
 });
+
+test('a page whose script doesn\'t arrive says "No connection!", and "Try again" fetches it', async ({ page, standin }) => {
+  await page.route(`**/${homeShell()}`, (route) => route.abort('internetdisconnected'));
+  await openSignedIn(page, standin, 'email');
+  await passSplash(page);
+  await expect(page.getByTestId('no_connection.text')).toHaveText('No connection!');
+  await page.unroute(`**/${homeShell()}`);
+  await page.getByTestId('lazy_page.failed.retry').click();
+  await expect(page.getByTestId('home.story_bar.title')).toHaveText('Story');
+});

@@ -7,6 +7,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { loadGestures } from '@/services/ports/gestures';
 import { CustomCircularProgressIndicator } from '@/widgets/components/custom_circular_progress_indicator';
+import { PageNotArrived } from '@/widgets/page_not_arrived';
 
 export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => void };
 
@@ -39,8 +40,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [arrival]);
     if (!arrival) return <CustomCircularProgressIndicator testID="lazy_page.busy" />;
-    // A script that failed to arrive fails the page, inside its error boundary.
-    if ('error' in arrival) throw arrival.error;
+    // A script that didn't arrive is a line that dropped: the guest may fetch it again.
+    if ('error' in arrival) return <PageNotArrived onRetry={() => setArrival(undefined)} />;
     const Page = arrival.page;
     return <Page {...props} />;
   }
