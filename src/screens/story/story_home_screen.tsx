@@ -11,14 +11,14 @@ import { GlimraClaimedStates } from '@/bloc/glimra_claimed_bloc/glimra_claimed_s
 import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
 import { GetGlimraStatusDetails } from '@/bloc/glimra_status_bloc/glimra_status_event';
 import { PhotosBloc } from '@/bloc/photos_bloc/photos_bloc';
-import { useBlocState, useLocatedBloc } from '@/bloc/use_bloc';
+import { useBlocState, useLoadedBloc, useLocatedBloc } from '@/bloc/use_bloc';
 import type { Glimraclaimeddetails } from '@/models/glimra_claimed';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { AppColors } from '@/theme/colors';
 import { StoryEmptyPrompt } from '@/views/story/story_empty_prompt';
 import { CustomCircularProgressIndicator } from '@/widgets/components/custom_circular_progress_indicator';
 import { PaidParkTicket } from '@/widgets/components/park_tickets/paid_park_ticket';
-import { activatedPassKind } from '@/widgets/components/park_tickets/redeem_action';
+import { activatedPassKind, loadActivatedPasses } from '@/widgets/components/park_tickets/pass_status';
 import { isUnpaidCard, ticketCellAspectRatio, ticketsInGrid } from '@/widgets/components/park_tickets/ticket_layout';
 import { UnpaidParkTicket } from '@/widgets/components/park_tickets/unpaid_park_ticket';
 import { OfflineBuilder, offlinePanelBuilder } from '@/widgets/offline_builder';
@@ -72,7 +72,7 @@ function TicketList({ cards, onRefresh, memory }: TicketListProps) {
 }
 
 export function StoryHomeScreen() {
-  const glimraStatusBloc = useLocatedBloc(GlimraStatusBloc);
+  const glimraStatusBloc = useLoadedBloc(GlimraStatusBloc, loadActivatedPasses);
   const glimraClaimedBloc = useLocatedBloc(GlimraClaimedBloc);
   const photosBloc = useLocatedBloc(PhotosBloc);
   const claimed = useBlocState(glimraClaimedBloc);
