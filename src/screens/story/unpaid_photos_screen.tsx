@@ -19,6 +19,7 @@ import { useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { NetworkStatus, NetworkStatusService } from '@/services/network_status_service';
 import { AppColors } from '@/theme/colors';
+import { generalFailureText } from '@/utils/guest_text';
 import { AlbumGrid } from '@/views/story/album_grid';
 import { AlbumPhotoCell, cellLabel, PaidLocationLabel } from '@/views/story/album_cells';
 import { isForAlbum, useAlbumPaging } from '@/views/story/album_paging';
@@ -86,7 +87,9 @@ function PhotoList({ albumDate, guestCode, isPaid, photosBloc }: UnpaidPhotosScr
   if (!ours || state.photosState === PhotosStates.initial || state.photosState === PhotosStates.loading) {
     return <CustomCircularProgressIndicator testID="memories.busy" />;
   }
-  if (state.photosState === PhotosStates.loadingFailure) return <AlbumFailure error={state.error} testID="memories.error" />;
+  const failed = state.photosState === PhotosStates.loadingFailure;
+  // A first page that failed has nothing to show; a later one leaves the photos held.
+  if (failed && !state.photos?.length) return <AlbumFailure error={state.error} onRetry={paging.askNextPage} testID="memories.error" />;
   const photos = state.photos ?? [];
   return (
     <AlbumGrid
@@ -96,6 +99,7 @@ function PhotoList({ albumDate, guestCode, isPaid, photosBloc }: UnpaidPhotosScr
       headerLabel={(group, headerID) => <PaidLocationLabel isPaid={isPaid} location={group.key} testID={headerID} />}
       renderCell={renderCell}
       footerIdle={footerIdleText(photos.length, state.photoDetails?.totalCount)}
+      failure={failed ? (state.error ?? generalFailureText) : undefined}
       onRefresh={paging.onRefresh}
       onLoadMore={paging.onLoadMore}
       memory={memory}
