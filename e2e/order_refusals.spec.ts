@@ -3,6 +3,7 @@
 // no payment, and says what went wrong; the guest can confirm the same cart again.
 import type { ScriptedReply } from '../standin/types';
 
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, hook, test } from './fixtures';
 import { expectNewestOnTab, front, heldOrders, leftForOrders, notificationPath, orderPath, ordersSince, toPaymentMethods } from './buying_helpers';
 import { cartPath, openCart } from './shop_helpers';
@@ -40,6 +41,7 @@ for (const shape of shapes) {
 
     await expect(page.getByTestId('toast.text')).toHaveText(shape.shown);
     await expect(front(page, 'payment_method.busy')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
     const cart = async () => ((await standin.getWithToken('api/v1/Cart', token)) as { Data: { Cartdetails: { ProductID: number; Quantity: number }[] } }).Data.Cartdetails;
     expect((await cart()).map((l) => [l.ProductID, l.Quantity])).toEqual([
       [1, 1],

@@ -4,6 +4,7 @@
 // and then the order history's tab that holds the order. A reload during the post leaves a
 // pending order that nothing calls paid.
 import { passSplash } from './app';
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, hook, test } from './fixtures';
 import {
   expectNewestOnTab,
@@ -62,6 +63,7 @@ for (const row of answers) {
     await page.goBack();
     await expect(sheet).toBeVisible();
     expect(await hook(page, 'routeNames')).toEqual(throughPayment);
+    await expectNoSeriousA11yViolations(page);
 
     const [placed] = await ordersSince(standin, before);
     const orderNumber = placed?.number ?? '';

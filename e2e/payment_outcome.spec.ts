@@ -4,6 +4,7 @@
 // says so), and its error is no failure of the order.
 import type { ScriptedReply } from '../standin/types';
 
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, hook, test } from './fixtures';
 import { expectNewestOnTab, front, heldOrders, leftForOrders, notificationPath, ordersSince, purchase, settledFor, toPaymentMethods } from './buying_helpers';
 
@@ -47,6 +48,7 @@ for (const row of successes) {
     const orderNumber = placed?.number ?? '';
     if (row.gateway) await standin.post('/gateway/pay', { orderNumber, outcome: row.gateway });
     if (row.notification) await standin.script({ method: 'GET', path: notificationPath, ...row.notification(otherOrder) });
+    await expectNoSeriousA11yViolations(page);
     await sheet.getByTestId('payment_sheet.success').tap();
 
     expect(await leftForOrders(page)).toMatchObject({ args: { initialIndex: row.tab } });
