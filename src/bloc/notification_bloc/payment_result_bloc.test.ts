@@ -4,6 +4,7 @@ import { makeNotificationReply } from '@test/replies';
 import { ClearNotification, GetNotification, RedirectToOrders, SendQuery } from './notification_event';
 import type { NotificationState } from './notification_state';
 import { PaymentResultBloc } from './payment_result_bloc';
+import { generalFailureText } from '@/utils/guest_text';
 
 type Json = Record<string, unknown>;
 
@@ -84,7 +85,7 @@ describe('PaymentResultBloc GetNotification', () => {
     const { bloc, states, run } = setUp(reply);
     await run(new GetNotification(order, '34'));
     expect(view(states)).toEqual(['loading', 'loadingFailure']);
-    expect(bloc.state.error).toMatch(/payment notification could not be fetched/);
+    expect(bloc.state.error).toBe(generalFailureText);
   });
 });
 

@@ -7,6 +7,7 @@ import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { NotificationResponse } from '@/models/notification_response';
 import { errorText } from '@/utils/error_text';
 import { log, logError } from '@/utils/logger';
+import { shownError } from '@/utils/shown_failure';
 
 import type { NotificationBloc } from './notification_bloc';
 import { ClearNotification, GetNotification, RedirectToOrders, SendQuery, type NotificationEvent } from './notification_event';
@@ -69,7 +70,7 @@ export class PaymentResultBloc extends Bloc<NotificationEvent, NotificationState
       else if (event instanceof SendQuery) this.sendQuery(event);
       else if (event instanceof ClearNotification) emit(new NotificationState(NotificationStates.initial));
     } catch (error) {
-      emit(new NotificationState(NotificationStates.loadingFailure, { error: errorText(error) }));
+      emit(new NotificationState(NotificationStates.loadingFailure, { error: shownError(error, 'PaymentResultBloc.onEvent') }));
     }
   }
 

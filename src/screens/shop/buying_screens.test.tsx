@@ -300,7 +300,7 @@ describe('PaymentMethodScreen', () => {
     (sl as any).registrations.set(PaymentMethodBloc, { kind: 'singleton', instance: failing });
     await open(setup);
     await act(() => failing.settled());
-    expect(text('payment_method.methods.error')).toMatch(/list/);
+    expect(text('payment_method.methods.error')).toBe('Something went wrong. Please try again.');
     await confirm(setup);
     expect(setup.posted[0]).toMatchObject({ PayOption: 0 });
   });

@@ -213,7 +213,7 @@ export function PaymentMethodScreen({ buyNowItem }: { buyNowItem: boolean }) {
         return (
           <View style={styles.box}>
             <Text style={styles.error} testID="payment_method.methods.error">
-              {methodsState.error}
+              {methodsState.error === generalFailureText ? t(generalFailureText) : methodsState.error}
             </Text>
           </View>
         );
