@@ -31,6 +31,7 @@ import { sl } from '@/services/service_locator';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { RadioSelectPayment } from '@/utils/constants';
+import { generalFailureText } from '@/utils/guest_text';
 import { amountText, noAmountText } from '@/utils/money_text';
 import { shownError, shownFailure } from '@/utils/shown_failure';
 import { AgreementRow } from '@/widgets/agreement_row';
