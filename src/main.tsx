@@ -11,7 +11,6 @@ import { installSignOut } from '@/app/sign_out_reset';
 import { SimpleBlocObserver, setBlocObserver } from '@/bloc/bloc';
 import { DbClient } from '@/services/db_client';
 import { installErrorCapture } from '@/services/error_capture';
-import { DbClient } from '@/services/db_client';
 import { storedToken } from '@/services/error_report';
 import { registerRouteGenerator } from '@/services/navigation/navigator';
 import { lockPortrait } from '@/services/screen_orientation';
