@@ -14,5 +14,6 @@
 // come with the photo viewers' chunk) about 6 kB more: 444.0 kB in all.
 // Down to 345 kB when the start scripts came to 344.7 kB: every page but the splash, sign-in
 // and the in-app web page, the gesture library, the country list and the Chinese table load
-// when first needed, not with the app.
-export const mainScriptGzipBudget = 345_000;
+// when first needed, not with the app. Then 347 kB: the payment road, the shared failure texts
+// and the sign-out across tabs, merged beside it, took the start scripts to 346.9 kB.
+export const mainScriptGzipBudget = 347_000;
