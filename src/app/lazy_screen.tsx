@@ -28,17 +28,21 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return loading;
   };
   function LazyPage(props: P) {
-    const [arrival, setArrival] = useState(arrived);
+    const [shown, setArrival] = useState(arrived);
+    // A script that arrived since this page was first drawn counts as well.
+    const arrival = shown ?? arrived;
+    // Asked for as the page is first drawn, not a frame later.
+    const fetching = arrival ? undefined : fetchPage();
     useEffect(() => {
-      if (arrival) return;
+      if (!fetching) return;
       let live = true;
-      void fetchPage().then((next) => {
+      void fetching.then((next) => {
         if (live) setArrival(next);
       });
       return () => {
         live = false;
       };
-    }, [arrival]);
+    }, [fetching]);
     if (!arrival) return <CustomCircularProgressIndicator testID="lazy_page.busy" />;
     // A script that didn't arrive is a line that dropped: the guest may fetch it again.
     if ('error' in arrival) return <PageNotArrived onRetry={() => setArrival(undefined)} />;
