@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { bodiesTo } from './account_helpers';
 import { openApp, openHome, passSplash, sessionEntries } from './app';
+import { operatorFrame } from './axe';
 import { expect, hook, test } from './fixtures';
 import type { StandinClient } from './standin_client';
 
@@ -34,6 +35,8 @@ async function expectOnRow(page: Page, wheel: 'year' | 'month' | 'day') {
 }
 
 test.describe('the Me tab', () => {
+  // One test ends on the operator's contact page.
+  test.use({ finalA11yCheck: { exclude: [operatorFrame] } });
   test('names a mobile guest without a first name by calling code and number, and shows "Loading..." when the profile fails', async ({ page, standin }) => {
     await openMeTab(page, standin, { FirstName: '' });
     await expect(page.getByTestId('me.header.name.text')).toHaveText('+86 13800138000');
