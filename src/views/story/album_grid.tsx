@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
   count: { flexDirection: 'row', alignItems: 'center' },
   countText: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 14, color: AppColors.darkText, marginLeft: 4 },
   closing: { backgroundColor: AppColors.white, justifyContent: 'center', padding: 8 },
-  closingText: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 14, color: AppColors.accentGrey },
+  closingText: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 14, color: AppColors.greyText },
 });
