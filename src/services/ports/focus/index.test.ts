@@ -93,14 +93,42 @@ describe('the web focus port', () => {
     expect(mark.restore()).toBe(false);
   });
 
-  it('moves focus to the trap\'s view when the control holding it goes away', async () => {
+  it('moves focus on to the next control of the trap when the one holding it goes away, and to the trap\'s view when none is left', async () => {
     const drawer = layer('drawer', 'remove0', 'remove1');
     const untrap = focusPort.trapTab(drawer);
     byId('remove0').focus();
     byId('remove0').remove();
     await Promise.resolve();
+    expect(activeId()).toBe('remove1');
+    byId('remove1').remove();
+    await Promise.resolve();
     expect(activeId()).toBe('drawer');
     untrap();
+  });
+
+  it.each([
+    ['the one after it', 'b', 'c'],
+    ['the one before it, for the last', 'c', 'b'],
+  ])('gives focus to %s when a control of a page goes away', async (_case, removed, next) => {
+    const page = layer('page', 'a', 'b', 'c');
+    const trail = focusPort.follow(page);
+    byId(removed).focus();
+    byId(removed).remove();
+    await Promise.resolve();
+    expect(activeId()).toBe(next);
+    trail.stop();
+  });
+
+  it('leaves focus alone when the control goes after the guest had left it', async () => {
+    const page = layer('page', 'a', 'b');
+    const trail = focusPort.follow(page);
+    byId('a').focus();
+    byId('a').blur();
+    await Promise.resolve();
+    byId('a').remove();
+    await Promise.resolve();
+    expect(document.activeElement).toBe(document.body);
+    trail.stop();
   });
 
   it('remembers the last control focused inside a page', () => {

@@ -76,21 +76,58 @@ function keepTabInside(event: KeyboardEvent): void {
   }
 }
 
+const lost = () => document.activeElement === null || document.activeElement === document.body;
+
+const follows = (node: Node, other: Node) => (node.compareDocumentPosition(other) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+
 /**
- * A control that goes while it has focus (a removed card's row) leaves focus nowhere; inside
- * the newest trap it lands on the trap's view instead, so the guest stays where they were.
+ * Where focus goes when the control holding it went with `removal` (a deleted sticker, a
+ * removed card): the next control of `root` after the place it left, else the one before it,
+ * else `root` itself.
  */
-function keepFocusWhenRemoved(root: HTMLElement): () => void {
-  let inside = root.contains(document.activeElement);
-  const entered = () => {
-    inside = true;
+function focusAfterRemoval(root: HTMLElement, removal: MutationRecord): void {
+  const controls = controlsIn(root);
+  const { nextSibling: after, target: parent } = removal;
+  const isNext = (control: HTMLElement) =>
+    after !== null && after.isConnected ? after === control || after.contains(control) || follows(after, control) : follows(parent, control) && !parent.contains(control);
+  const next = controls.find(isNext) ?? controls.filter((control) => !isNext(control)).pop();
+  if (next) next.focus({ preventScroll: true });
+  else focusItself(root);
+}
+
+/**
+ * Watches `root` for the control that has focus going away (React removes its view): focus
+ * then moves on to the next sensible control instead of falling to the page's body. `holds`
+ * says whether the root is the one to answer for it now.
+ */
+function rescueFocusIn(root: HTMLElement, holds: () => boolean = () => true): () => void {
+  // The control in `root` that has focus now, if any.
+  let focused: Element | null = root.contains(document.activeElement) ? document.activeElement : null;
+  const entered = (event: FocusEvent) => {
+    if (event.target instanceof Element) focused = event.target;
   };
   const left = (event: FocusEvent) => {
-    if (event.relatedTarget instanceof Node && !root.contains(event.relatedTarget)) inside = false;
+    const to = event.relatedTarget;
+    if (to instanceof Node) {
+      if (!root.contains(to)) focused = null;
+      return;
+    }
+    // Focus went nowhere: the guest clicked beside every control, or the control is being
+    // removed (the browser says so while it is still in the page). Only the first stays lost.
+    const from = event.target;
+    queueMicrotask(() => {
+      if (from instanceof Node && from.isConnected && focused === from) focused = null;
+    });
   };
-  const observer = new MutationObserver(() => {
-    const lost = document.activeElement === null || document.activeElement === document.body;
-    if (inside && lost && traps[traps.length - 1] === root) focusItself(root);
+  const observer = new MutationObserver((records) => {
+    const gone = focused;
+    if (!gone || gone.isConnected || !lost() || !holds()) return;
+    const removal = records.find((record) => Array.from(record.removedNodes).some((node) => node === gone || node.contains(gone)));
+    if (!removal) return;
+    focused = null;
+    // Inside a layer that holds Tab (a drawer in the page), focus stays in that layer.
+    const layer = [...traps].reverse().find((trap) => trap.contains(removal.target));
+    focusAfterRemoval(layer ?? root, removal);
   });
   root.addEventListener('focusin', entered);
   root.addEventListener('focusout', left);
@@ -136,6 +173,10 @@ export const focusPort: FocusPort = {
     if (element) focusItself(element);
   },
 
+  focusControl(view) {
+    elementOf(view)?.focus({ preventScroll: false });
+  },
+
   mark(): FocusMark {
     const marked = typeof document === 'undefined' ? null : document.activeElement;
     return { restore: () => restoreTo(marked) };
@@ -149,10 +190,14 @@ export const focusPort: FocusPort = {
       if (event.target instanceof Element && event.target !== root) last = event.target;
     };
     root.addEventListener('focusin', remember);
+    const unrescue = rescueFocusIn(root);
     return {
       restore: () => restoreTo(last),
       holdsFocus: () => root.contains(document.activeElement),
-      stop: () => root.removeEventListener('focusin', remember),
+      stop: () => {
+        root.removeEventListener('focusin', remember);
+        unrescue();
+      },
     };
   },
 
@@ -160,7 +205,7 @@ export const focusPort: FocusPort = {
     const root = elementOf(view);
     if (!root) return () => {};
     const untrap = pushHandler(traps, root, 'keydown', keepTabInside, true);
-    const unkeep = keepFocusWhenRemoved(root);
+    const unkeep = rescueFocusIn(root, () => traps[traps.length - 1] === root);
     return () => {
       unkeep();
       untrap();
