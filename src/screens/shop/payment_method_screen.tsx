@@ -40,6 +40,7 @@ import { CachedImage } from '@/widgets/components/cached_image';
 import { BusyBox } from '@/widgets/components/custom_circular_progress_indicator';
 import { MyDivider } from '@/widgets/components/my_divider';
 import { PrimaryButton } from '@/widgets/components/primary_button';
+import { RadioGroup } from '@/widgets/radio_group';
 import { RadioRow } from '@/widgets/radio_row';
 import { showSnackBar } from '@/widgets/snack_bar';
 import { showToast } from '@/widgets/toast';
@@ -165,21 +166,29 @@ export function PaymentMethodScreen({ buyNowItem }: { buyNowItem: boolean }) {
     switch (methodsState.paymentMethodState) {
       case PaymentMethodStates.loading:
         return <ActivityIndicator color={AppColors.primary} style={styles.box} testID="payment_method.methods.loading" />;
-      case PaymentMethodStates.loadingSuccessful:
+      case PaymentMethodStates.loadingSuccessful: {
+        const choices = paymentChoices(methodsState.paymentMethods ?? [], languageLabel);
         return (
-          <View role="radiogroup" aria-label={t('payment_method_screen_title')} testID="payment_method.methods">
-            {paymentChoices(methodsState.paymentMethods ?? [], languageLabel).map((choice, index) => (
+          <RadioGroup
+            label={t('payment_method_screen_title')}
+            checked={choices.findIndex((choice) => choice.value === chosen)}
+            count={choices.length}
+            testID="payment_method.methods"
+          >
+            {choices.map((choice, index) => (
               <MethodBlock
                 key={index}
                 choice={choice}
                 selected={choice.value === chosen}
                 onSelected={() => setChosen(choice.value)}
                 chinese={languageLabel === chineseLabel}
+                index={index}
                 testID={`payment_method.method.${index}`}
               />
             ))}
-          </View>
+          </RadioGroup>
         );
+      }
       case PaymentMethodStates.loadingFailure:
         return (
           <View style={styles.box}>
@@ -218,6 +227,7 @@ export function PaymentMethodScreen({ buyNowItem }: { buyNowItem: boolean }) {
             value={accepted}
             onChanged={setAccepted}
             textColor={AppColors.darkText}
+            linkColor={AppColors.primaryOnGrey}
             note="Products are non-refundable once sold"
             testID="payment_method.agreement"
           />
@@ -233,12 +243,12 @@ export function PaymentMethodScreen({ buyNowItem }: { buyNowItem: boolean }) {
   );
 }
 
-type MethodBlockProps = { choice: PaymentChoice; selected: boolean; onSelected: () => void; chinese: boolean; testID: string };
+type MethodBlockProps = { choice: PaymentChoice; selected: boolean; onSelected: () => void; chinese: boolean; index: number; testID: string };
 
-function MethodBlock({ choice, selected, onSelected, chinese, testID }: MethodBlockProps) {
+function MethodBlock({ choice, selected, onSelected, chinese, index, testID }: MethodBlockProps) {
   return (
     <View testID={testID}>
-      <RadioRow label={choice.label} selected={selected} onSelected={onSelected} testID={`${testID}.radio`} />
+      <RadioRow label={choice.label} selected={selected} onSelected={onSelected} index={index} testID={`${testID}.radio`} />
       {choice.logo !== undefined ? (
         <View style={styles.logo}>
           <CachedImage uri={choice.logo} fit="contain" cache={defaultImageCache()} style={styles.logoPicture} testID={`${testID}.logo`} />
@@ -259,11 +269,11 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   panel: { backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: AppColors.lightGrey, paddingBottom: 12 },
   box: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
-  error: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.errorRed },
+  error: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.fieldError },
   dueRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 12 },
   heading: { ...AppTheme.lightTheme.text.bodyLarge, fontSize: 18, color: AppColors.darkText },
   text: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.darkText, paddingHorizontal: 12, paddingTop: 8 },
-  small: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 12, color: AppColors.accentGrey, paddingHorizontal: 12, paddingTop: 6 },
+  small: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 12, color: AppColors.greyText, paddingHorizontal: 12, paddingTop: 6 },
   agreement: { padding: 12 },
   logo: { height: 32, paddingLeft: 36, paddingVertical: 2 },
   logoPicture: { height: 28, width: 120 },
