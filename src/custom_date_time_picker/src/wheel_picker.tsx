@@ -93,12 +93,12 @@ export function WheelPicker({ rows, initialRow, itemHeight, height, itemStyle, b
     const step = keySteps[event.key ?? event.nativeEvent?.key ?? ''];
     if (!step) return;
     event.preventDefault?.();
-    motion.moveTo(step(motion.row, last));
+    motion.moveTo(step(motion.aimedRow, last));
   };
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') motion.moveTo(motion.row + 1);
-    if (event.nativeEvent.actionName === 'decrement') motion.moveTo(motion.row - 1);
+    if (event.nativeEvent.actionName === 'increment') motion.moveTo(motion.aimedRow + 1);
+    if (event.nativeEvent.actionName === 'decrement') motion.moveTo(motion.aimedRow - 1);
   };
 
   const pad = (height - itemHeight) / 2;

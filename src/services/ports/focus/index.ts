@@ -85,14 +85,71 @@ const follows = (node: Node, other: Node) => (node.compareDocumentPosition(other
  * removed card): the next control of `root` after the place it left, else the one before it,
  * else `root` itself.
  */
-function focusAfterRemoval(root: HTMLElement, removal: MutationRecord): void {
+function focusAfterRemoval(root: HTMLElement, removal: MutationRecord): HTMLElement {
   const controls = controlsIn(root);
   const { nextSibling: after, target: parent } = removal;
   const isNext = (control: HTMLElement) =>
     after !== null && after.isConnected ? after === control || after.contains(control) || follows(after, control) : follows(parent, control) && !parent.contains(control);
   const next = controls.find(isNext) ?? controls.filter((control) => !isNext(control)).pop();
-  if (next) next.focus({ preventScroll: true });
-  else focusItself(root);
+  if (next) {
+    next.focus({ preventScroll: true });
+    return next;
+  }
+  focusItself(root);
+  return root;
+}
+
+/** How long a control that went away may take to come back (a list shown again after a reload) and get focus back. */
+const comebackMs = 3000;
+
+/**
+ * A control that went away while focus was on it or due back to it (by its test id), and
+ * where focus was put meanwhile. When the same control is drawn again soon (the profile's rows
+ * back after a save reloaded them), focus goes back to it, unless the guest has moved on.
+ */
+let comeback: { id: string; placed?: Element; until: number } | undefined;
+let comebackWatch: MutationObserver | undefined;
+
+function endComeback(): void {
+  comeback = undefined;
+  comebackWatch?.disconnect();
+  comebackWatch = undefined;
+  document.removeEventListener('focusin', comebackFocus, true);
+}
+
+function comebackFocus(event: FocusEvent): void {
+  if (!comeback || !(event.target instanceof Element)) return;
+  // The first focus after the control went is where focus was put for it; any other is the guest's.
+  if (comeback.placed === undefined) comeback.placed = event.target;
+  else if (event.target !== comeback.placed) endComeback();
+}
+
+/** The control drawn now in place of one that went: the same test id, reachable. */
+function drawnAgain(id: string): HTMLElement | undefined {
+  return Array.from(document.querySelectorAll('[data-testid]')).find((element): element is HTMLElement => element.getAttribute('data-testid') === id && reachable(element));
+}
+
+function checkComeback(): void {
+  const wanted = comeback;
+  if (!wanted) return;
+  if (Date.now() > wanted.until || (!lost() && document.activeElement !== wanted.placed)) {
+    endComeback();
+    return;
+  }
+  const again = drawnAgain(wanted.id);
+  if (!again) return;
+  endComeback();
+  again.focus({ preventScroll: true });
+}
+
+function awaitComeback(gone: Element, placed?: Element): void {
+  const id = gone.getAttribute('data-testid');
+  endComeback();
+  if (!id) return;
+  comeback = { id, placed, until: Date.now() + comebackMs };
+  document.addEventListener('focusin', comebackFocus, true);
+  comebackWatch = new MutationObserver(checkComeback);
+  comebackWatch.observe(document.body, { childList: true, subtree: true });
 }
 
 /**
@@ -127,7 +184,8 @@ function rescueFocusIn(root: HTMLElement, holds: () => boolean = () => true): ()
     focused = null;
     // Inside a layer that holds Tab (a drawer in the page), focus stays in that layer.
     const layer = [...traps].reverse().find((trap) => trap.contains(removal.target));
-    focusAfterRemoval(layer ?? root, removal);
+    const placed = focusAfterRemoval(layer ?? root, removal);
+    awaitComeback(gone, placed);
   });
   root.addEventListener('focusin', entered);
   root.addEventListener('focusout', left);
@@ -179,7 +237,18 @@ export const focusPort: FocusPort = {
 
   mark(): FocusMark {
     const marked = typeof document === 'undefined' ? null : document.activeElement;
-    return { restore: () => restoreTo(marked) };
+    return {
+      restore: () => {
+        if (restoreTo(marked)) return true;
+        if (!marked || marked === document.body || marked.isConnected) return false;
+        // Drawn anew meanwhile (its list reloaded), or gone for now: it gets focus back if it comes back soon.
+        const id = marked.getAttribute('data-testid');
+        const again = id ? drawnAgain(id) : undefined;
+        if (again) return restoreTo(again);
+        awaitComeback(marked);
+        return false;
+      },
+    };
   },
 
   follow(view): FocusTrail {
