@@ -6,12 +6,7 @@ import { mobileGuest, openSignIn } from './account_helpers';
 import { openHome, openSignedIn, passSplash } from './app';
 import { expectNoSeriousA11yViolations, operatorFrame } from './axe';
 import { expect, hook, test } from './fixtures';
-import { expectFocusInside, focusedTestId, tabStops, tabTo } from './keyboard';
-
-/** A page that just came has focus at its start: the next Tab reaches its first control. */
-async function expectFocusAtPageStart(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('MAIN');
-}
+import { expectFocusAtPageStart, expectFocusInside, focusedTestId, tabStops, tabTo } from './keyboard';
 
 /** Opens the control by the key, checks the page that comes, and goes back by its arrow: focus returns to the control. */
 async function openAndReturn(page: Page, control: string, key: 'Enter' | ' ', arrived: string, back: string): Promise<void> {

@@ -4,6 +4,7 @@ import { bodiesTo } from './account_helpers';
 import { openApp, openHome, passSplash, sessionEntries } from './app';
 import { operatorFrame } from './axe';
 import { expect, hook, test } from './fixtures';
+import { tabTo } from './keyboard';
 import type { StandinClient } from './standin_client';
 
 const getProfile = '/api/v1/User/GetProfile';
@@ -226,7 +227,7 @@ test.describe('the profile screen', () => {
     await expectOnRow(page, 'year');
     await expect.poll(() => wheelText(page, 'year')).toBe('2002');
 
-    await page.getByTestId('date_picker.day').focus();
+    await tabTo(page, 'date_picker.day');
     await page.keyboard.press('ArrowUp');
     await expect.poll(() => wheelText(page, 'day')).toBe('29');
     await expectOnRow(page, 'day');
