@@ -114,8 +114,10 @@ test('by keys alone: the birthday picker, Tab round its buttons and wheels, each
   }
   await page.keyboard.press('Shift+Tab');
   await expectFocusOn(page, 'date_picker.day');
+  // Each wheel is a spin button named for what it turns, saying the row it shows.
   for (const [name, label, value] of [['year', 'Year', '1990'], ['month', 'Month', 'December'], ['day', 'Day', '25']] as const) {
     await expect(page.getByRole('spinbutton', { name: label })).toHaveAttribute('aria-valuetext', value);
+    await expect(page.getByRole('spinbutton', { name: label })).toHaveAttribute('data-testid', `date_picker.${name}`);
   }
 
   // Page Up is five rows, the arrows one; each wheel is turned where it has focus. Once a
