@@ -5,18 +5,6 @@ import type { Locator, Page } from '@playwright/test';
 
 export type Rgb = [number, number, number];
 
-const linear = (v: number): number => {
-  const c = v / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-};
-
-export const luminance = ([r, g, b]: Rgb): number => 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-
-export function contrastRatio(a: Rgb, b: Rgb): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
-}
-
 /**
  * The design's one pair that stays below 4.5:1: the brand blue with white (3.35:1), white on
  * the filled buttons and the blue toast, blue on a white button. Matched by colour, wherever
@@ -36,18 +24,55 @@ function parseColour(css: string): Rgb {
   return [Number(match[1]), Number(match[2]), Number(match[3])];
 }
 
-/** Decodes a PNG in the page (the browser has the decoder); RGBA bytes, row by row. */
-function pixelsOf(page: Page, png: Buffer): Promise<{ width: number; height: number; data: number[] }> {
-  return page.evaluate(async (base64) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${base64}`;
-    await picture.decode();
-    const canvas = new OffscreenCanvas(picture.width, picture.height);
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No canvas');
-    context.drawImage(picture, 0, 0);
-    return { width: picture.width, height: picture.height, data: Array.from(context.getImageData(0, 0, picture.width, picture.height).data) };
-  }, png.toString('base64'));
+/** A text's colour, how opaque it is drawn, and the boxes (in the picture's pixels) its glyphs stand in. */
+type Painted = { colour: Rgb; alpha: number; boxes: { x: number; y: number; width: number; height: number }[] };
+
+/**
+ * For each text, the lowest contrast of its drawn colour (blended by its alpha over each pixel)
+ * against the pixels of `png` in its boxes, and that pixel. Worked out in the page, which
+ * decodes the picture: only the findings come back. With `letOffBrandPair` the brand pair's
+ * pixels don't count.
+ */
+function worstContrasts(page: Page, png: Buffer, texts: readonly Painted[], letOffBrandPair: boolean): Promise<{ ratio: number; behind: Rgb }[]> {
+  return page.evaluate(
+    async ([base64, list, brand, letOff]) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${base64}`;
+      await picture.decode();
+      const canvas = new OffscreenCanvas(picture.width, picture.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('No canvas');
+      context.drawImage(picture, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, picture.width, picture.height);
+      // The WCAG ratio of relative luminances.
+      const linear = (v: number) => {
+        const c = v / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (rgb: readonly number[]) => 0.2126 * linear(rgb[0] ?? 0) + 0.7152 * linear(rgb[1] ?? 0) + 0.0722 * linear(rgb[2] ?? 0);
+      const near = (a: readonly number[], b: readonly number[]) => a.every((v, i) => Math.abs(v - (b[i] ?? 0)) <= 2);
+      const brandPixel = (drawn: readonly number[], behind: readonly number[]) =>
+        (near(drawn, brand.text) && near(behind, brand.behind)) || (near(drawn, brand.behind) && near(behind, brand.text));
+      return list.map((text) => {
+        let worst = { ratio: Infinity, behind: [0, 0, 0] as [number, number, number] };
+        for (const box of text.boxes) {
+          for (let y = Math.max(Math.floor(box.y), 0); y < Math.min(Math.ceil(box.y + box.height), height); y++) {
+            for (let x = Math.max(Math.floor(box.x), 0); x < Math.min(Math.ceil(box.x + box.width), width); x++) {
+              const i = (y * width + x) * 4;
+              const behind: [number, number, number] = [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
+              const drawn = text.colour.map((c, k) => Math.round(c * text.alpha + (behind[k] ?? 0) * (1 - text.alpha)));
+              if (letOff && brandPixel(drawn, behind)) continue;
+              const [light, dark] = [luminance(drawn), luminance(behind)].sort((p, q) => q - p) as [number, number];
+              const ratio = (light + 0.05) / (dark + 0.05);
+              if (ratio < worst.ratio) worst = { ratio, behind };
+            }
+          }
+        }
+        return worst;
+      });
+    },
+    [png.toString('base64'), texts, brandPair, letOffBrandPair] as const,
+  );
 }
 
 /** The text's colour and the lowest contrast it has against the pixels behind it. */
@@ -58,12 +83,8 @@ export async function contrastBehind(page: Page, text: Locator): Promise<{ colou
   await text.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
   const shot = await page.screenshot({ clip: box, animations: 'disabled' });
   await text.evaluate((el) => ((el as HTMLElement).style.visibility = ''));
-  const { data } = await pixelsOf(page, shot);
-  let lowest = Infinity;
-  for (let i = 0; i < data.length; i += 4) {
-    lowest = Math.min(lowest, contrastRatio(colour, [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0]));
-  }
-  return { colour, lowest };
+  const [worst] = await worstContrasts(page, shot, [{ colour, alpha: 1, boxes: [{ x: 0, y: 0, width: Infinity, height: Infinity }] }], false);
+  return { colour, lowest: worst?.ratio ?? Infinity };
 }
 
 /** A text as the page draws it: where its glyphs stand, its colour, how opaque it ends up, how large. */
@@ -153,50 +174,13 @@ export async function textsBelowContrast(page: Page, selectors: readonly string[
   try {
     if (measured.length === 0) return [];
     const shot = await page.screenshot({ animations: 'disabled', scale: 'css', caret: 'hide' });
-    // Measured in the page, where the picture is decoded: only the findings come back.
-    return await page.evaluate(
-      async ([base64, texts, brand]) => {
-        const picture = new Image();
-        picture.src = `data:image/png;base64,${base64}`;
-        await picture.decode();
-        const canvas = new OffscreenCanvas(picture.width, picture.height);
-        const context = canvas.getContext('2d');
-        if (!context) throw new Error('No canvas');
-        context.drawImage(picture, 0, 0);
-        const { data, width, height } = context.getImageData(0, 0, picture.width, picture.height);
-        const linear = (v: number) => {
-          const c = v / 255;
-          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-        };
-        const lum = (r: number, g: number, b: number) => 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-        const near = (a: readonly number[], b: readonly number[]) => a.every((v, i) => Math.abs(v - (b[i] ?? 0)) <= 2);
-        const below: { selector: string; text: string; colour: [number, number, number]; behind: [number, number, number]; ratio: number; required: number }[] = [];
-        for (const text of texts) {
-          const required = text.large ? 3 : 4.5;
-          let worst = { ratio: Infinity, behind: [0, 0, 0] as [number, number, number] };
-          const [fr, fg, fb] = text.colour;
-          for (const box of text.boxes) {
-            for (let y = Math.floor(box.y); y < Math.min(Math.ceil(box.y + box.height), height); y++) {
-              for (let x = Math.floor(box.x); x < Math.min(Math.ceil(box.x + box.width), width); x++) {
-                const i = (y * width + x) * 4;
-                const behind: [number, number, number] = [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
-                const drawn = [fr, fg, fb].map((c, k) => Math.round(c * text.alpha + (behind[k] ?? 0) * (1 - text.alpha)));
-                if ((near(drawn, brand.text) && near(behind, brand.behind)) || (near(drawn, brand.behind) && near(behind, brand.text))) continue;
-                const a = lum(drawn[0] ?? 0, drawn[1] ?? 0, drawn[2] ?? 0);
-                const b = lum(behind[0], behind[1], behind[2]);
-                const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-                if (ratio < worst.ratio) worst = { ratio, behind };
-              }
-            }
-          }
-          if (worst.ratio < required) {
-            below.push({ selector: text.selector, text: text.text, colour: text.colour, behind: worst.behind, ratio: Math.round(worst.ratio * 100) / 100, required });
-          }
-        }
-        return below;
-      },
-      [shot.toString('base64'), measured, brandPair] as const,
-    );
+    const worst = await worstContrasts(page, shot, measured, true);
+    return measured.flatMap((text, i) => {
+      const required = text.large ? 3 : 4.5;
+      const found = worst[i];
+      if (!found || found.ratio >= required) return [];
+      return [{ selector: text.selector, text: text.text, colour: text.colour, behind: found.behind, ratio: Math.round(found.ratio * 100) / 100, required }];
+    });
   } finally {
     await page.evaluate((mark) => {
       document.getElementById(mark)?.remove();
