@@ -2,14 +2,16 @@
 // 20 photos after those held, numbers them on and groups them by park location, so the
 // album screens show one growing list under location headers.
 //
+// A failed page after the first carries the photos held, so the album stays on screen and
+// the next request asks for that page again.
+//
 // The component holds one album at a time. An event for another album starts that album
 // at its first page in lists of its own, so a screen left open underneath never mixes its
 // photos into the album shown. A page that was asked for before the album was emptied is
 // dropped when it arrives: it belongs to holdings that no longer exist.
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { PhotoDetails, Photos } from '@/models/photo_details';
-import { errorText } from '@/utils/error_text';
-import { refusalText } from '@/utils/reply_text';
+import { shownError, shownFailure } from '@/utils/shown_failure';
 
 import { appendGroups, groupByLocation } from './photos_logic';
 import { GetPhotosDetails, type PhotosEvent } from './photos_event';
@@ -53,16 +55,11 @@ export class PhotosBloc extends Bloc<PhotosEvent, PhotosState> {
     if (!(event instanceof GetPhotosDetails)) return;
     const album = { albumDate: event.albumDate, guestCode: event.guestCode };
     this.holdAlbum(album);
-    const state = (status: PhotosStates, fields: { details?: PhotoDetails; error?: string; lists?: boolean } = {}) =>
-      new PhotosState(
-        status,
-        fields.details,
-        fields.error,
-        fields.lists ? this.photos : undefined,
-        fields.lists ? this.locations : undefined,
-        album.albumDate,
-        album.guestCode,
-      );
+    const state = (status: PhotosStates, fields: { details?: PhotoDetails; error?: string; lists?: boolean } = {}) => {
+      // A later page that fails leaves the photos held on screen, its failure beside them.
+      const lists = fields.lists ?? (status === PhotosStates.loadingFailure && this.photos.length > 0);
+      return new PhotosState(status, fields.details, fields.error, lists ? this.photos : undefined, lists ? this.locations : undefined, album.albumDate, album.guestCode);
+    };
     if (this.photos.length === 0) emit(state(PhotosStates.loading));
     this.offset = this.photos.length;
     const asked = { offset: this.offset, generation: this.generation };
@@ -79,7 +76,7 @@ export class PhotosBloc extends Bloc<PhotosEvent, PhotosState> {
         return;
       }
       if (reply.statusText !== 'OK') {
-        emit(state(PhotosStates.loadingFailure, { error: refusalText(reply.statusText) }));
+        emit(state(PhotosStates.loadingFailure, { error: shownFailure(reply.statusText, 'PhotosBloc.refused') }));
         return;
       }
       for (const photo of page) {
@@ -90,7 +87,7 @@ export class PhotosBloc extends Bloc<PhotosEvent, PhotosState> {
       appendGroups(this.locations, this.groupedPhotos);
       emit(state(PhotosStates.loadingSuccessful, { details: reply, lists: true }));
     } catch (error) {
-      if (!stale()) emit(state(PhotosStates.loadingFailure, { error: errorText(error) }));
+      if (!stale()) emit(state(PhotosStates.loadingFailure, { error: shownError(error, 'PhotosBloc.failed') }));
     }
   }
 

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/models/json_read';
-import { FetchDataException } from '@/utils/app_exceptions';
+import { FetchDataException, UnauthorisedException } from '@/utils/app_exceptions';
+import { generalFailureText } from '@/utils/guest_text';
 import { makeProfileReply } from '@test/profile_setup';
 
 import { UserProfileBloc, type ProfileSource } from './user_profile_bloc';
@@ -52,8 +53,9 @@ describe('UserProfileBloc', () => {
 
   it.each<[string, Answer, string]>([
     ['the client fails', () => Promise.reject(new FetchDataException('No Internet connection')), 'No Internet connection'],
-    ['the reply is no object', answer(undefined), 'JsonFormatError: Expected profile to be an object, got undefined'],
-  ])('fails a load with the error text when %s', async (_case, read, error) => {
+    ['the reply is no object', answer(undefined), generalFailureText],
+    ['the service answers with its 403 page', () => Promise.reject(new UnauthorisedException('<html><body><h1>403 Forbidden</h1></body></html>')), generalFailureText],
+  ])('fails a load with the text a guest may read when %s', async (_case, read, error) => {
     const { bloc, states } = blocWith([read]);
     bloc.add(new UserProfileDetails());
     await bloc.settled();
@@ -61,6 +63,37 @@ describe('UserProfileBloc', () => {
       ['loading', undefined, undefined, undefined],
       ['loadingFailure', undefined, undefined, error],
     ]);
+  });
+
+  const unreadableReplies: [string, JsonObject][] = [
+    ['an empty object', {}],
+    ['a status alone', { StatusCode: 'S000', StatusText: 'OK' }],
+    ['names of null', makeProfileReply({ NickName: null, FirstName: null, LastName: null })],
+    ['no birthday', makeProfileReply({ Birthday: undefined })],
+  ];
+
+  it.each(unreadableReplies)('fails a load whose reply carries no profile (%s), with the general text', async (_case, reply) => {
+    const { bloc, states } = blocWith([answer(reply)]);
+    bloc.add(new UserProfileDetails());
+    await bloc.settled();
+    expect(summary(states)).toEqual([
+      ['loading', undefined, undefined, undefined],
+      ['loadingFailure', undefined, undefined, 'Something went wrong. Please try again.'],
+    ]);
+  });
+
+  it.each(unreadableReplies)('fails a save accepted by the service whose read-back carries no profile (%s)', async (_case, reply) => {
+    const { bloc, states } = blocWith([answer(reply)]);
+    bloc.add(new SetUserProfile({ nickName: 'x' }));
+    await bloc.settled();
+    expect(summary(states)).toEqual([['loadingFailure', undefined, undefined, 'Something went wrong. Please try again.']]);
+  });
+
+  it('reads empty names and the service\'s no-birthday as a profile', async () => {
+    const { bloc, states } = blocWith([answer(makeProfileReply({ NickName: '', FirstName: '', LastName: '', Birthday: '01-01-0001' }))]);
+    bloc.add(new UserProfileDetails());
+    await bloc.settled();
+    expect(states[1]?.userProfileStates).toBe('loadingSuccessful');
   });
 
   it('saves the eight values in order, then ends with the profile read again and the saved message', async () => {
@@ -92,8 +125,9 @@ describe('UserProfileBloc', () => {
 
   it.each([
     [{ StatusCode: 'E002', StatusText: 'Invalid birthday' }, 'Invalid birthday'],
-    [{ StatusCode: 'E002' }, undefined],
-    [undefined, undefined],
+    [{ StatusCode: 'E002' }, generalFailureText],
+    [{ StatusCode: 'E002', StatusText: 'OK' }, generalFailureText],
+    [undefined, generalFailureText],
   ])('fails a rejected save (%j) without reading again', async (reply, error) => {
     const { bloc, source, states } = blocWith([answer(makeProfileReply())], [answer(reply)]);
     bloc.add(new SetUserProfile({ nickName: 'x' }));

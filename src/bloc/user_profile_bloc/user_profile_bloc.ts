@@ -3,7 +3,7 @@
 // sends the whole profile and reads it back; it has no loading state of its own.
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { UserProfileRepository } from '@/repository/user_profile_repository';
-import { errorText } from '@/utils/error_text';
+import { shownError, shownFailure } from '@/utils/shown_failure';
 
 import { GetProfileRequest } from './get_profile_request';
 import { SetUserProfile, UserProfileDetails, type UserProfileEvent } from './user_profile_event';
@@ -11,6 +11,14 @@ import { profileSavedMessage, UserProfileState, UserProfileStates } from './user
 
 /** The repository's two calls, so tests can hand in their own. */
 export type ProfileSource = Pick<UserProfileRepository, 'getUserProfile' | 'setUserProfile'>;
+
+/** A profile read that carries no profile: shown as a failed read, so nothing is saved from it. */
+export class UnreadableProfileError extends Error {
+  constructor() {
+    super('The profile reply carries no names or birthday');
+    this.name = 'UnreadableProfileError';
+  }
+}
 
 export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
   constructor(private readonly userProfileRepository: ProfileSource) {
@@ -21,7 +29,12 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
     try {
       if (event instanceof UserProfileDetails) {
         emit(new UserProfileState(UserProfileStates.loading));
-        emit(new UserProfileState(UserProfileStates.loadingSuccessful, await this.readProfile()));
+        const profile = await this.readProfile();
+        if (!profile) {
+          emit(this.unreadable());
+          return;
+        }
+        emit(new UserProfileState(UserProfileStates.loadingSuccessful, profile));
       } else if (event instanceof SetUserProfile) {
         const reply = await this.userProfileRepository.setUserProfile(
           event.mobileCountryCode,
@@ -34,19 +47,29 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
           event.birthday,
         );
         if (reply?.StatusCode !== 'S000') {
-          const statusText = reply?.StatusText;
-          emit(new UserProfileState(UserProfileStates.loadingFailure, undefined, undefined, typeof statusText === 'string' ? statusText : undefined));
+          emit(new UserProfileState(UserProfileStates.loadingFailure, undefined, undefined, shownFailure(reply?.StatusText, 'UserProfileBloc.save')));
           return;
         }
-        emit(new UserProfileState(UserProfileStates.loadingSuccessful, await this.readProfile(), profileSavedMessage));
+        const saved = await this.readProfile();
+        emit(saved ? new UserProfileState(UserProfileStates.loadingSuccessful, saved, profileSavedMessage) : this.unreadable());
       }
     } catch (error) {
-      emit(new UserProfileState(UserProfileStates.loadingFailure, undefined, undefined, errorText(error)));
+      emit(new UserProfileState(UserProfileStates.loadingFailure, undefined, undefined, shownError(error, 'UserProfileBloc.onEvent')));
     }
   }
 
-  /** Any reply that reads into a profile counts, whatever its status code. */
-  private async readProfile(): Promise<GetProfileRequest> {
-    return GetProfileRequest.fromJson(await this.userProfileRepository.getUserProfile());
+  /**
+   * Any reply that carries a profile counts, whatever its status code; one that carries none
+   * gives nothing (the screens then offer no edits to save over the guest's profile).
+   */
+  private async readProfile(): Promise<GetProfileRequest | undefined> {
+    const reply = await this.userProfileRepository.getUserProfile();
+    // A reply that is no object at all fails here, as a failed request does.
+    const profile = GetProfileRequest.fromJson(reply);
+    return GetProfileRequest.isProfile(reply) ? profile : undefined;
+  }
+
+  private unreadable(): UserProfileState {
+    return new UserProfileState(UserProfileStates.loadingFailure, undefined, undefined, shownError(new UnreadableProfileError(), 'UserProfileBloc.readProfile'));
   }
 }
