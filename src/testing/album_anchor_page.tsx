@@ -62,7 +62,7 @@ export function AlbumAnchorPage({ albumDate, guestCode, count }: { albumDate: st
         </View>
       );
     }
-    if (item.kind === 'closing') {
+    if (item.kind !== 'row') {
       return (
         <View style={[styles.header, { height: CLOSING_HEIGHT }]}>
           <Text style={styles.text}>End</Text>
