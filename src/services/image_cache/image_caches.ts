@@ -5,7 +5,7 @@ import { imageCachePlatform } from '@/services/ports/image_cache';
 import { defaultCacheConfig, photoCacheConfig, type CacheConfig } from './cache_config';
 import { fetchImage, type ImageFetcher } from './cache_files';
 import { ImageCacheManager } from './cache_manager';
-import { JsonCacheIndex } from './json_cache_index';
+import { loadJsonIndex } from './load_json_index';
 
 let fetcher: ImageFetcher = fetchImage;
 const shared = new Map<string, ImageCacheManager>();
@@ -45,7 +45,7 @@ export function editorImageCache(): ImageCacheManager {
   return new ImageCacheManager({
     config: photoCacheConfig,
     files,
-    openIndex: () => JsonCacheIndex.open(files, `${photoCacheConfig.key}.json`),
+    openIndex: async () => (await loadJsonIndex()).JsonCacheIndex.open(files, `${photoCacheConfig.key}.json`),
     fetcher,
     prepareFiles: false,
     showAddressWhenUnreadable: imageCachePlatform.showAddressWhenUnreadable,
