@@ -15,7 +15,7 @@
 //
 // Run alone it compares two exports as well, each scroll of one taken in turn with the
 // other's and the anchor's:
-//   node --import tsx scripts/bench_album.ts [--dist dist] [--before other-dist] [--runs 5] [--scrolls 1] [--pulls N] [--no-open]
+//   node --import tsx scripts/bench_album.ts [--dist dist] [--before other-dist] [--runs 5] [--scrolls 1] [--pulls N] [--no-open] [--no-scroll]
 import { resolve } from 'node:path';
 
 import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -508,6 +508,7 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(__filename)) {
         scrolls: Number(option('scrolls', '1')),
         before: beforeStack && { label: 'before', stack: beforeStack },
         openings: !process.argv.includes('--no-open'),
+        scroll: !process.argv.includes('--no-scroll'),
       });
     } finally {
       await browser.close();
