@@ -13,7 +13,7 @@ import type { CacheConfig } from './cache_config';
 import { ImageFetchError, type CachedFile, type CacheFileStore, type ImageFetcher } from './cache_files';
 import { expiredOf, type CacheIndex, type CacheObject } from './cache_index';
 import { FetchLimiter } from './fetch_limiter';
-import { ShownTimes } from './shown_times';
+import { shownTimes } from './shown_times';
 
 export type CacheManagerParts = {
   config: CacheConfig;
@@ -33,8 +33,8 @@ export type CacheManagerParts = {
    * its own HTTP cache, so the picture still crosses the network once.
    */
   drawsAddresses?: boolean;
-  /** Off: the files are not made ready when the index is read (a cache opened for one picture). */
-  prepareFiles?: boolean;
+  /** Taking in a drawn picture waits for this between its steps (the page's idle moments); default at once. */
+  whenIdle?: () => Promise<void>;
 };
 
 let fileSerial = 0;
@@ -59,14 +59,14 @@ export class ImageCacheManager {
   private readonly limiter: FetchLimiter;
   private readonly openIndex: () => Promise<CacheIndex>;
   private readonly showAddressWhenUnreadable: boolean;
-  private readonly prepareFiles: boolean;
+  private readonly whenIdle: () => Promise<void>;
   /** Addresses that gave no reply this run, shown as they are rather than asked again. */
   private readonly unreadable = new Set<string>();
   private index: Promise<CacheIndex> | undefined;
   /** The index as read once and kept up to date since; undefined until it has been read. */
   private held: Map<string, CacheObject> | undefined;
   private readonly resolving = new Map<string, Promise<string>>();
-  private readonly shown = new ShownTimes((keys) => this.writeTouches(keys));
+  private readonly noteShownKey = shownTimes((keys) => void this.writeTouches(keys));
   private cleaning: Promise<void> | undefined;
   private cleanAgain = false;
 
@@ -78,7 +78,7 @@ export class ImageCacheManager {
     this.now = parts.now ?? Date.now;
     this.showAddressWhenUnreadable = parts.showAddressWhenUnreadable ?? false;
     this.drawsAddresses = parts.drawsAddresses ?? false;
-    this.prepareFiles = parts.prepareFiles ?? true;
+    this.whenIdle = parts.whenIdle ?? (() => Promise.resolve());
     this.limiter = new FetchLimiter(parts.config.maxConcurrentFetches);
   }
 
@@ -136,11 +136,8 @@ export class ImageCacheManager {
 
   /** Whether the cache holds a fresh picture for `key`; undefined while its index is still being read. */
   holds(key: string): boolean | undefined {
-    if (!this.held) {
-      void this.theIndex().catch(() => undefined);
-      return undefined;
-    }
-    return this.freshHeld(key) !== undefined;
+    const held = this.freshHeld(key);
+    return this.held && held !== undefined;
   }
 
   /** Whether an address is known to give the page nothing it can read (it is shown as it is). */
@@ -186,7 +183,7 @@ export class ImageCacheManager {
   /** A picture shown from memory: its time changes now, in the index a little later. */
   private noteShown(held: CacheObject): void {
     held.touchedAt = this.now();
-    this.shown.note(held.key);
+    this.noteShownKey(held.key);
   }
 
   private async writeTouches(keys: readonly string[]): Promise<void> {
@@ -214,7 +211,7 @@ export class ImageCacheManager {
       this.index = this.openIndex().then(async (index) => {
         const objects = await index.all();
         this.held = new Map(objects.map((object) => [object.key, object]));
-        if (this.prepareFiles) this.prepare(objects);
+        this.prepare(objects);
         return index;
       });
       // An index that can't be opened may be tried again by the next picture.
@@ -254,7 +251,10 @@ export class ImageCacheManager {
   }
 
   private async download(url: string, key: string, replaced: CacheObject | undefined, drawn: boolean): Promise<string> {
+    // A picture already on screen is taken in when the page has a moment (not mid-scroll).
+    if (drawn) await this.whenIdle();
     const picture = await this.limiter.run(() => this.fetcher(url, drawn ? { drawn } : undefined));
+    if (drawn) await this.whenIdle();
     const now = this.now();
     const fileName = newFileName(now);
     await this.files.write(fileName, picture.bytes, picture.contentType);

@@ -20,6 +20,7 @@ function sharedCache(config: CacheConfig): ImageCacheManager {
       fetcher,
       showAddressWhenUnreadable: imageCachePlatform.showAddressWhenUnreadable,
       drawsAddresses: imageCachePlatform.drawsAddresses,
+      whenIdle: imageCachePlatform.whenIdle,
     });
     shared.set(config.key, cache);
   }
@@ -47,7 +48,6 @@ export function editorImageCache(): ImageCacheManager {
     files,
     openIndex: async () => (await loadJsonIndex()).JsonCacheIndex.open(files, `${photoCacheConfig.key}.json`),
     fetcher,
-    prepareFiles: false,
     showAddressWhenUnreadable: imageCachePlatform.showAddressWhenUnreadable,
   });
 }

@@ -4,26 +4,20 @@
 /** The index hears of the pictures shown this much later. */
 export const shownTimesDelayMs = 2000;
 
-export class ShownTimes {
-  private readonly keys = new Set<string>();
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(
-    /** Tells the index of these keys' times. */
-    private readonly write: (keys: string[]) => Promise<void>,
-    private readonly delayMs = shownTimesDelayMs,
-  ) {}
-
-  note(key: string): void {
-    this.keys.add(key);
-    if (this.timer !== undefined) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      const keys = [...this.keys];
-      this.keys.clear();
-      void this.write(keys);
-    }, this.delayMs);
+/** A note of one key shown; `write` is told the keys noted since its last call. */
+export function shownTimes(write: (keys: string[]) => void, delayMs = shownTimesDelayMs): (key: string) => void {
+  const keys = new Set<string>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return (key) => {
+    keys.add(key);
+    if (timer !== undefined) return;
+    timer = setTimeout(() => {
+      timer = undefined;
+      const noted = [...keys];
+      keys.clear();
+      write(noted);
+    }, delayMs);
     // Nothing to keep a process (Node, in tests) alive for.
-    (this.timer as { unref?: () => void }).unref?.();
-  }
+    (timer as { unref?: () => void }).unref?.();
+  };
 }

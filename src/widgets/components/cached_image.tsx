@@ -68,9 +68,13 @@ const same = (a: Shown | undefined, b: Shown | undefined): boolean =>
 
 type Wanted = { cache: ImageCacheManager; uri: string | null | undefined; key: string | undefined; addressFirst: boolean };
 
-/** Drawn from its address: asked for, the platform can, and the cache holds no fresh file (or can't read the address). */
+/**
+ * Drawn from its address: asked for, the platform can, and the cache has no file ready to
+ * show at once (none, or one taken in since the page opened, which the browser itself still
+ * has); or the address can't be read.
+ */
 const drawsAddress = ({ cache, uri, key, addressFirst }: Wanted): boolean =>
-  !!uri && !!key && (cache.isUnreadable(uri) || (addressFirst && cache.drawsAddresses && cache.holds(key) === false));
+  !!uri && !!key && (cache.isUnreadable(uri) || (addressFirst && cache.drawsAddresses && cache.holds(key) !== undefined));
 
 /**
  * The file one picture shows, held while it shows it. A store of its own, so that what the
@@ -81,6 +85,8 @@ class PictureSlot {
   private shown: Shown | undefined;
   private held: CachedFile | undefined;
   private generation = 0;
+  /** Tells the screen the picture can't be had (the last `show` gave it). */
+  private onError: () => void = () => {};
   private readonly listeners = new Set<() => void>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -105,6 +111,7 @@ class PictureSlot {
 
   show(wanted: Wanted, onError: () => void): void {
     this.stop();
+    this.onError = onError;
     const { cache, uri, key } = wanted;
     if (!uri || !key) return this.set(undefined);
     const now = cache.getFileNow(key);
@@ -123,12 +130,12 @@ class PictureSlot {
   }
 
   /** The address didn't draw: offline, a stale file of the cache still may. */
-  addressFailed(cache: ImageCacheManager, onError: () => void): void {
+  addressFailed(cache: ImageCacheManager): void {
     const shown = this.shown;
     if (!shown?.fromAddress || !shown.uri) return;
-    if (cache.hasFile(shown.key)) return this.load(cache, shown.uri, shown.key, onError, true);
+    if (cache.hasFile(shown.key)) return this.load(cache, shown.uri, shown.key, this.onError, true);
     this.set({ ...shown, uri: undefined, fromAddress: false, failed: true });
-    onError();
+    this.onError();
   }
 
   private load(cache: ImageCacheManager, uri: string, key: string, onError: () => void, keepShown = false): void {
@@ -163,7 +170,7 @@ class PictureSlot {
 }
 
 /** The cached file for `key` while the component shows it; let go of when it moves on. */
-function useCachedFile(wanted: Wanted, onError?: () => void): { shown: Shown | undefined; slot: PictureSlot; failed: () => void } {
+function useCachedFile(wanted: Wanted, onError?: () => void): { shown: Shown | undefined; slot: PictureSlot } {
   const [slot] = useState(() => new PictureSlot());
   const latestError = useRef(onError);
   useLayoutEffect(() => {
@@ -176,7 +183,7 @@ function useCachedFile(wanted: Wanted, onError?: () => void): { shown: Shown | u
     return () => slot.stop();
   }, [slot, cache, uri, key, addressFirst]);
   const shown = useSyncExternalStore(slot.subscribe, slot.snapshot, slot.snapshot);
-  return { shown: shown?.key === key ? shown : undefined, slot, failed: () => latestError.current?.() };
+  return { shown: shown?.key === key ? shown : undefined, slot };
 }
 
 export function CachedImage({
@@ -197,7 +204,7 @@ export function CachedImage({
   onError,
 }: CachedImageProps) {
   const key = uri ? (cacheKey ?? uri) : undefined;
-  const { shown, slot, failed: told } = useCachedFile({ cache, uri, key, addressFirst }, onError);
+  const { shown, slot } = useCachedFile({ cache, uri, key, addressFirst }, onError);
   // The file is there; the platform still decodes it before it appears.
   const [drawn, setDrawn] = useState<string | undefined>(undefined);
   const [broken, setBroken] = useState<string | undefined>(undefined);
@@ -232,7 +239,7 @@ export function CachedImage({
             onLoad?.(fileUri);
           }}
           onError={() => {
-            if (shown?.fromAddress) return slot.addressFailed(cache, told);
+            if (shown?.fromAddress) return slot.addressFailed(cache);
             setBroken(fileUri);
             // A file that doesn't decode would fail again; the next showing downloads it anew.
             if (key) void cache.forget(key);

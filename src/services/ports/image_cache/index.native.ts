@@ -14,4 +14,5 @@ export const imageCachePlatform: ImageCachePlatform = {
   showAddressWhenUnreadable: false,
   // A phone's picture view and its fetch keep no cache in common: it would download twice.
   drawsAddresses: false,
+  whenIdle: () => Promise.resolve(),
 };

@@ -22,4 +22,10 @@ export const imageCachePlatform: ImageCachePlatform = {
   },
   showAddressWhenUnreadable: true,
   drawsAddresses: true,
+  // A second at the most: a list scrolled without pause still has its pictures taken in.
+  whenIdle: () =>
+    new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+      else setTimeout(resolve);
+    }),
 };

@@ -17,4 +17,6 @@ export type ImageCachePlatform = {
    * cache takes it in: a browser then hands the cache the bytes from its own HTTP cache.
    */
   drawsAddresses: boolean;
+  /** Resolves when the page has a moment to spare: taking in a drawn picture waits for it. */
+  whenIdle(): Promise<void>;
 };

@@ -2,9 +2,10 @@
 // addresses. A file is kept ready to show (its address made) while a picture shows it and a
 // while after (up to `kept` files no picture shows: as many as the cache holds, so a list
 // scrolled back, or a page opened again, shows them at once), then its address is revoked.
-// A file written is made ready at once, the files an earlier visit left when the cache first
-// reads its index (`prepare`): making an address takes a round to the browser, which a list
-// being scrolled should not wait for. Where Cache Storage is missing (a page not served over HTTPS
+// The files an earlier visit left are made ready when the cache first reads its index
+// (`prepare`), in the background: making an address takes a round to the browser, which a
+// list being scrolled should not wait for. A file written in this visit is made ready when a
+// picture opens it (one drawn from its address meanwhile is still the browser's own). Where Cache Storage is missing (a page not served over HTTPS
 // or from this machine) or full, files stay in memory for the visit.
 import type { CachedFile, CacheFileStore } from '@/services/image_cache/cache_files';
 
@@ -54,8 +55,6 @@ export class WebCacheFileStore implements CacheFileStore {
     } catch {
       this.memory.set(name, blob);
     }
-    // Ready to show at once: the picture that asked for it may well be shown again soon.
-    if (!this.live.has(name)) this.makeLive(name, blob);
   }
 
   async prepare(names: readonly string[]): Promise<void> {

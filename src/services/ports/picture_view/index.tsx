@@ -28,11 +28,10 @@ export function PictureView({ source, fit, style, testID, onLoad, onError }: Pic
         ...(StyleSheet.flatten(style) as Record<string, unknown> | undefined),
       },
     },
+    // Hidden (and so out of the page's reading and dragging): it only tells load and error.
     createElement('img', {
       src: uri,
       alt: '',
-      'aria-hidden': true,
-      draggable: false,
       onLoad,
       onError,
       style: { display: 'block', width: '100%', height: '100%', objectFit: objectFits[fit], visibility: 'hidden' },
