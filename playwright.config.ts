@@ -2,6 +2,10 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath, quietChromiumArgs } from './e2e/launch';
 
+// Each worker runs its own browser, stand-in and web server: half the cores keeps them busy
+// beside the phone bundles. E2E_WORKERS ("3", or "25%") sets it on a shared machine.
+const workers = process.env.E2E_WORKERS ? (process.env.E2E_WORKERS.endsWith('%') ? process.env.E2E_WORKERS : Number(process.env.E2E_WORKERS)) : '50%';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
@@ -9,7 +13,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
-  workers: Number(process.env.E2E_WORKERS ?? 4),
+  workers,
   retries: 0,
   reporter: process.env.E2E_JSON
     ? [['list'], ['json', { outputFile: process.env.E2E_JSON }]]
