@@ -1,10 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
 import { chromiumPath, quietChromiumArgs } from './e2e/launch';
 
-// Each worker runs its own browser, stand-in and web server: half the cores keeps them busy
-// beside the phone bundles. E2E_WORKERS ("3", or "25%") sets it on a shared machine.
-const workers = process.env.E2E_WORKERS ? (process.env.E2E_WORKERS.endsWith('%') ? process.env.E2E_WORKERS : Number(process.env.E2E_WORKERS)) : '50%';
+// A browser test waits on its page more than it computes (a worker keeps about half a core
+// busy), so one worker per core keeps the cores busy beside the phone bundles. E2E_WORKERS
+// ("3", or "25%") sets it on a machine shared with others.
+const asked = process.env.E2E_WORKERS;
+const workers = asked ? (asked.endsWith('%') ? asked : Number(asked)) : availableParallelism();
 
 export default defineConfig({
   testDir: 'e2e',

@@ -98,7 +98,7 @@ async function phoneBundles() {
   rmSync(phones, { recursive: true, force: true });
 }
 
-console.log(`${availableParallelism()} cores; E2E_WORKERS ${process.env.E2E_WORKERS ?? 'not set (half the cores)'}`);
+console.log(`${availableParallelism()} cores; E2E_WORKERS ${process.env.E2E_WORKERS ?? 'not set (one browser test worker per core)'}`);
 const [exported] = await Promise.all([
   webExport(),
   check('type check', 'npx', ['tsc', '--noEmit']),
