@@ -39,7 +39,7 @@ function run(label, command, args, env = {}) {
       const output = Buffer.concat(chunks).toString('utf8').replace(/\s+$/, '');
       console.log(`\n=== ${label}`);
       if (output) console.log(output);
-      console.log(`=== ${label}: ${ok ? 'ok' : `FAILED${why}`} in ${seconds(started)} s\n`);
+      console.log(`=== ${label}: ${ok ? 'ok' : `FAILED${why}`} in ${seconds(started)} s`);
       done(ok);
     };
     child.on('error', (error) => finish(false, ` (${error.message})`));
