@@ -33,7 +33,7 @@ export function PagerRedeemBar({ shown, ...request }: PagerRedeemBarProps) {
           </View>
         }
         buttonText="Redeem"
-        onPressed={() => redeemAlbum({ ...request, reloadPassStatus: false })}
+        onPressed={() => void redeemAlbum({ ...request, reloadPassStatus: false })}
         testID="pager.redeem.bar"
       />
     </View>
@@ -43,5 +43,5 @@ export function PagerRedeemBar({ shown, ...request }: PagerRedeemBarProps) {
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white },
   label: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  labelText: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 14, color: AppColors.accentGrey },
+  labelText: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 14, color: AppColors.greyText },
 });
