@@ -82,12 +82,15 @@ describe('AcivateCodeScreen', () => {
     ['', 'Invalid Code Type', 'short'],
     ['TG20249999', 'Not a Glimra Card', 'long'],
     [' QK00009901', 'Not a Glimra Card', 'long'],
-  ])('refuses %j with "%s" and sends nothing', async (text, toast, length) => {
+    [`QK${'0'.repeat(31)}`, 'Please enter at most 32 characters', 'short'],
+    [`QK${'0'.repeat(2998)}`, 'Please enter at most 32 characters', 'short'],
+  ])('refuses %j with "%s" and sends nothing, keeping the text', async (text, toast, length) => {
     const { sent } = register();
     await show();
     await confirmWith(text);
     expect(toasts()).toEqual([[toast, expect.objectContaining({ position: 'center', ...(length === 'long' ? { length } : {}) })]]);
     expect(sent).toEqual([]);
+    expect(screen.getByTestId('activate_code.code').props.value).toBe(text);
   });
 
   it('sends the code as typed, shows the busy box and ignores Confirm meanwhile, then goes home once', async () => {
