@@ -16,6 +16,7 @@ import { FakeConnectivity } from '@test/fake_connectivity';
 import { fakeQrCamera } from '@test/fake_qr_platform';
 
 import { ScanScreen } from './scan_screen';
+import { storeSession } from '@test/session_setup';
 
 jest.mock('@/services/ports/qr_camera', () => ({ qrCameraPlatform: jest.requireActual('@test/fake_qr_platform').fakeQrCameraPlatform }));
 jest.mock('@/widgets/toast', () => ({ showToast: jest.fn() }));
@@ -68,6 +69,12 @@ beforeEach(() => {
   replace = jest.spyOn(AppNavigator, 'pushReplacementNamed').mockImplementation(() => undefined);
 });
 afterEach(() => replace.mockRestore());
+
+
+// They lead home after an outcome only while a session is stored.
+beforeEach(async () => {
+  await storeSession();
+});
 
 describe('ScanScreen', () => {
   afterEach(() => cleanup());
