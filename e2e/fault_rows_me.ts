@@ -3,12 +3,7 @@
 import { mobileGuest } from './account_helpers';
 import type { FaultRow, RowContext } from './fault_rows';
 import { expect, hook } from './fixtures';
-
-/** Opens a tab of the home shell; `tap` alone only taps it (the call it makes may end the session). */
-const tab = (name: 'story' | 'shop' | 'me', tap = false) => async ({ page }: RowContext) => {
-  await page.getByTestId(`home.tabs.${name}`).click();
-  if (!tap) await expect(page.getByTestId(`home.tabs.${name}`)).toHaveAttribute('aria-selected', 'true');
-};
+import { tab } from './fault_steps';
 
 async function openProfile({ page }: RowContext): Promise<void> {
   await page.getByTestId('home.tabs.me').click();

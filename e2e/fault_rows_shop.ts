@@ -2,23 +2,7 @@
 // order, its payment's outcome and the order history.
 import type { FaultRow, RowContext } from './fault_rows';
 import { expect, hook } from './fixtures';
-
-/** Opens a tab of the home shell; `tap` alone only taps it (the call it makes may end the session). */
-const tab = (name: 'story' | 'shop' | 'me', tap = false) => async ({ page }: RowContext) => {
-  await page.getByTestId(`home.tabs.${name}`).click();
-  if (!tap) await expect(page.getByTestId(`home.tabs.${name}`)).toHaveAttribute('aria-selected', 'true');
-};
-
-const backHome = async ({ page }: RowContext) => {
-  await expect(async () => {
-    const names = await hook(page, 'routeNames');
-    if (names.length > 1) await hook(page, 'pop');
-    expect(await hook(page, 'routeNames')).toEqual(['/home_screen']);
-  }).toPass({ intervals: [50, 100] });
-};
-
-/** The page in front: pages beneath stay in the document. */
-const front = (page: RowContext['page'], testID: string) => page.getByTestId(testID).filter({ visible: true });
+import { backHome, front, tab } from './fault_steps';
 
 // The mobile guest's sample cart: 301, with line 7001 (one pass) and 7002 (two prints).
 const cartId = 301;

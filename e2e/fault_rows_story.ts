@@ -2,21 +2,8 @@
 // photo deletion, card removal, scans, activations and redemptions.
 import type { FaultRow, RowContext } from './fault_rows';
 import { expect, hook } from './fixtures';
+import { backHome, tab } from './fault_steps';
 import { albums, ticketOf } from './story_helpers';
-
-/** Opens a tab of the home shell; `tap` alone only taps it (the call it makes may end the session). */
-const tab = (name: 'story' | 'shop' | 'me', tap = false) => async ({ page }: RowContext) => {
-  await page.getByTestId(`home.tabs.${name}`).click();
-  if (!tap) await expect(page.getByTestId(`home.tabs.${name}`)).toHaveAttribute('aria-selected', 'true');
-};
-
-const backHome = async ({ page }: RowContext) => {
-  await expect(async () => {
-    const names = await hook(page, 'routeNames');
-    if (names.length > 1) await hook(page, 'pop');
-    expect(await hook(page, 'routeNames')).toEqual(['/home_screen']);
-  }).toPass({ intervals: [50, 100] });
-};
 
 const ok = { StatusCode: 'S000', StatusText: 'OK' };
 const claimed = { ...ok, Glimraclaimeddetails: [{ Guestcode: '880012340001', AlbumsDate: '2024-05-01', Glimra: '' }] };
