@@ -19,6 +19,8 @@ export type FaultRow = {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** The path as the stand-in receives it, without the query. */
   path: string;
+  /** Only requests whose query holds these values meet the fault (one page of an album). */
+  query?: Record<string, string>;
   /** The screen the call is made from, as the test's name says it. */
   screen: string;
   /** The sample guest signed in; none for the calls made before sign-in. */

@@ -10,6 +10,7 @@ const claimed = { ...ok, Glimraclaimeddetails: [{ Guestcode: '880012340001', Alb
 const photo = { PhotoID: 1, Thumbnail: 'http://127.0.0.1/t.png', Minified: 'http://127.0.0.1/m.png', Location: 'Castle Gate', IsVideo: false };
 const passes = { ...ok, GlimraDetailData: [{ Glimra: 'QK00000102', Status: 'Activated', GlimraOwnDate: '2024-05-01', GlimraActivatedDate: '2024-05-01' }] };
 const firstPass = '[data-testid^="redeem.pass."][data-testid$=".mark"]';
+const albumCells = (page: RowContext['page'], screen: 'memories' | 'select') => page.getByTestId(new RegExp(`^${screen}\\.photo\\.\\d+$`));
 const drawerCards = (page: RowContext['page']) => page.locator('[data-testid^="home.drawer.card."][data-testid$=".subtitle"]').allTextContents();
 let cardsShown: string[] = [];
 
@@ -40,6 +41,29 @@ export const storyRows: FaultRow[] = [
     routesAfter: [['/home_screen', '/unpaid_photos_screen']],
     after: backHome,
     replies: { good: { StatusText: 'OK', TotalCount: 1, Photos: [photo] }, wrongTypes: { StatusText: 'OK', TotalCount: '45', Photos: [{ ...photo, PhotoID: 'one', IsVideo: 'no' }] } },
+  },
+  {
+    call: 'photos',
+    method: 'GET',
+    path: '/api/v1.1/Guest/Photos',
+    query: { Offset: '40' },
+    screen: 'the photo selection, for the album\'s third page',
+    account: 'mobile',
+    reach: async ({ page }) => {
+      await page.getByTestId(`${await ticketOf(page, albums.unpaid45)}.open`).click();
+      await expect(albumCells(page, 'memories')).toHaveCount(40);
+    },
+    // The selection asks for the page after the 40 photos held as it opens.
+    trigger: ({ page }) => page.getByTestId('memories.bar.select').click(),
+    routesAfter: [['/home_screen', '/unpaid_photos_screen', '/select_photo_screen']],
+    kept: async ({ page }) => {
+      await expect(albumCells(page, 'select')).toHaveCount(40);
+    },
+    after: async ({ page }) => {
+      await page.getByTestId('select.bar_top.back').click();
+      await expect.poll(() => hook(page, 'routeNames')).toEqual(['/home_screen', '/unpaid_photos_screen']);
+    },
+    replies: { good: { StatusText: 'OK', TotalCount: 45, Photos: [photo] }, wrongTypes: { StatusText: 'OK', TotalCount: '45', Photos: [{ ...photo, PhotoID: 'one', IsVideo: 'no' }] } },
   },
   {
     call: 'glimraDetails',

@@ -49,7 +49,7 @@ async function runCase(context: RowContext, row: FaultRow, fault: Fault, { route
   // A 401 that ends the session is asked once: nothing asks again without a session.
   const endsSession = fault.endsSession === true && (row.on401 ?? (row.account ? 'ends' : 'kept')) === 'ends';
   const times = (endsSession ? 1 : (row.times ?? 1)) * (fault.reply.times ?? 1);
-  await standin.script({ method: row.method, path: row.path, ...fault.reply, times });
+  await standin.script({ method: row.method, path: row.path, ...(row.query ? { query: row.query } : {}), ...fault.reply, times });
   await row.trigger(context);
   // Each request in turn (a screen may ask again once the first has failed), each delay waited out.
   for (let asked = 1; asked <= (fault.askedAgain ? 1 : times); asked += 1) {
