@@ -24,7 +24,6 @@ import { NickNameScreen } from '@/screens/me/nick_name_screen';
 import { ProfileScreen } from '@/screens/me/profile_screen';
 import { AboutScreen } from '@/screens/settings/about_screen';
 import { ChangeLanguageScreen } from '@/screens/settings/change_language_screen';
-import { ChangePassword } from '@/screens/settings/change_password_screen';
 import { SettingsScreen } from '@/screens/settings/settings_screen';
 import { CartScreen } from '@/screens/shop/cart_screen';
 import { ProductDescriptionScreen } from '@/screens/shop/product_description_screen';
@@ -72,6 +71,7 @@ const PaymentMethodScreen = lazyScreen(() => import('@/screens/shop/payment_meth
 const SelectCouponScreen = lazyScreen(() => import('@/screens/shop/select_coupon_screen').then((m) => m.SelectCouponScreen));
 const SubmitOrderScreen = lazyScreen(() => import('@/screens/shop/submit_order_screen').then((m) => m.SubmitOrderScreen));
 // The one-day-pass pages, which a guest opens from an album or the drawer now and then.
+const ChangePassword = lazyScreen(() => import('@/screens/settings/change_password_screen').then((m) => m.ChangePassword));
 const AcivateCodeScreen = lazyScreen(() => import('@/screens/story/activate_code_screen').then((m) => m.AcivateCodeScreen));
 const ActivateOneDayPass = lazyScreen(() => import('@/screens/story/activate_one_day_pass_screen').then((m) => m.ActivateOneDayPass));
 const AllOneDayPass = lazyScreen(() => import('@/screens/story/all_one_day_passes_screen').then((m) => m.AllOneDayPass));

@@ -16,9 +16,10 @@ export const fieldLimits = {
   typedCode: 32,
   invoiceName: 30,
   invoiceNumber: 30,
+  // The new address as the invoice form bounds its own name, mobile number and address.
   addressName: 30,
   addressMobile: 20,
-  addressDetails: 100,
+  addressDetails: 30,
 } as const;
 
 /** The number of letters a guest sees in `text`. */

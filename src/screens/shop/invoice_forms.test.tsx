@@ -16,7 +16,7 @@ const fields: FormCase[] = [
   ['the taxpayer number', () => <InvoiceScreen />, 'invoice.company', 'invoice.taxNumber', 'invoice.confirm', 30],
   ['the address name', () => <EnterAddressScreen />, undefined, 'enter_address.name', 'enter_address.ok', 30],
   ['the address mobile number', () => <EnterAddressScreen />, undefined, 'enter_address.mobile', 'enter_address.ok', 20],
-  ['the address details', () => <EnterAddressScreen />, undefined, 'enter_address.details', 'enter_address.ok', 100],
+  ['the address details', () => <EnterAddressScreen />, undefined, 'enter_address.details', 'enter_address.ok', 30],
 ];
 
 describe('the invoice and address forms', () => {
