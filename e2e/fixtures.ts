@@ -73,6 +73,8 @@ type Hooks = {
   pushImageCheck(uris: string[]): void;
   pop(): void;
   routeNames(): (string | undefined)[];
+  /** True while a finger tap would be dropped: a page or dialog came or went a moment ago. */
+  tapShieldUp(): boolean;
   /** Every named push (and replacement, marked `replace`) since start-up, with its argument keys listed apart. */
   pushedRoutes(): { name: string; keys: string[]; args: unknown; replace?: true }[];
   setLocale(languageCode: string, countryCode: string, label: string): void;

@@ -1,6 +1,7 @@
 // Start-up: the error guard first, then the locator, the route table, what hides secrets
 // in logs, what sign-out and an ended session do, the component observer, the portrait
-// lock, and the app root. The browser tests' hooks load only when their server turns them on.
+// lock, the tap shield, and the app root. The browser tests' hooks load only when their
+// server turns them on.
 import type { ComponentType } from 'react';
 
 import { installEndedSessionHandler } from '@/app/ended_session';
@@ -16,6 +17,7 @@ import { lockPortrait } from '@/services/screen_orientation';
 import { settings } from '@/services/settings';
 import { logError } from '@/utils/logger';
 import { setSecretSource } from '@/utils/redact';
+import { guardTapsAfterChanges } from '@/widgets/tap_guard';
 
 function loadTestHooks(): void {
   // A chunk of its own on the web: the production bundle carries none of it.
@@ -34,6 +36,7 @@ export function main(): ComponentType {
   installEndedSessionHandler();
   setBlocObserver(new SimpleBlocObserver(() => [storedToken()]));
   lockPortrait();
+  guardTapsAfterChanges();
   if (settings.testHooks) loadTestHooks();
   return MyApp;
 }
