@@ -290,3 +290,16 @@ test.describe('the 2,000-photo album by finger', () => {
     expect(await hook(page, 'routeNames')).toEqual(['/home_screen', '/unpaid_photos_screen']);
   });
 });
+
+test('a sideways finger swipe over an orders list moves one tab over, as the mouse does', async ({ page, standin }) => {
+  await openHome(page, standin, 'mobile');
+  await page.clock.resume();
+  await page.getByTestId('home.tabs.me').click();
+  await page.getByTestId('me.orders').click();
+  await expect(page.getByTestId('orders.pending.order.0')).toBeVisible();
+  const from = await centreOf(page.getByTestId('orders.pending.list.list'));
+  await fingerDrag(page, { x: from.x + 150, y: from.y }, { x: -300, y: 10 });
+  await expect(page.getByTestId('orders.tabs.1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('orders.paid.order.0')).toBeVisible();
+  expect(await hook(page, 'routeNames')).toEqual(['/home_screen', '/orders_screen']);
+});

@@ -1,6 +1,7 @@
 // What a pull does, apart from drawing it: where the list is scrolled, which way a pull
 // goes, how far it has come, and the refresh or load-more that a release past the
-// threshold starts. One per list; it lives as long as the list.
+// threshold starts. One per list; it lives as long as the list. In a browser it also has
+// the finger-pull port follow the list's scroll view, which says where the list rests.
 import { Animated, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { fingerPulls } from '@/services/ports/finger_pulls';
