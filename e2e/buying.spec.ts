@@ -72,15 +72,21 @@ test('Shop → product → "Purchase" → summary → terms → payment method �
   await expect(page.getByTestId('orders.paid.order.0.card.status.value')).toHaveText('Paid');
 });
 
-for (const answer of ['cancel', 'pay cancel', 'fail']) {
-  test(`the sheet's "${answer}" ends on the Pending tab`, async ({ page, standin }) => {
+// A cancelled payment leaves the order pending; a failed one is where the service lists it
+// once it has confirmed the failure, on the Failed tab.
+for (const [answer, tab] of [
+  ['cancel', 0],
+  ['pay cancel', 0],
+  ['fail', 2],
+] as const) {
+  test(`the sheet's "${answer}" ends on tab ${tab}`, async ({ page, standin }) => {
     await purchase(page, standin, 1);
     // A failed payment of the cart still empties it: the order exists and is paid from the orders screen.
     const cart = answer === 'fail';
     if (cart) await hook(page, 'pushNamed', '/submit_order_screen', { buyNowItem: false });
     await toPaymentMethods(page);
     await payWith(page, standin, { result: answer });
-    expect(await leftForOrders(page)).toMatchObject({ args: { initialIndex: 0 } });
+    expect(await leftForOrders(page)).toMatchObject({ args: { initialIndex: tab } });
     expect((await standin.requestsTo('/api/v1/Cart/', 'DELETE')).length).toBe(cart ? 1 : 0);
   });
 }

@@ -43,3 +43,35 @@ export async function leftForOrders(page: Page) {
   await expect.poll(async () => (await lastReplacement(page))?.name).toBe('/orders_screen');
   return lastReplacement(page);
 }
+
+export type HeldOrder = { number: string; status: 'Pending' | 'Paid' | 'Unpaid'; payOption: string; amount: number; lines: [number, number][] };
+
+/** The orders the stand-in holds for a sample guest, newest first. */
+export async function heldOrders(standin: StandinClient, account: 'mobile' | 'email' = 'mobile'): Promise<HeldOrder[]> {
+  return (await standin.get(`/orders?account=${account}`)) as HeldOrder[];
+}
+
+/** The orders placed since `before` (the numbers held then). */
+export async function ordersSince(standin: StandinClient, before: HeldOrder[]): Promise<HeldOrder[]> {
+  const known = new Set(before.map((o) => o.number));
+  return (await heldOrders(standin)).filter((o) => !known.has(o.number));
+}
+
+export type GatewayTransaction = { orderNumber: string; status: 'pending' | 'success' | 'failed'; reference: string; transId: string };
+
+/** What the fake gateway settled for an order. */
+export async function settledFor(standin: StandinClient, orderNumber: string): Promise<string | undefined> {
+  const { transactions } = (await standin.get('/gateway')) as { transactions: GatewayTransaction[] };
+  return transactions.find((t) => t.orderNumber === orderNumber)?.status;
+}
+
+/** The orders screen's tabs, by index: the part of their test ids and the card's status text. */
+export const orderTabNames = ['pending', 'paid', 'failed'] as const;
+
+/** Waits for the orders screen on `tab` with `orderNumber` as its first (newest) card, and that card's status. */
+export async function expectNewestOnTab(page: Page, tab: 0 | 1 | 2, orderNumber: string, status: string): Promise<void> {
+  const name = orderTabNames[tab];
+  await expect(page.getByTestId(`orders.tabs.${tab}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`orders.${name}.order.0.card.id.value`)).toHaveText(orderNumber);
+  await expect(page.getByTestId(`orders.${name}.order.0.card.status.value`)).toHaveText(status);
+}

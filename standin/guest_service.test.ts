@@ -388,6 +388,10 @@ describe('orders and the gateway', () => {
     expect(await numbersOf(1, 0)).toHaveLength(7);
     expect(await numbersOf(3, 0)).toEqual([]);
     expect((await control('/orders', { account: 'mobile', Paid: -1 })).Message).toMatch(/count/);
+    const held = (await control('/orders?account=mobile')) as unknown as Json[];
+    expect(held.map((o) => o.status).sort()).toEqual([...Array<string>(12).fill('Paid'), ...Array<string>(7).fill('Pending')]);
+    expect(held[0]).toMatchObject({ number: expect.stringMatching(/^VARL\d{14}$/), payOption: expect.any(String), lines: [[expect.any(Number), expect.any(Number)]] });
+    expect((await control('/orders')).Message).toMatch(/account/);
     await signIn('email');
     expect([(await numbersOf(1, 0)).length, (await numbersOf(2, 0)).length]).toEqual([1, 2]);
   });

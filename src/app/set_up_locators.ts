@@ -31,6 +31,7 @@ import { ScanState, ScanTabs } from '@/bloc/scan/scan_state';
 import { ScanGlimraBloc } from '@/bloc/scan_glimra_bloc/scan_glimra_bloc';
 import { SubmitOrderBloc } from '@/bloc/submit_order_bloc/submit_order_bloc';
 import { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
+import { DeleteCart } from '@/bloc/shop/cart_bloc/cart_event';
 import { ProductsBloc } from '@/bloc/shop/products_bloc/products_bloc';
 import { Cart } from '@/models/cart';
 import { UserProfileBloc } from '@/bloc/user_profile_bloc/user_profile_bloc';
@@ -103,8 +104,12 @@ export function setUpLocators(): void {
   // The orders screen, its tabs, the Me tab and the payment screens empty its lists; the
   // sign-out reset alone forgets it.
   sl.registerLazySingleton(OrderBloc, () => new OrderBloc(sl.get(GuestRepository)));
-  // One per payment screen.
-  sl.registerFactory(SubmitOrderBloc, () => new SubmitOrderBloc(sl.get(GuestRepository), sl.get(DbClient)));
+  // One per payment screen. A placed order empties its cart through the cart component the
+  // locator holds at that moment.
+  sl.registerFactory(
+    SubmitOrderBloc,
+    () => new SubmitOrderBloc(sl.get(GuestRepository), sl.get(DbClient), (cartId) => sl.get(CartBloc).add(new DeleteCart(cartId))),
+  );
   // One instance under two keys: the screens follow its states, the order submission only
   // sends it events through the import-free contract. It empties the order history the
   // locator holds at that moment: a sign-out gives the next guest a fresh one.

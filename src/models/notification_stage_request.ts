@@ -1,5 +1,5 @@
 // The payment data that the payment-method screen hands to the waiting screen.
-import { lenient, type Fields, type JsonObject } from './json_read';
+import type { Fields, JsonObject } from './json_read';
 import type { SubmitOrderResponse } from './submit_order_response';
 
 // The gateway's merchant number carries a 9-character prefix before the transaction id.
@@ -31,7 +31,7 @@ export class Data {
   /** The payment data of a placed order, from the service's reply to it. */
   static forOrder(reply: SubmitOrderResponse): Data {
     const orderNumber = reply.payOrderStatus?.orderNumber;
-    const merchOrderNo = lenient.text(reply.orderResponseData() ?? {}, 'merchOrderNo');
+    const { merchOrderNo } = reply.gatewayOrderNumbers();
     return new Data({
       amount: reply.payOrderStatus?.orderAmount?.toFixed(2),
       transId: merchOrderNo === undefined ? undefined : withoutPrefix(merchOrderNo),

@@ -1,7 +1,7 @@
 import { makeSubmitOrderReply } from '@test/replies';
 
 import { JsonFormatError } from './json_read';
-import { SubmitOrderResponse } from './submit_order_response';
+import { placedOrderNumber, readOrderReply, SubmitOrderResponse } from './submit_order_response';
 
 describe('SubmitOrderResponse', () => {
   it('reads the registered order and keeps the gateway answer as it came', () => {
@@ -40,5 +40,36 @@ describe('SubmitOrderResponse', () => {
       'StatusCode',
       'StatusText',
     ]);
+  });
+});
+
+describe('readOrderReply', () => {
+  it('names the placed order of a reply that reads and carries its number', () => {
+    const read = readOrderReply(makeSubmitOrderReply());
+    expect(read).toMatchObject({ kind: 'placed', orderNumber: 'VARL20230501000123' });
+    expect(placedOrderNumber(makeSubmitOrderReply({ PaymentStatus: 'FAILED' }, { PaymentGatewayResult: 'declined' }))).toBe('VARL20230501000123');
+  });
+
+  it.each<[string, unknown]>([
+    ['a refusal', { StatusCode: 'E030', StatusText: 'Product not found' }],
+    ['an empty object', {}],
+    ['a status without an order number', makeSubmitOrderReply({ OrderNumber: undefined })],
+    ['an order number that is empty', makeSubmitOrderReply({ OrderNumber: ' ' })],
+    ['a "PayOrderStatus" of null', makeSubmitOrderReply({}, { PayOrderStatus: null })],
+  ])('names no order for %s', (_name, reply) => {
+    expect(readOrderReply(reply).kind).toBe('noOrder');
+    expect(placedOrderNumber(reply)).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ['an order number that is a number', makeSubmitOrderReply({ OrderNumber: 123 })],
+    ['an order id with a fraction', makeSubmitOrderReply({ OrderId: 9001.5 })],
+    ['an amount that is a text', makeSubmitOrderReply({ OrderAmount: '199.50' })],
+    ['a "PayOrderStatus" that is a text', makeSubmitOrderReply({}, { PayOrderStatus: 'VARL20230501000123' })],
+    ['a "Timeout" that is a text', makeSubmitOrderReply({}, { Timeout: 'soon' })],
+    ['a list', [makeSubmitOrderReply()]],
+  ])('finds %s unreadable, naming no order', (_name, reply) => {
+    expect(readOrderReply(reply).kind).toBe('unreadable');
+    expect(placedOrderNumber(reply)).toBeUndefined();
   });
 });

@@ -70,6 +70,22 @@ export class SubmitOrderResponse {
     return orderResponse && lenient.object(orderResponse, 'data', (o) => o);
   }
 
+  /**
+   * The gateway's own numbers for the order ("OrderResponse"."data"), those that are texts;
+   * none for an answer of another shape. Never fails: a placed order waits for its outcome
+   * with what the gateway gave.
+   */
+  gatewayOrderNumbers(): { paymentOrderNo?: string; merchOrderNo?: string } {
+    let data: JsonObject | undefined;
+    try {
+      data = this.orderResponseData();
+    } catch {
+      return {};
+    }
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    return { paymentOrderNo: text(data?.paymentOrderNo), merchOrderNo: text(data?.merchOrderNo) };
+  }
+
   toJson(): JsonObject {
     return {
       PayOrderStatus: this.payOrderStatus?.toJson() ?? null,
@@ -79,4 +95,36 @@ export class SubmitOrderResponse {
       StatusText: this.statusText ?? null,
     };
   }
+}
+
+/** What a reply to the order post says about the order. */
+export type OrderReply =
+  /** The service placed the order under this number. */
+  | { kind: 'placed'; response: SubmitOrderResponse; orderNumber: string }
+  /** It placed none: the reply reads but names no order (a refusal, `{}`, a status alone). */
+  | { kind: 'noOrder'; response: SubmitOrderResponse }
+  /** The reply doesn't read as the service's answer (a value of the wrong type). */
+  | { kind: 'unreadable'; error: unknown };
+
+/**
+ * Reads a reply to the order post. Only a reply that reads whole and whose "PayOrderStatus"
+ * carries an order number names a placed order: that order is paid for and empties the cart,
+ * nothing else does.
+ */
+export function readOrderReply(reply: unknown): OrderReply {
+  let response: SubmitOrderResponse;
+  try {
+    response = SubmitOrderResponse.fromJson(reply);
+  } catch (error) {
+    return { kind: 'unreadable', error };
+  }
+  const orderNumber = response.payOrderStatus?.orderNumber;
+  if (orderNumber === undefined || orderNumber.trim() === '') return { kind: 'noOrder', response };
+  return { kind: 'placed', response, orderNumber };
+}
+
+/** The order number of a placed order's reply; none for any other reply. */
+export function placedOrderNumber(reply: unknown): string | undefined {
+  const read = readOrderReply(reply);
+  return read.kind === 'placed' ? read.orderNumber : undefined;
 }

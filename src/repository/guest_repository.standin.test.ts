@@ -322,7 +322,11 @@ describe('one round of buying', () => {
     expect(fakePayment.calls).toHaveLength(1);
     expect(fakePayment.calls[0]?.method).toBe('wx');
     expect(JSON.parse(fakePayment.calls[0]?.argument ?? '')).toMatchObject({ package: 'Sign=WXPay' });
-    expect(notifications.sent).toEqual([['RedirectToOrders', 1]]);
+    // The software's "success" is only a question to the service, which hasn't heard of it yet.
+    expect(notifications.sent).toEqual([
+      ['GetNotification', orderNumber, '34'],
+      ['RedirectToOrders', 0],
+    ]);
     const [order] = await control<LoggedRequest[]>('/log').then((log) => log.filter((r) => r.method === 'POST' && r.path.startsWith('/api/varl/v1/order')));
     expect(order?.path).toBe('/api/varl/v1/order?source=3');
 
@@ -353,13 +357,16 @@ describe('one round of buying', () => {
     fakePayment.answer({ resultStatus: '8000' });
     const reply = SubmitOrderResponse.fromJson(await guest.varlSubmitOrder(makeOrderRequest(1)));
     expect(fakePayment.calls[0]?.method).toBe('alipay');
-    expect(notifications.sent).toEqual([['RedirectToOrders', 0]]);
     const orderNumber = reply.payOrderStatus?.orderNumber ?? '';
+    expect(notifications.sent).toEqual([
+      ['GetNotification', orderNumber, '34'],
+      ['RedirectToOrders', 0],
+    ]);
     await expect(guest.getOrders('1', 0)).resolves.toMatchObject({ orders: [{ order: { orderNumber, status: 'Pending', paymentMethod: 'ALIPAY' } }, {}] });
 
     fakePayment.answer('something else');
     await guest.varlSubmitOrder(makeOrderRequest(2));
-    expect(notifications.sent.slice(1)).toEqual([
+    expect(notifications.sent.slice(2)).toEqual([
       ['GetNotification', expect.stringMatching(/^VARL\d{14}$/), '34'],
       ['RedirectToOrders', 0],
     ]);

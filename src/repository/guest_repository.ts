@@ -10,6 +10,7 @@ import { OrderList } from '@/models/order_list';
 import { PhotoDetails } from '@/models/photo_details';
 import type { RedemptionData } from '@/models/redemption_data';
 import type { SubmitOrderRequest } from '@/models/submit_order_request';
+import { placedOrderNumber } from '@/models/submit_order_response';
 import type { APIBase } from '@/services/api_base';
 import { orderSource } from '@/services/ports/order_source';
 import { endPoints } from '@/utils/constants';
@@ -29,6 +30,12 @@ export class EmptyOrderError extends Error {
     this.name = 'EmptyOrderError';
   }
 }
+
+/** What the caller of an order submission hears on the way. */
+export type OrderSubmissionHooks = {
+  /** The service placed the order with this reply; its payment starts next. */
+  placed?: (reply: JsonObject) => void;
+};
 
 const failureText = (error: unknown): string => (error instanceof Error ? `${error.name}: ${error.message}`.slice(0, 200) : typeof error);
 
@@ -108,8 +115,10 @@ export class GuestRepository {
   /**
    * Places the order and pays for it on the phone; resolves with the service's reply once
    * the payment is over. The request's mobile part is filled in here, on the caller's object.
+   * Only a reply that names the placed order starts a payment; `placed` hears of that order
+   * as soon as its reply is in, before the payment.
    */
-  async varlSubmitOrder(request: SubmitOrderRequest): Promise<JsonObject | undefined> {
+  async varlSubmitOrder(request: SubmitOrderRequest, hooks: OrderSubmissionHooks = {}): Promise<JsonObject | undefined> {
     const first = request.orderItems[0];
     if (!first) throw new EmptyOrderError();
     const mobile = request.extraParams.mobileRequest;
@@ -125,7 +134,14 @@ export class GuestRepository {
       delete body.qrcodeWidth;
     }
     const reply = await this.apiBase.post(`${endPoints.VARLorders}${queryText([['source', orderSource]])}`, { requestBody: body });
-    await payForPlacedOrder(reply);
+    const orderNumber = placedOrderNumber(reply);
+    if (!reply || orderNumber === undefined) return reply;
+    try {
+      hooks.placed?.(reply);
+    } catch (error) {
+      logError('GuestRepository.varlSubmitOrder', `The placed order's listener failed: ${failureText(error)}`);
+    }
+    await payForPlacedOrder(reply, orderNumber);
     return reply;
   }
 

@@ -1,12 +1,15 @@
 // The payment step of an order the service has just placed: the gateway's answer in the
 // reply names the road (the payment channel or the Alipay bridge) and its parameters; the
 // outcome the phone's payment software reports becomes events for the payment result
-// component.
+// component. Once the order exists every ending reaches that component, so the guest always
+// lands on the order history: the software's word alone never says "paid", the service's
+// record of the order does.
 import { NotificationBloc } from '@/bloc/notification_bloc/notification_bloc';
 import { GetNotification, RedirectToOrders } from '@/bloc/notification_bloc/notification_event';
 import type { JsonObject } from '@/models/json_read';
 import { reportError } from '@/services/error_report';
 import { sl } from '@/services/service_locator';
+import { errorText } from '@/utils/error_text';
 import { logError } from '@/utils/logger';
 import { aliPay, alipayOutcome, foreignUnionPay, unionPay, wxPay } from '@/utils/sand_pay';
 import { textForm } from '@/utils/text_form';
@@ -20,13 +23,6 @@ export class MissingPaymentDataError extends Error {
     this.name = 'MissingPaymentDataError';
   }
 }
-
-// Replies whose missing payment data went to the error report, so that whoever reads the
-// same reply later doesn't report it a second time.
-const reportedReplies = new WeakSet<JsonObject>();
-
-/** Whether the payment step already reported what this reply lacks. */
-export const paymentDataReported = (reply: JsonObject): boolean => reportedReplies.has(reply);
 
 const objectOrNone = (value: unknown): JsonObject | undefined =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : undefined;
@@ -57,48 +53,40 @@ function roadOf(data: JsonObject | undefined): Road {
   }
 }
 
-function orderNumberOf(reply: JsonObject): string | undefined {
-  const orderNumber = objectOrNone(reply.PayOrderStatus)?.OrderNumber;
-  return typeof orderNumber === 'string' ? orderNumber : undefined;
-}
-
-function tellPaymentResult(reply: JsonObject, outcome: string | undefined): void {
+function tellPaymentResult(orderNumber: string, outcome: string | undefined): void {
   const notifications = sl.get(NotificationBloc);
-  if (outcome === 'success') {
-    notifications.add(new RedirectToOrders(1));
-    return;
+  // A cancelled payment leaves the order waiting to be paid.
+  if (outcome !== 'cancel' && outcome !== 'pay cancel') {
+    // Paid, failed or open: one question to the service at once, whose record of this order
+    // decides the tab; without such a record the redirect that follows opens Pending.
+    notifications.add(new GetNotification(orderNumber, partnerId));
   }
-  if (outcome === 'cancel' || outcome === 'pay cancel' || outcome === 'fail') {
-    notifications.add(new RedirectToOrders(0));
-    return;
-  }
-  // The outcome is open: the service's notification tells. Without an order number there
-  // is nothing to ask about, but the guest still belongs in the order history.
-  const orderNumber = orderNumberOf(reply);
-  if (orderNumber !== undefined) notifications.add(new GetNotification(orderNumber, partnerId));
   notifications.add(new RedirectToOrders(0));
 }
 
 /**
- * Pays for a placed order and tells the payment result component how it went. Nothing
- * happens when the gateway didn't accept the order. A reply that lacks the payment data
- * starts no payment, yet the order exists: it is reported and handled as an open outcome
- * rather than failing the submission. Failures of the payment software pass through.
+ * Pays for the order `orderNumber` that the service placed with `reply`, and tells the
+ * payment result component how it went. Nothing happens when the gateway didn't accept the
+ * order (the wait asks the service). A reply that lacks the payment data, and a failure of
+ * the payment software, are reported and handled as an open outcome: the order exists, and
+ * its ending is the order history's, never a failure of the submission.
  */
-export async function payForPlacedOrder(reply: JsonObject | undefined): Promise<void> {
-  if (!reply) return;
+export async function payForPlacedOrder(reply: JsonObject, orderNumber: string): Promise<void> {
   const transaction = objectOrNone(objectOrNone(reply.PaymentGatewayResult)?.TransactionResponse);
   if (textForm(transaction?.message) !== 'SUCCESS') return;
   const road = roadOf(objectOrNone(transaction?.data));
   let outcome: string | undefined;
   if (road && 'missing' in road) {
-    const orderNumber = orderNumberOf(reply);
-    const problem = new MissingPaymentDataError(`${orderNumber ? `Order ${orderNumber}` : 'An order'} was placed, but ${road.missing}`);
+    const problem = new MissingPaymentDataError(`Order ${orderNumber} was placed, but ${road.missing}`);
     logError('GuestRepository.varlSubmitOrder', problem.message);
-    reportedReplies.add(reply);
     void reportError(problem);
   } else if (road) {
-    outcome = await road.pay();
+    try {
+      outcome = await road.pay();
+    } catch (error) {
+      logError('GuestRepository.varlSubmitOrder', `The payment software failed for order ${orderNumber}: ${errorText(error)}`);
+      void reportError(error);
+    }
   }
-  tellPaymentResult(reply, outcome);
+  tellPaymentResult(orderNumber, outcome);
 }

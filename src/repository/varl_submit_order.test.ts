@@ -126,11 +126,14 @@ describe('varlSubmitOrder: the payment road', () => {
     expect(fakePayment.calls).toEqual([{ method, argument }]);
   });
 
+  // Only a cancellation goes without a question: paid, failed and every open answer ask the
+  // service once for its record of the order, and the redirect behind it opens Pending
+  // unless that record said otherwise.
   it.each([
-    ['success', [['RedirectToOrders', 1]]],
+    ['success', [['GetNotification', orderNumber, '34'], ['RedirectToOrders', 0]]],
     ['cancel', [['RedirectToOrders', 0]]],
     ['pay cancel', [['RedirectToOrders', 0]]],
-    ['fail', [['RedirectToOrders', 0]]],
+    ['fail', [['GetNotification', orderNumber, '34'], ['RedirectToOrders', 0]]],
     ['Success', [['GetNotification', orderNumber, '34'], ['RedirectToOrders', 0]]],
     ['paid', [['GetNotification', orderNumber, '34'], ['RedirectToOrders', 0]]],
     ['', [['GetNotification', orderNumber, '34'], ['RedirectToOrders', 0]]],
@@ -144,17 +147,17 @@ describe('varlSubmitOrder: the payment road', () => {
   });
 
   it.each([
-    ['9000', 1],
-    ['6000', 0],
-    ['7000', 0],
-    ['5999', 0],
-    ['7001', 0],
-    ['8000', 0],
-  ])('after Alipay\'s %s sends only a redirect to tab %i', async (resultStatus, tab) => {
+    ['9000', true],
+    ['6000', false],
+    ['7000', false],
+    ['5999', true],
+    ['7001', true],
+    ['8000', true],
+  ])('after Alipay\'s %s asks for the notification first: %s', async (resultStatus, asks) => {
     fakePayment.answer({ resultStatus, result: '', memo: '' });
     const { notifications, result } = await submit(gatewayReply('ALIPAY', { url_values: 'a=1' }), 1);
     await result;
-    expect(notifications.sent).toEqual([['RedirectToOrders', tab]]);
+    expect(notifications.sent).toEqual([...(asks ? [['GetNotification', orderNumber, '34']] : []), ['RedirectToOrders', 0]]);
   });
 
   it.each([
@@ -210,47 +213,58 @@ describe('varlSubmitOrder: a placed order is not a failure', () => {
     expect(String(jest.mocked(reportError).mock.calls[0]?.[0])).toContain(orderNumber);
   });
 
-  it.each([
-    ['no "PayOrderStatus"', { PayOrderStatus: undefined }],
-    ['an order number that is not text', { PayOrderStatus: { OrderNumber: 123 } }],
-  ])('with %s skips the notification but still redirects', async (_name, replyOverrides) => {
-    fakePayment.answer('unknown');
-    const reply = gatewayReply('WECHATPAY', { appid: 'wx01' }, {}, replyOverrides);
-    const { notifications, result } = await submit(reply);
-    await expect(result).resolves.toEqual(reply);
-    expect(notifications.sent).toEqual([['RedirectToOrders', 0]]);
-  });
-
-  it('skips the notification of an order the gateway left without parameters and a number', async () => {
-    const reply = gatewayReply('WECHATPAY', undefined, {}, { PayOrderStatus: undefined });
-    const { notifications, result } = await submit(reply);
-    await expect(result).resolves.toEqual(reply);
-    expect(notifications.sent).toEqual([['RedirectToOrders', 0]]);
+  it('tells the caller of the placed order before the payment starts', async () => {
+    const seen: string[] = [];
+    const { fake, api } = await clientWithFakeFetch({ accessCode: 'tok' });
+    recordNotifications();
+    fake.answer({ body: weChat() });
+    fakePayment.answer('success');
+    const guest = new GuestRepository(api);
+    await guest.varlSubmitOrder(makeOrderRequest(2), {
+      placed: (reply) => seen.push(`placed ${String((reply.PayOrderStatus as Json).OrderNumber)} after ${fakePayment.calls.length} payments`),
+    });
+    expect(seen).toEqual([`placed ${orderNumber} after 0 payments`]);
   });
 });
 
-describe('varlSubmitOrder: failures of the payment software', () => {
-  it('lets a native failure through and sends nothing', async () => {
-    fakePayment.fail(new PaymentChannelError('unavailable', 'No native handler for "wx"'));
-    const { notifications, result } = await submit(weChat());
-    await expect(result).rejects.toThrow('No native handler for "wx"');
+describe('varlSubmitOrder: a reply that names no placed order', () => {
+  it.each<[string, Json]>([
+    ['a refusal', { StatusCode: 'E030', StatusText: 'Product not found' }],
+    ['an empty object', {}],
+    ['no "PayOrderStatus"', gatewayReply('WECHATPAY', { appid: 'wx01' }, {}, { PayOrderStatus: undefined })],
+    ['a status without an order number', gatewayReply('WECHATPAY', { appid: 'wx01' }, {}, { PayOrderStatus: { PaymentStatus: 'Pending' } })],
+    ['an order number that is not text', gatewayReply('WECHATPAY', { appid: 'wx01' }, {}, { PayOrderStatus: { OrderNumber: 123 } })],
+    ['a "Timeout" that is a text', gatewayReply('WECHATPAY', { appid: 'wx01' }, {}, { Timeout: 'soon' })],
+  ])('with %s starts no payment, tells nobody and returns the reply as it came', async (_name, reply) => {
+    const placed = jest.fn();
+    const { fake, api } = await clientWithFakeFetch({ accessCode: 'tok' });
+    const notifications = recordNotifications();
+    fake.answer({ body: reply });
+    const result = await new GuestRepository(api).varlSubmitOrder(makeOrderRequest(2), { placed });
+    expect(result).toEqual(reply);
+    expect(fakePayment.calls).toHaveLength(0);
     expect(notifications.events).toHaveLength(0);
+    expect(placed).not.toHaveBeenCalled();
   });
+});
 
-  it.each([
-    ['without a result status', { memo: '' }],
-    ['with a status that is no number', { resultStatus: 'paid' }],
-    ['with a list', ['9000']],
-  ])('fails on an Alipay answer %s and sends nothing', async (_name, answer) => {
-    fakePayment.answer(answer);
-    const { notifications, result } = await submit(gatewayReply('ALIPAY', { url_values: 'a=1' }), 1);
-    await expect(result).rejects.toBeInstanceOf(PaymentChannelError);
-    expect(notifications.events).toHaveLength(0);
-  });
-
-  it('fails on a channel answer that is not text', async () => {
-    fakePayment.answer({ status: 'success' });
-    const { result } = await submit(weChat());
-    await expect(result).rejects.toBeInstanceOf(PaymentChannelError);
+describe('varlSubmitOrder: failures of the payment software after the order was placed', () => {
+  it.each<[string, () => void, number]>([
+    ['a native failure', () => fakePayment.fail(new PaymentChannelError('unavailable', 'No native handler for "wx"')), 2],
+    ['a channel answer that is not text', () => fakePayment.answer({ status: 'success' }), 2],
+    ['an Alipay answer without a result status', () => fakePayment.answer({ memo: '' }), 1],
+    ['an Alipay status that is no number', () => fakePayment.answer({ resultStatus: 'paid' }), 1],
+    ['an Alipay answer that is a list', () => fakePayment.answer(['9000']), 1],
+  ])('reports %s once and leaves the outcome to the notification', async (_name, answer, payOption) => {
+    answer();
+    const reply = payOption === 1 ? gatewayReply('ALIPAY', { url_values: 'a=1' }) : weChat();
+    const { notifications, result } = await submit(reply, payOption);
+    await expect(result).resolves.toEqual(reply);
+    expect(notifications.sent).toEqual([
+      ['GetNotification', orderNumber, '34'],
+      ['RedirectToOrders', 0],
+    ]);
+    expect(reportError).toHaveBeenCalledTimes(1);
+    expect(reportError).toHaveBeenCalledWith(expect.any(PaymentChannelError));
   });
 });

@@ -1,10 +1,10 @@
-// What a component shows for a refusal of the service: the reply's own text, or the general
-// failure text when the reply brought none, so that no toast ever reads "null" or nothing.
+// What a component shows for a refusal of the service: the shared rule of `shown_failure`,
+// so that no toast ever reads "null", "OK" or nothing.
+import { shownFailure } from './shown_failure';
 
-/** The general failure text; a key of both translation tables. */
-export const generalFailureText = 'Something went wrong. Please try again.';
+export { generalFailureText } from './guest_text';
 
-/** The service's text when it is a text with something in it, else the general failure text. */
+/** The service's text when a guest can read it as a failure, else the general failure text. */
 export function refusalText(statusText: unknown): string {
-  return typeof statusText === 'string' && statusText.trim() !== '' ? statusText : generalFailureText;
+  return shownFailure(statusText, 'refusal');
 }

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isPageAlive, onStackChange, topPageKey } from '@/services/navigation/page_stack';
 import { AppColors } from '@/theme/colors';
 import { FontFamilies } from '@/theme/fonts';
-import { shownFailure } from '@/utils/shown_failure';
+import { shownText } from '@/utils/shown_failure';
 import { TranslationText } from '@/widgets/translation_text';
 
 export type SnackBarOptions = {
@@ -65,7 +65,7 @@ export const snackBarStore = {
 
 export function showSnackBar(text: string, { durationMs = 4000, translate = true }: SnackBarOptions = {}): void {
   // The last guard: whatever a screen hands over, a guest never reads the app's internals.
-  const shown = shownFailure(text, 'showSnackBar');
+  const shown = shownText(text, 'showSnackBar');
   publish([...queue, { id: ++nextId, text: shown, durationMs, translate: translate || shown !== text, pageKey: topPageKey() }]);
 }
 

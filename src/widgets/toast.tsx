@@ -6,7 +6,7 @@ import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 import { getTranslation } from '@/services/localisation';
 import { AppColors } from '@/theme/colors';
 import { FontFamilies } from '@/theme/fonts';
-import { shownFailure } from '@/utils/shown_failure';
+import { shownText } from '@/utils/shown_failure';
 
 export type ToastPlace = 'bottom' | 'center' | 'top';
 
@@ -43,7 +43,7 @@ export function showToast(
 ): void {
   const props: Look = { backgroundColor, textColor, fontSize };
   // The last guard: whatever a screen hands over, a guest never reads the app's internals.
-  const shown = shownFailure(text, 'showToast');
+  const shown = shownText(text, 'showToast');
   Toast.show({
     type: 'glimra',
     text1: translate || shown !== text ? getTranslation(shown) : shown,

@@ -185,6 +185,25 @@ function presetOrders(ctx: RequestContext): Reply {
   return { status: 200, body: Object.fromEntries(statuses.map((status) => [status, mine.filter((o) => o.status === status).length])) };
 }
 
+/**
+ * The orders a sample guest holds (`?account=mobile | email | an id`), newest first, as the
+ * order history would list them: number, state ("Pending", "Paid", "Unpaid"), pay option,
+ * amount and lines.
+ */
+function listOrders(ctx: RequestContext): Reply {
+  const which = ctx.query.get('account') ?? '';
+  const account = which === 'mobile' ? 'mobile-guest' : which === 'email' ? 'email-guest' : which;
+  if (!account) return { status: 400, body: { Message: 'Expected ?account=' } };
+  const guest = guestOf(ctx.data);
+  const mine = guest.orders.filter((o) => o.account === account);
+  for (const order of mine) lapseIfExpired(guest, order);
+  const listed = [...mine].sort((a, b) => b.placedAt.localeCompare(a.placedAt) || b.id - a.id);
+  return {
+    status: 200,
+    body: listed.map((o) => ({ number: o.number, status: o.status, payOption: o.payOption, amount: o.amount, lines: o.lines.map((l) => [l.productId, l.quantity]) })),
+  };
+}
+
 export const ordersArea: Area = {
   name: 'orders',
   routes: [
@@ -193,5 +212,8 @@ export const ordersArea: Area = {
     route('GET', '/api/v1/Notification', notification),
     route('POST', '/api/varl/v1/query', gatewayQuery),
   ],
-  control: [{ method: 'POST', path: '/orders', handle: presetOrders }],
+  control: [
+    { method: 'POST', path: '/orders', handle: presetOrders },
+    { method: 'GET', path: '/orders', handle: listOrders },
+  ],
 };

@@ -31,7 +31,7 @@ describe('ActivateGlimraBloc', () => {
     ['a refused code, with its text', results(['qk12', 'Invalid Glimra']), 'loadingFailure', 'Invalid Glimra', undefined],
     ['a refusal without a text, with the general text', results(['qk12', undefined]), 'loadingFailure', general, undefined],
     ['a refusal after an accepted entry, with the refusal\'s text', results(['QK1', 'OK'], ['QK2', 'Glimra expired']), 'loadingFailure', 'Glimra expired', undefined],
-    ['a reply without results', async () => ({}), 'loadingFailure', 'ActivationResultMissingError: The activation reply carries no result', undefined],
+    ['a reply without results', async () => ({}), 'loadingFailure', general, undefined],
     ['a failed request', () => Promise.reject(new FetchDataException('No Internet connection')), 'loadingFailure', 'No Internet connection', undefined],
   ])('shows loading, then ends %s', async (_case, answer, status, error, message) => {
     const { bloc, sent, states } = blocAnswering(answer);

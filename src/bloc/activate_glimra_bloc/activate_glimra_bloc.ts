@@ -4,8 +4,7 @@
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import { ActivationResponse } from '@/models/activation_response';
 import type { JsonObject } from '@/models/json_read';
-import { errorText } from '@/utils/error_text';
-import { refusalText } from '@/utils/reply_text';
+import { shownError, shownFailure } from '@/utils/shown_failure';
 
 import { PostActivateGlimraDetails, type ActivateGlimraEvent } from './activate_glimra_event';
 import { ActivateGlimraState, ActivateGlimraStates } from './activate_glimra_state';
@@ -38,10 +37,10 @@ export class ActivateGlimraBloc extends Bloc<ActivateGlimraEvent, ActivateGlimra
       // The refused entry's own text: with one code sent it is the first entry anyway, and
       // a refusal must never read "OK".
       const refused = results.find((result) => result.statusText !== 'OK');
-      if (refused) emit(new ActivateGlimraState(ActivateGlimraStates.loadingFailure, refusalText(refused.statusText)));
+      if (refused) emit(new ActivateGlimraState(ActivateGlimraStates.loadingFailure, shownFailure(refused.statusText, 'ActivateGlimraBloc.refused')));
       else emit(new ActivateGlimraState(ActivateGlimraStates.loadingSuccessful, undefined, codeActivatedMessage));
     } catch (error) {
-      emit(new ActivateGlimraState(ActivateGlimraStates.loadingFailure, errorText(error)));
+      emit(new ActivateGlimraState(ActivateGlimraStates.loadingFailure, shownError(error, 'ActivateGlimraBloc.failed')));
     }
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/models/json_read';
 import { BadRequestException } from '@/utils/app_exceptions';
+import { generalFailureText } from '@/utils/guest_text';
 
 import { DeleteGuestCodeBloc } from './delete_guest_code_bloc';
 import { DeleteGuestCode, DeleteGuestCodeEvent } from './delete_guest_code_event';
@@ -36,9 +37,9 @@ describe('DeleteGuestCodeBloc', () => {
 
   it.each<[string, JsonObject | undefined, string]>([
     ['the first result is refused, whatever follows', { GuestCode: [result('E009'), result('S000')] }, 'Unable to Delete Some Passes'],
-    ['the reply has no result list', { StatusCode: 'S000' }, 'MissingRemovalResultError: The removal reply carries no result'],
-    ['the result list is empty', { GuestCode: [] }, 'MissingRemovalResultError: The removal reply carries no result'],
-    ['the reply is JSON null', undefined, 'JsonFormatError: Expected reply to be an object, got undefined'],
+    ['the reply has no result list', { StatusCode: 'S000' }, generalFailureText],
+    ['the result list is empty', { GuestCode: [] }, generalFailureText],
+    ['the reply is JSON null', undefined, generalFailureText],
   ])('fails when %s', async (_case, reply, error) => {
     const { bloc, states } = blocAnswering(async () => reply);
     bloc.add(new DeleteGuestCode('2023-05-01', 'A12'));

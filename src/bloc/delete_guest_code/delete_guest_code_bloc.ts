@@ -4,7 +4,7 @@
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import { DeleteGuestCodeModel } from '@/models/delete_guest_code_model';
 import type { JsonObject } from '@/models/json_read';
-import { errorText } from '@/utils/error_text';
+import { shownError } from '@/utils/shown_failure';
 
 import { DeleteGuestCode, type DeleteGuestCodeEvent } from './delete_guest_code_event';
 import { DeleteGuestCodeState, DeleteGuestCodeStates } from './delete_guest_code_state';
@@ -38,7 +38,7 @@ export class DeleteGuestCodeBloc extends Bloc<DeleteGuestCodeEvent, DeleteGuestC
         emit(new DeleteGuestCodeState(DeleteGuestCodeStates.loadingFailure, refusedRemovalError));
       }
     } catch (error) {
-      emit(new DeleteGuestCodeState(DeleteGuestCodeStates.loadingFailure, errorText(error)));
+      emit(new DeleteGuestCodeState(DeleteGuestCodeStates.loadingFailure, shownError(error, 'DeleteGuestCodeBloc.failed')));
     }
   }
 }

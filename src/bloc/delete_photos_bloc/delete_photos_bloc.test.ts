@@ -95,7 +95,7 @@ describe('DeletePhotosBloc', () => {
     bloc.add(new PostDeletePhotoDetails([new Photos({ photoID: 1 }), new Photos()]));
     await bloc.settled();
     expect(sent).toEqual([]);
-    expect(view(states)[1]).toEqual(['loadingFailure', 'MissingPhotoIdError: A photo to delete has no id']);
+    expect(view(states)[1]).toEqual(['loadingFailure', 'Something went wrong. Please try again.']);
   });
 
   it('answers no event of another class', async () => {

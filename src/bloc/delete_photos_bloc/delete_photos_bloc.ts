@@ -3,8 +3,7 @@
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { JsonObject } from '@/models/json_read';
 import type { Photos } from '@/models/photo_details';
-import { errorText } from '@/utils/error_text';
-import { refusalText } from '@/utils/reply_text';
+import { shownError, shownFailure } from '@/utils/shown_failure';
 
 import { PostDeletePhotoDetails, type DeletePhotosEvent } from './delete_photos_event';
 import { DeletePhotosState, DeletePhotosStates } from './delete_photos_state';
@@ -41,10 +40,10 @@ export class DeletePhotosBloc extends Bloc<DeletePhotosEvent, DeletePhotosState>
       if (reply.StatusCode === 'S000') {
         emit(new DeletePhotosState(DeletePhotosStates.loadingSuccessful, undefined, photosDeletedMessage));
       } else {
-        emit(new DeletePhotosState(DeletePhotosStates.loadingFailure, refusalText(reply.StatusText)));
+        emit(new DeletePhotosState(DeletePhotosStates.loadingFailure, shownFailure(reply.StatusText, 'DeletePhotosBloc.refused')));
       }
     } catch (error) {
-      emit(new DeletePhotosState(DeletePhotosStates.loadingFailure, errorText(error)));
+      emit(new DeletePhotosState(DeletePhotosStates.loadingFailure, shownError(error, 'DeletePhotosBloc.failed')));
     }
   }
 }

@@ -142,7 +142,7 @@ describe('GlimraStatusBloc activation', () => {
   });
 
   it.each<[string, Answer<JsonObject | undefined>, string]>([
-    ['a reply without results', async () => ({}), 'MissingResultListError: The activation reply carries no result'],
+    ['a reply without results', async () => ({}), general],
     ['a failed request', offline, 'No Internet connection'],
   ])('ends %s in loadingFailure', async (_case, answer, error) => {
     const { bloc, states } = blocOver({ activate: answer });
@@ -186,8 +186,8 @@ describe('GlimraStatusBloc redemption', () => {
   });
 
   it.each<[string, Answer<JsonObject | undefined>, string]>([
-    ['an empty result list', async () => ({ Code: [], RemainingToRedeem: 1 }), 'MissingResultListError: The redemption reply carries no result'],
-    ['a reply without results', async () => ({ RemainingToRedeem: 1 }), 'MissingResultListError: The redemption reply carries no result'],
+    ['an empty result list', async () => ({ Code: [], RemainingToRedeem: 1 }), general],
+    ['a reply without results', async () => ({ RemainingToRedeem: 1 }), general],
     ['a failed request', offline, 'No Internet connection'],
   ])('ends %s in loadingFailure', async (_case, answer, error) => {
     const { bloc, states } = blocOver({ redeem: answer });

@@ -10,8 +10,8 @@ import type { GlimraStatus } from '@/models/glimra_status';
 import type { JsonObject } from '@/models/json_read';
 import { Imageselection, RedemptionData } from '@/models/redemption_data';
 import { RedemptionResponse } from '@/models/redemption_response';
-import { errorText } from '@/utils/error_text';
-import { generalFailureText, refusalText } from '@/utils/reply_text';
+import { generalFailureText } from '@/utils/guest_text';
+import { shownError, shownFailure } from '@/utils/shown_failure';
 
 import { GetGlimraStatusDetails, PostActivateGlimraDetails, PostRedeemGlimraDetails, type GlimraStatusEvent } from './glimra_status_event';
 import { GlimraStatusState, GlimraStatusStates } from './glimra_status_state';
@@ -66,9 +66,9 @@ export class GlimraStatusBloc extends Bloc<GlimraStatusEvent, GlimraStatusState>
     try {
       const reply = await this.guestRepository.getGlimraStatusDetails(event.detailType);
       if (reply.statusText === 'OK') emit(new GlimraStatusState(GlimraStatusStates.loadingSuccessful, reply));
-      else emit(this.failure(refusalText(reply.statusText)));
+      else emit(this.failure(shownFailure(reply.statusText, 'GlimraStatusBloc.loadStatus')));
     } catch (error) {
-      emit(this.failure(errorText(error)));
+      emit(this.failure(shownError(error, 'GlimraStatusBloc.loadStatus')));
     }
   }
 
@@ -85,7 +85,7 @@ export class GlimraStatusBloc extends Bloc<GlimraStatusEvent, GlimraStatusState>
       const codes = refused.map((result) => result.glimra).filter((code): code is string => code !== undefined && code !== '');
       emit(new GlimraStatusState(GlimraStatusStates.activationFailure, undefined, notActivatedText(codes)));
     } catch (error) {
-      emit(this.failure(errorText(error)));
+      emit(this.failure(shownError(error, 'GlimraStatusBloc.activate')));
     }
   }
 
@@ -99,10 +99,10 @@ export class GlimraStatusBloc extends Bloc<GlimraStatusEvent, GlimraStatusState>
       if (first.statusText === redemptionSuccessText) {
         emit(new GlimraStatusState(GlimraStatusStates.redemptionSuccessful, undefined, undefined, redeemedMessage));
       } else {
-        emit(new GlimraStatusState(GlimraStatusStates.redemptionFailure, undefined, refusalText(first.statusText)));
+        emit(new GlimraStatusState(GlimraStatusStates.redemptionFailure, undefined, shownFailure(first.statusText, 'GlimraStatusBloc.redeem')));
       }
     } catch (error) {
-      emit(this.failure(errorText(error)));
+      emit(this.failure(shownError(error, 'GlimraStatusBloc.redeem')));
     }
   }
 

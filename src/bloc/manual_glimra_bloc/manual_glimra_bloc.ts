@@ -1,7 +1,7 @@
 // Adds the card of a typed code. Loading shows while the code is sent and always ends, in
 // success or in a failure that leaves the guest on the form to try again.
 import { Bloc, type Emitter } from '@/bloc/bloc';
-import { errorText } from '@/utils/error_text';
+import { shownError } from '@/utils/shown_failure';
 
 import { readScanReply, type CardAdding } from '../scan_glimra_bloc/scan_reply';
 
@@ -19,11 +19,11 @@ export class ManualGlimraBloc extends Bloc<ManualGlimraEvent, ManualGlimraState>
     if (!(event instanceof PostQrCodeDetails)) return;
     emit(new ManualGlimraState(ManualGlimraStates.manualglimraloading));
     try {
-      const outcome = readScanReply(await this.guestRepository.postScanDetails(event.code));
+      const outcome = readScanReply(await this.guestRepository.postScanDetails(event.code), 'ManualGlimraBloc.refused');
       if (outcome.accepted) emit(new ManualGlimraState(ManualGlimraStates.loadingSuccessful, undefined, manualSuccessMessage));
       else emit(new ManualGlimraState(ManualGlimraStates.loadingFailure, outcome.error));
     } catch (error) {
-      emit(new ManualGlimraState(ManualGlimraStates.loadingFailure, errorText(error)));
+      emit(new ManualGlimraState(ManualGlimraStates.loadingFailure, shownError(error, 'ManualGlimraBloc.failed')));
     }
   }
 }

@@ -4,6 +4,7 @@ import { makeNotificationReply } from '@test/replies';
 import { ClearNotification, GetNotification, RedirectToOrders, SendQuery } from './notification_event';
 import type { NotificationState } from './notification_state';
 import { PaymentResultBloc } from './payment_result_bloc';
+import { generalFailureText } from '@/utils/guest_text';
 
 type Json = Record<string, unknown>;
 
@@ -40,6 +41,9 @@ function setUp(reply: Json | undefined | Error = {}) {
 
 const view = (states: NotificationState[]) => states.map((s) => s.notificationState);
 
+/** The order the sample notification records name. */
+const order = 'VARL20230501000123';
+
 describe('PaymentResultBloc GetNotification', () => {
   it.each<[string, Json]>([
     ['"success" without a record', { code: 'success' }],
@@ -50,8 +54,8 @@ describe('PaymentResultBloc GetNotification', () => {
     ['a record of a pending order', makeNotificationReply({ status: 'PENDING' }, { code: 'pending' })],
   ])('counts %s as fetched', async (_case, reply) => {
     const { bloc, states, asked, run } = setUp(reply);
-    await run(new GetNotification('VARL1', '34'));
-    expect(asked).toEqual(['VARL1']);
+    await run(new GetNotification(order, '34'));
+    expect(asked).toEqual([order]);
     expect(view(states)).toEqual(['loading', 'loadingSuccessful']);
     expect(bloc.state.message).toBe('Notification fetched successfully');
     expect(bloc.state.notificationResponse?.toJson()).toEqual(NotificationResponse.fromJson(reply).toJson());
@@ -63,14 +67,25 @@ describe('PaymentResultBloc GetNotification', () => {
     expect(view(states)).toEqual(['loading']);
   });
 
+  it.each<[string, Json]>([
+    ['a paid record of another order', makeNotificationReply({ status: 'SUCCESS', paymentOrderNo: 'VARL20230501000999' })],
+    ['a failed record of another order', makeNotificationReply({ status: 'FAILED', paymentOrderNo: 'VARL20230501000999' }, { code: 'fail' })],
+    ['a record naming no order, with "success"', makeNotificationReply({ status: 'SUCCESS', paymentOrderNo: undefined })],
+  ])('takes %s for no answer and stays loading', async (_case, reply) => {
+    const { bloc, states, run } = setUp(reply);
+    await run(new GetNotification(order, '34'));
+    expect(view(states)).toEqual(['loading']);
+    expect(bloc.firstOutcome).toBeUndefined();
+  });
+
   it.each<[string, Json | undefined]>([
     ['no reply', undefined],
     ['a reply with neither a record nor a code', { message: 'Hello' }],
   ])('fails on %s', async (_case, reply) => {
     const { bloc, states, run } = setUp(reply);
-    await run(new GetNotification('VARL1', '34'));
+    await run(new GetNotification(order, '34'));
     expect(view(states)).toEqual(['loading', 'loadingFailure']);
-    expect(bloc.state.error).toMatch(/payment notification could not be fetched/);
+    expect(bloc.state.error).toBe(generalFailureText);
   });
 });
 
@@ -93,7 +108,20 @@ describe('PaymentResultBloc redirects, queries and clearing', () => {
 
   it('handles a redirect sent right after a notification only once the query has ended', async () => {
     const { states, run } = setUp({ code: 'pending' });
-    await run(new GetNotification('VARL1', '34'), new RedirectToOrders(0), new ClearNotification());
+    await run(new GetNotification(order, '34'), new RedirectToOrders(0), new ClearNotification());
     expect(view(states)).toEqual(['loading', 'redirect', 'initial']);
+  });
+
+  it.each<[string, Json, string, number | undefined]>([
+    ['a confirmation, then the redirect behind it', makeNotificationReply({ status: 'SUCCESS' }), 'loadingSuccessful', undefined],
+    ['no answer yet, then the redirect', { code: 'pending' }, 'redirect', 0],
+  ])('keeps the first outcome of %s until it is cleared', async (_case, reply, first, tab) => {
+    const { bloc, run } = setUp(reply);
+    await run(new GetNotification(order, '34'), new RedirectToOrders(0));
+    expect(bloc.state.notificationState).toBe('redirect');
+    expect(bloc.firstOutcome?.notificationState).toBe(first);
+    expect(bloc.firstOutcome?.initialIndex).toBe(tab);
+    await run(new ClearNotification());
+    expect(bloc.firstOutcome).toBeUndefined();
   });
 });

@@ -7,6 +7,7 @@ import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { NotificationResponse } from '@/models/notification_response';
 import { errorText } from '@/utils/error_text';
 import { log, logError } from '@/utils/logger';
+import { shownError } from '@/utils/shown_failure';
 
 import type { NotificationBloc } from './notification_bloc';
 import { ClearNotification, GetNotification, RedirectToOrders, SendQuery, type NotificationEvent } from './notification_event';
@@ -31,12 +32,25 @@ export class NoNotificationError extends Error {
   }
 }
 
-/** A record, or "success" in any letter case, counts as the outcome being known. */
-export function isOutcomeKnown(reply: NotificationResponse): boolean {
-  return reply.notification !== undefined || reply.code?.toLowerCase() === 'success';
+/**
+ * Whether the reply answers for `orderNumber`: a record of that order, or "success" in any
+ * letter case without a record. A record of another order answers nothing, whatever its code.
+ */
+export function isOutcomeKnown(reply: NotificationResponse, orderNumber: string): boolean {
+  if (reply.notification !== undefined) return reply.notification.paymentOrderNo === orderNumber;
+  return reply.code?.toLowerCase() === 'success';
 }
 
+const decisive = new Set<string>([NotificationStates.loadingSuccessful, NotificationStates.redirect]);
+
 export class PaymentResultBloc extends Bloc<NotificationEvent, NotificationState> implements NotificationBloc {
+  /**
+   * The first outcome (a fetched notification or a redirect) since the last
+   * `ClearNotification`: a wait that opens after a quick answer and the redirect behind it
+   * still reads the answer, which came first.
+   */
+  firstOutcome: NotificationState | undefined;
+
   constructor(
     private readonly guestRepository: NotificationOperations,
     private readonly orders: OrderLists,
@@ -44,14 +58,19 @@ export class PaymentResultBloc extends Bloc<NotificationEvent, NotificationState
     super(new NotificationState(NotificationStates.initial));
   }
 
-  protected async onEvent(event: NotificationEvent, emit: Emitter<NotificationState>): Promise<void> {
+  protected async onEvent(event: NotificationEvent, emitNext: Emitter<NotificationState>): Promise<void> {
+    const emit: Emitter<NotificationState> = (state) => {
+      if (state.notificationState === NotificationStates.initial) this.firstOutcome = undefined;
+      else if (this.firstOutcome === undefined && decisive.has(state.notificationState)) this.firstOutcome = state;
+      emitNext(state);
+    };
     try {
       if (event instanceof GetNotification) await this.getNotification(event, emit);
       else if (event instanceof RedirectToOrders) this.redirect(event, emit);
       else if (event instanceof SendQuery) this.sendQuery(event);
       else if (event instanceof ClearNotification) emit(new NotificationState(NotificationStates.initial));
     } catch (error) {
-      emit(new NotificationState(NotificationStates.loadingFailure, { error: errorText(error) }));
+      emit(new NotificationState(NotificationStates.loadingFailure, { error: shownError(error, 'PaymentResultBloc.onEvent') }));
     }
   }
 
@@ -59,8 +78,9 @@ export class PaymentResultBloc extends Bloc<NotificationEvent, NotificationState
     emit(new NotificationState(NotificationStates.loading));
     const reply = await this.guestRepository.notification(event.orderNumber);
     if (!reply || (reply.notification === undefined && reply.code === undefined)) throw new NoNotificationError();
-    // Any other code without a record: the outcome is still open, and the wait goes on.
-    if (!isOutcomeKnown(reply)) return;
+    // Any other code without a record, or another order's record: the outcome is still
+    // open, and the wait goes on.
+    if (!isOutcomeKnown(reply, event.orderNumber)) return;
     emit(new NotificationState(NotificationStates.loadingSuccessful, { notificationResponse: reply, message: notificationFetchedMessage }));
   }
 

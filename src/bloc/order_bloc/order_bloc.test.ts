@@ -124,7 +124,7 @@ describe('OrderBloc failures', () => {
   it.each([
     ['no page at all', () => undefined, generalFailureText],
     ['a page not "OK"', () => pageOf(2, 1, { StatusText: 'Unknown order type' }), 'Unknown order type'],
-    ['a page "ok" in lower case', () => pageOf(2, 1, { StatusText: 'ok' }), 'ok'],
+    ['a page "ok" in lower case, no failure text for a guest', () => pageOf(2, 1, { StatusText: 'ok' }), generalFailureText],
     ['a page without a text', () => pageOf(2, 1, { StatusText: null }), generalFailureText],
     ['a repository that throws', () => Promise.reject(new Error('TypeError: x is undefined')), generalFailureText],
   ])('ends in a failure after %s, keeping the lists', async (_case, answer, error) => {

@@ -1,5 +1,6 @@
 import { makePaymentMethod } from '@test/replies';
 import { FetchDataException } from '@/utils/app_exceptions';
+import { generalFailureText } from '@/utils/guest_text';
 
 import { PaymentMethodBloc } from './payment_method_bloc';
 import { GetPaymentMethodDetails } from './payment_method_event';
@@ -34,14 +35,17 @@ describe('PaymentMethodBloc', () => {
     expect(bloc.state).toMatchObject({ paymentMethodState: 'loadingSuccessful', paymentMethods: [] });
   });
 
-  it.each<[string, string | Error, RegExp]>([
-    ['an object in place of the list', '{"Message":"An error has occurred."}', /list/],
-    ['a body that is no JSON', '<html>502</html>', /not JSON/],
-    ['a field of the wrong type', JSON.stringify([makePaymentMethod({ SeqNo: '1' })]), /SeqNo/],
-    ['a failed request', new FetchDataException('No Internet connection'), /^No Internet connection$/],
-  ])('fails on %s with its own text', async (_case, body, error) => {
+  // The reader's own words ("Expected payment methods to be a list") go to the console, not to the guest.
+  it.each<[string, string | Error, string, RegExp | undefined]>([
+    ['an object in place of the list', '{"Message":"An error has occurred."}', generalFailureText, /list/],
+    ['a body that is no JSON', '<html>502</html>', generalFailureText, /not JSON/],
+    ['a field of the wrong type', JSON.stringify([makePaymentMethod({ SeqNo: '1' })]), generalFailureText, /SeqNo/],
+    ['a failed request', new FetchDataException('No Internet connection'), 'No Internet connection', undefined],
+  ])('fails on %s with the text a guest may read', async (_case, body, error, logged) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { bloc } = await load(body);
     expect(bloc.state.paymentMethodState).toBe('loadingFailure');
-    expect(bloc.state.error).toMatch(error);
+    expect(bloc.state.error).toBe(error);
+    if (logged) expect(warn.mock.calls.flat().join('\n')).toMatch(logged);
   });
 });

@@ -2,7 +2,7 @@
 // Any JSON array is a success, an empty one too: the reply has no status of its own.
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import { paymentMethodModelFromJson } from '@/models/payment_method_model';
-import { errorText } from '@/utils/error_text';
+import { shownError } from '@/utils/shown_failure';
 import { log } from '@/utils/logger';
 
 import { GetPaymentMethodDetails, type PaymentMethodEvent } from './payment_method_event';
@@ -23,7 +23,7 @@ export class PaymentMethodBloc extends Bloc<PaymentMethodEvent, PaymentMethodSta
       log('PaymentMethodBloc.getPaymentMethodDetails', `${methods.length} payment methods`);
       emit(new PaymentMethodState(PaymentMethodStates.loadingSuccessful, methods));
     } catch (error) {
-      emit(new PaymentMethodState(PaymentMethodStates.loadingFailure, undefined, errorText(error)));
+      emit(new PaymentMethodState(PaymentMethodStates.loadingFailure, undefined, shownError(error, 'PaymentMethodBloc.getPaymentMethodDetails')));
     }
   }
 }

@@ -1,8 +1,9 @@
+import { JsonFormatError } from '@/models/json_read';
 import { PhotoDetails } from '@/models/photo_details';
 import { GuestRepository } from '@/repository/guest_repository';
 import { sl } from '@/services/service_locator';
 import { setUpLocators } from '@/app/set_up_locators';
-import { FetchDataException } from '@/utils/app_exceptions';
+import { BadRequestException, FetchDataException, UnauthorisedException } from '@/utils/app_exceptions';
 import { makePhoto } from '@test/replies';
 
 import { AlbumBloc } from './album_bloc';
@@ -155,6 +156,9 @@ describe('PhotosBloc at the end of an album and on failures', () => {
     ['the reply\'s text', 'Album not found', 'Album not found'],
     ['the general text when it has none', undefined, 'Something went wrong. Please try again.'],
     ['the general text when it is empty', '', 'Something went wrong. Please try again.'],
+    ['the general text when it is "OK " with a blank', 'OK ', 'Something went wrong. Please try again.'],
+    ['the general text when it is "Success"', 'Success', 'Something went wrong. Please try again.'],
+    ['the general text when it is an HTML page', '<html><body><h1>403 Forbidden</h1></body></html>', 'Something went wrong. Please try again.'],
   ])('ends a page refused with photos in it with %s, appending nothing', async (_case, statusText, error) => {
     const { bloc, states } = blocOver(() => PhotoDetails.fromJson({ Photos: [makePhoto()], StatusText: statusText }));
     page(bloc);
@@ -164,6 +168,21 @@ describe('PhotosBloc at the end of an album and on failures', () => {
       ['loadingFailure', error],
     ]);
     expect(bloc.photos).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a 400 without "Message"', new BadRequestException(undefined)],
+    ['a 403 page', new UnauthorisedException('<html><body><h1>403 Forbidden</h1></body></html>')],
+    ['a reply that is not JSON', new JsonFormatError('The service sent a reply that is not JSON')],
+    ['a field of the wrong type', new JsonFormatError('"TotalCount" should be a whole number, got text')],
+  ])('shows the general text, never the failure itself, for %s', async (_case, failure) => {
+    const { bloc, states } = blocOver(() => Promise.reject(failure));
+    page(bloc);
+    await bloc.settled();
+    expect(states.map((s) => [s.photosState, s.error])).toEqual([
+      ['loading', undefined],
+      ['loadingFailure', 'Something went wrong. Please try again.'],
+    ]);
   });
 
   it('fails with the client\'s text and keeps what it holds, so the next event asks for the same page', async () => {

@@ -8,8 +8,7 @@
 // dropped when it arrives: it belongs to holdings that no longer exist.
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { PhotoDetails, Photos } from '@/models/photo_details';
-import { errorText } from '@/utils/error_text';
-import { refusalText } from '@/utils/reply_text';
+import { shownError, shownFailure } from '@/utils/shown_failure';
 
 import { appendGroups, groupByLocation } from './photos_logic';
 import { GetPhotosDetails, type PhotosEvent } from './photos_event';
@@ -79,7 +78,7 @@ export class PhotosBloc extends Bloc<PhotosEvent, PhotosState> {
         return;
       }
       if (reply.statusText !== 'OK') {
-        emit(state(PhotosStates.loadingFailure, { error: refusalText(reply.statusText) }));
+        emit(state(PhotosStates.loadingFailure, { error: shownFailure(reply.statusText, 'PhotosBloc.refused') }));
         return;
       }
       for (const photo of page) {
@@ -90,7 +89,7 @@ export class PhotosBloc extends Bloc<PhotosEvent, PhotosState> {
       appendGroups(this.locations, this.groupedPhotos);
       emit(state(PhotosStates.loadingSuccessful, { details: reply, lists: true }));
     } catch (error) {
-      if (!stale()) emit(state(PhotosStates.loadingFailure, { error: errorText(error) }));
+      if (!stale()) emit(state(PhotosStates.loadingFailure, { error: shownError(error, 'PhotosBloc.failed') }));
     }
   }
 

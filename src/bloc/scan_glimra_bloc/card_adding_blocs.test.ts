@@ -2,7 +2,7 @@ import type { JsonObject } from '@/models/json_read';
 import { GuestRepository } from '@/repository/guest_repository';
 import { sl } from '@/services/service_locator';
 import { setUpLocators } from '@/app/set_up_locators';
-import { FetchDataException } from '@/utils/app_exceptions';
+import { FetchDataException, UnauthorisedException } from '@/utils/app_exceptions';
 
 import { ManualGlimraBloc } from '../manual_glimra_bloc/manual_glimra_bloc';
 import { PostQrCodeDetails } from '../manual_glimra_bloc/manual_glimra_event';
@@ -39,7 +39,11 @@ const outcomes: [string, () => Promise<JsonObject | undefined>, 'loadingSuccessf
   ['a refusal with an empty text', reply({ StatusCode: 'E001', StatusText: ' ' }), 'loadingFailure', 'Something went wrong. Please try again.'],
   ['a refusal with a text of another type', reply({ StatusCode: 'E001', StatusText: 7 }), 'loadingFailure', 'Something went wrong. Please try again.'],
   ['an empty reply', reply(undefined), 'loadingFailure', 'Something went wrong. Please try again.'],
-  ['a success code of another case', reply({ StatusCode: 's000', StatusText: 'ok' }), 'loadingFailure', 'ok'],
+  ['a success code of another case, whose "ok" is no failure text', reply({ StatusCode: 's000', StatusText: 'ok' }), 'loadingFailure', 'Something went wrong. Please try again.'],
+  ['a refusal that says "OK "', reply({ StatusCode: 'E001', StatusText: 'OK ' }), 'loadingFailure', 'Something went wrong. Please try again.'],
+  ['a refusal that says "Success"', reply({ StatusCode: 'E001', StatusText: 'Success' }), 'loadingFailure', 'Something went wrong. Please try again.'],
+  ['a refusal with an HTML page', reply({ StatusCode: 'E001', StatusText: '<html><body>Denied</body></html>' }), 'loadingFailure', 'Something went wrong. Please try again.'],
+  ['a 403 page in place of the reply', () => Promise.reject(new UnauthorisedException('<html><body><h1>403 Forbidden</h1></body></html>')), 'loadingFailure', 'Something went wrong. Please try again.'],
   ['a failed connection', () => Promise.reject(new FetchDataException('No Internet connection')), 'loadingFailure', 'No Internet connection'],
 ];
 

@@ -1,7 +1,7 @@
 // Adds the card of a scanned code. There is no loading state: the camera tab shows no busy
 // sign while the code is sent.
 import { Bloc, type Emitter } from '@/bloc/bloc';
-import { errorText } from '@/utils/error_text';
+import { shownError } from '@/utils/shown_failure';
 
 import { PostScanDetails, type ScanGlimraEvent } from './scan_glimra_event';
 import { ScanGlimraState, ScanGlimraStates } from './scan_glimra_state';
@@ -17,11 +17,11 @@ export class ScanGlimraBloc extends Bloc<ScanGlimraEvent, ScanGlimraState> {
   protected async onEvent(event: ScanGlimraEvent, emit: Emitter<ScanGlimraState>): Promise<void> {
     if (!(event instanceof PostScanDetails)) return;
     try {
-      const outcome = readScanReply(await this.guestRepository.postScanDetails(event.code));
+      const outcome = readScanReply(await this.guestRepository.postScanDetails(event.code), 'ScanGlimraBloc.refused');
       if (outcome.accepted) emit(new ScanGlimraState(ScanGlimraStates.loadingSuccessful, undefined, scanSuccessMessage));
       else emit(new ScanGlimraState(ScanGlimraStates.loadingFailure, outcome.error));
     } catch (error) {
-      emit(new ScanGlimraState(ScanGlimraStates.loadingFailure, errorText(error)));
+      emit(new ScanGlimraState(ScanGlimraStates.loadingFailure, shownError(error, 'ScanGlimraBloc.failed')));
     }
   }
 }

@@ -4,6 +4,7 @@ import { DbClient } from '@/services/db_client';
 import { reportError } from '@/services/error_report';
 import { FetchDataException } from '@/utils/app_exceptions';
 import { makeOrderLine } from '@test/order_request';
+import { placedOrderNumber } from '@/models/submit_order_response';
 import { makeSubmitOrderReply } from '@test/replies';
 
 import { SubmitOrderBloc } from './submit_order_bloc';
@@ -14,28 +15,36 @@ jest.mock('@/services/error_report', () => ({ reportError: jest.fn(async () => u
 
 type Answer = JsonObject | undefined | Error;
 
-async function setUp(stored: Record<string, unknown> = {}, answers: Answer[] = [makeSubmitOrderReply()]) {
+/** What the repository does after the post: an error of the payment software once the order was placed. */
+type AfterPost = { paymentFails?: Error };
+
+async function setUp(stored: Record<string, unknown> = {}, answers: Answer[] = [makeSubmitOrderReply()], afterPost: AfterPost = {}) {
   const store = new DbClient();
   await store.getBox();
   for (const [key, value] of Object.entries(stored)) await store.write(key, value);
   const posted: SubmitOrderRequest[] = [];
+  const emptied: number[] = [];
   let release: (() => void) | undefined;
   const gate = { hold: false };
   const bloc = new SubmitOrderBloc(
     {
-      varlSubmitOrder: async (request) => {
+      // As the repository does: the caller hears of a placed order before its payment.
+      varlSubmitOrder: async (request, hooks) => {
         posted.push(request);
         if (gate.hold) await new Promise<void>((resolve) => (release = resolve));
         const answer = answers.shift();
         if (answer instanceof Error) throw answer;
+        if (answer && placedOrderNumber(answer) !== undefined) hooks?.placed?.(answer);
+        if (afterPost.paymentFails) throw afterPost.paymentFails;
         return answer;
       },
     },
     store,
+    (cartId) => emptied.push(cartId),
   );
   const states: SubmitOrderState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, store, posted, states, gate, release: () => release?.() };
+  return { bloc, store, posted, emptied, states, gate, release: () => release?.() };
 }
 
 const build = (bloc: SubmitOrderBloc, total = 12.5) => bloc.makeSubmitOrderRequest([makeOrderLine()], total, 'All photos of a day', 2, 2, 1, 'ANDROID');
@@ -143,5 +152,46 @@ describe('SubmitOrderBloc OrderSubmit', () => {
     await bloc.settled();
     expect(states.map((s) => s.submitOrderState)).toEqual(['loading', 'loadingFailure', 'initial']);
     expect(bloc.submitOrderRequest).toBe(request);
+  });
+});
+
+describe('SubmitOrderBloc and the cart of an order', () => {
+  const cartId = 5;
+
+  it.each<[string, JsonObject, number[]]>([
+    ['a placed order empties it', makeSubmitOrderReply(), [cartId]],
+    ['a refusal keeps it', { StatusCode: 'E030', StatusText: 'Product not found' }, []],
+    ['an empty reply object keeps it', {}, []],
+    ['a status without an order number keeps it', makeSubmitOrderReply({ OrderNumber: undefined }), []],
+    ['an order number that is a number keeps it', makeSubmitOrderReply({ OrderNumber: 123 }), []],
+  ])('%s', async (_case, reply, emptiedCarts) => {
+    const { bloc, emptied } = await setUp({}, [reply]);
+    build(bloc);
+    bloc.add(new OrderSubmit(bloc.submitOrderRequest!, cartId));
+    await bloc.settled();
+    expect(emptied).toEqual(emptiedCarts);
+    expect(bloc.state.submitOrderState).toBe('loadingSuccessful');
+  });
+
+  it('keeps the cart of a failed post, and empties none for a buy-now order', async () => {
+    const { bloc, emptied } = await setUp({}, [new FetchDataException('No Internet connection'), makeSubmitOrderReply()]);
+    build(bloc);
+    bloc.add(new OrderSubmit(bloc.submitOrderRequest!, cartId));
+    await bloc.settled();
+    bloc.add(new OrderSubmit(bloc.submitOrderRequest!));
+    await bloc.settled();
+    expect(emptied).toEqual([]);
+  });
+
+  it('after the order was placed, ends a later failure as the placed order, never as a failed submission', async () => {
+    const reply = makeSubmitOrderReply();
+    const { bloc, states, emptied } = await setUp({}, [reply], { paymentFails: new Error('Payment app missing') });
+    build(bloc);
+    bloc.add(new OrderSubmit(bloc.submitOrderRequest!, cartId));
+    await bloc.settled();
+    expect(states.map((s) => s.submitOrderState)).toEqual(['loading', 'loadingSuccessful']);
+    expect(bloc.state.response).toBe(reply);
+    expect(emptied).toEqual([cartId]);
+    expect(reportError).toHaveBeenCalledTimes(1);
   });
 });

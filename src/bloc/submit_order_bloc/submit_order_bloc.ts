@@ -1,6 +1,8 @@
 // The order submission of one payment screen: it builds the order request from what the
 // screen gathered and the stored invoice details, then places the order and pays for it in
 // one step (the repository's submission returns only once the payment on the phone is over).
+// The cart an order was made from is emptied as soon as the service has placed that order,
+// and only then: a refusal or a reply that names no order keeps it.
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { JsonObject } from '@/models/json_read';
 import { ExtraParams, Order, SubmitOrderRequest, type OrderItem } from '@/models/submit_order_request';
@@ -14,7 +16,12 @@ import { localTimeStamp } from '@/utils/text_form';
 import { ClearOrders, OrderSubmit, type SubmitOrderEvent } from './submit_order_event';
 import { SubmitOrderState, SubmitOrderStates } from './submit_order_state';
 
-export type SubmitOrderOperations = { varlSubmitOrder(request: SubmitOrderRequest): Promise<JsonObject | undefined> };
+export type SubmitOrderOperations = {
+  /** Places and pays; `placed` hears of the placed order before its payment starts. */
+  varlSubmitOrder(request: SubmitOrderRequest, hooks?: { placed?: (reply: JsonObject) => void }): Promise<JsonObject | undefined>;
+};
+/** Empties the cart of this id, on the service and in the app. */
+export type EmptyCart = (cartId: number) => void;
 export type InvoiceStore = Pick<DbClient, 'read'>;
 
 export const orderPlacedMessage = 'Order placed successfully';
@@ -37,6 +44,7 @@ export class SubmitOrderBloc extends Bloc<SubmitOrderEvent, SubmitOrderState> {
   constructor(
     private readonly guestRepository: SubmitOrderOperations,
     private readonly store: InvoiceStore,
+    private readonly emptyCart: EmptyCart = () => undefined,
   ) {
     super(new SubmitOrderState(SubmitOrderStates.initial));
   }
@@ -102,16 +110,24 @@ export class SubmitOrderBloc extends Bloc<SubmitOrderEvent, SubmitOrderState> {
       return;
     }
     if (!(event instanceof OrderSubmit)) return;
+    let placed: JsonObject | undefined;
+    const onPlaced = (reply: JsonObject) => {
+      placed = reply;
+      if (event.cartId !== undefined) this.emptyCart(event.cartId);
+    };
     try {
       emit(new SubmitOrderState(SubmitOrderStates.loading));
-      const reply = await this.guestRepository.varlSubmitOrder(event.submitOrderRequest);
+      const reply = await this.guestRepository.varlSubmitOrder(event.submitOrderRequest, { placed: onPlaced });
       // An empty reply would leave the screen busy for good; it counts as a failure.
       if (!reply) throw new NoOrderReplyError();
       emit(new SubmitOrderState(SubmitOrderStates.loadingSuccessful, { response: reply, message: orderPlacedMessage }));
     } catch (error) {
       logError('SubmitOrderBloc.orderSubmit', errorText(error));
       void reportError(error);
-      emit(new SubmitOrderState(SubmitOrderStates.loadingFailure, { error: submitFailureText }));
+      // Once the order exists, nothing after it is a failure of the submission: the screen
+      // goes on to the wait for its outcome, which asks the service.
+      if (placed) emit(new SubmitOrderState(SubmitOrderStates.loadingSuccessful, { response: placed, message: orderPlacedMessage }));
+      else emit(new SubmitOrderState(SubmitOrderStates.loadingFailure, { error: submitFailureText }));
     } finally {
       this.submitting = false;
     }

@@ -4,7 +4,11 @@ export abstract class SubmitOrderEvent {}
 
 /** Place the order and pay for it on the phone. */
 export class OrderSubmit extends SubmitOrderEvent {
-  constructor(readonly submitOrderRequest: SubmitOrderRequest) {
+  constructor(
+    readonly submitOrderRequest: SubmitOrderRequest,
+    /** The cart the order is made of, emptied once the service has placed the order; none for a buy-now item. */
+    readonly cartId?: number,
+  ) {
     super();
   }
 }

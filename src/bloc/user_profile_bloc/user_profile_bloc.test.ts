@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/models/json_read';
-import { FetchDataException } from '@/utils/app_exceptions';
+import { FetchDataException, UnauthorisedException } from '@/utils/app_exceptions';
+import { generalFailureText } from '@/utils/guest_text';
 import { makeProfileReply } from '@test/profile_setup';
 
 import { UserProfileBloc, type ProfileSource } from './user_profile_bloc';
@@ -52,8 +53,9 @@ describe('UserProfileBloc', () => {
 
   it.each<[string, Answer, string]>([
     ['the client fails', () => Promise.reject(new FetchDataException('No Internet connection')), 'No Internet connection'],
-    ['the reply is no object', answer(undefined), 'JsonFormatError: Expected profile to be an object, got undefined'],
-  ])('fails a load with the error text when %s', async (_case, read, error) => {
+    ['the reply is no object', answer(undefined), generalFailureText],
+    ['the service answers with its 403 page', () => Promise.reject(new UnauthorisedException('<html><body><h1>403 Forbidden</h1></body></html>')), generalFailureText],
+  ])('fails a load with the text a guest may read when %s', async (_case, read, error) => {
     const { bloc, states } = blocWith([read]);
     bloc.add(new UserProfileDetails());
     await bloc.settled();
@@ -92,8 +94,9 @@ describe('UserProfileBloc', () => {
 
   it.each([
     [{ StatusCode: 'E002', StatusText: 'Invalid birthday' }, 'Invalid birthday'],
-    [{ StatusCode: 'E002' }, undefined],
-    [undefined, undefined],
+    [{ StatusCode: 'E002' }, generalFailureText],
+    [{ StatusCode: 'E002', StatusText: 'OK' }, generalFailureText],
+    [undefined, generalFailureText],
   ])('fails a rejected save (%j) without reading again', async (reply, error) => {
     const { bloc, source, states } = blocWith([answer(makeProfileReply())], [answer(reply)]);
     bloc.add(new SetUserProfile({ nickName: 'x' }));

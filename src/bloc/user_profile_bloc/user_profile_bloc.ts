@@ -3,7 +3,7 @@
 // sends the whole profile and reads it back; it has no loading state of its own.
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import type { UserProfileRepository } from '@/repository/user_profile_repository';
-import { errorText } from '@/utils/error_text';
+import { shownError, shownFailure } from '@/utils/shown_failure';
 
 import { GetProfileRequest } from './get_profile_request';
 import { SetUserProfile, UserProfileDetails, type UserProfileEvent } from './user_profile_event';
@@ -34,14 +34,13 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
           event.birthday,
         );
         if (reply?.StatusCode !== 'S000') {
-          const statusText = reply?.StatusText;
-          emit(new UserProfileState(UserProfileStates.loadingFailure, undefined, undefined, typeof statusText === 'string' ? statusText : undefined));
+          emit(new UserProfileState(UserProfileStates.loadingFailure, undefined, undefined, shownFailure(reply?.StatusText, 'UserProfileBloc.save')));
           return;
         }
         emit(new UserProfileState(UserProfileStates.loadingSuccessful, await this.readProfile(), profileSavedMessage));
       }
     } catch (error) {
-      emit(new UserProfileState(UserProfileStates.loadingFailure, undefined, undefined, errorText(error)));
+      emit(new UserProfileState(UserProfileStates.loadingFailure, undefined, undefined, shownError(error, 'UserProfileBloc.onEvent')));
     }
   }
 

@@ -10,12 +10,14 @@ import { SubmitOrderBloc } from '@/bloc/submit_order_bloc/submit_order_bloc';
 import { Cartdetails } from '@/models/cart';
 import type { JsonObject } from '@/models/json_read';
 import type { SubmitOrderRequest } from '@/models/submit_order_request';
+import { placedOrderNumber } from '@/models/submit_order_response';
 import { DbClient } from '@/services/db_client';
 import { reportError } from '@/services/error_report';
 import { setLocale } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { sl } from '@/services/service_locator';
 import { snackBarStore } from '@/widgets/snack_bar';
+import { fakeBackKey } from '@test/back_key';
 import { makePaymentMethod, makeSubmitOrderReply } from '@test/replies';
 import { shopSetup } from '@test/shop_setup';
 
@@ -43,7 +45,7 @@ const methods = [
   makePaymentMethod({ Id: 3, MethodName: 'Alipay', ChineseMethodName: '支付宝', SeqNo: 2, ImagePath: '' }),
 ];
 
-type Submit = (request: SubmitOrderRequest) => Promise<JsonObject | undefined>;
+type Submit = (request: SubmitOrderRequest, hooks?: { placed?: (reply: JsonObject) => void }) => Promise<JsonObject | undefined>;
 
 async function buyingSetup({ lines = [[11, 7, 3]] as [number, number, number][], submit }: { lines?: [number, number, number][]; submit?: Submit } = {}) {
   const shop = await shopSetup({ lines });
@@ -51,11 +53,14 @@ async function buyingSetup({ lines = [[11, 7, 3]] as [number, number, number][],
   const replies: (JsonObject | undefined)[] = [];
   const varlSubmitOrder: Submit =
     submit ??
-    (async (request) => {
+    (async (request, hooks) => {
       posted.push(request.toJson());
-      return replies.shift() ?? makeSubmitOrderReply();
+      const reply = replies.shift() ?? makeSubmitOrderReply();
+      // As the repository does: a placed order is told before its payment.
+      if (reply && placedOrderNumber(reply) !== undefined) hooks?.placed?.(reply);
+      return reply;
     });
-  sl.registerFactory(SubmitOrderBloc, () => new SubmitOrderBloc({ varlSubmitOrder }, shop.store));
+  sl.registerFactory(SubmitOrderBloc, () => new SubmitOrderBloc({ varlSubmitOrder }, shop.store, (cartId) => shop.cart.add(new DeleteCart(cartId))));
   const paymentMethods = new PaymentMethodBloc({ getPaymentMethods: async () => JSON.stringify(methods) });
   sl.registerSingleton(PaymentMethodBloc, paymentMethods);
   const orders = new OrderBloc({ getOrders: async () => new OrderList([], 0, 'S000', 'OK') });
@@ -209,7 +214,7 @@ describe('PaymentMethodScreen', () => {
 
   it('reports a reply it can\'t read once, shows the general failure and stays usable', async () => {
     const setup = await buyingSetup();
-    setup.replies.push(makeSubmitOrderReply({}, { PaymentGatewayResult: 'declined' }), makeSubmitOrderReply());
+    setup.replies.push(makeSubmitOrderReply({}, { Timeout: 'soon' }), makeSubmitOrderReply());
     await open(setup);
     await confirm(setup);
     expect(reportError).toHaveBeenCalledTimes(1);
@@ -218,6 +223,64 @@ describe('PaymentMethodScreen', () => {
     await confirm(setup);
     expect(setup.posted).toHaveLength(2);
     expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for a placed order even when the gateway\'s part of its reply doesn\'t read', async () => {
+    const setup = await buyingSetup();
+    setup.replies.push(makeSubmitOrderReply({}, { PaymentGatewayResult: 'declined' }));
+    await open(setup);
+    await confirm(setup);
+    expect(replace.mock.calls.map(([name, args]) => [name, args.paymentOrderNo, args.varlPaymentOrderNumber])).toEqual([['/check_order_status', 'VARL20230501000123', undefined]]);
+    expect(toasts()).toEqual([]);
+    expect(reportError).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['a refusal', { StatusCode: 'E030', StatusText: 'Product not found' }, 'Product not found'],
+    ['an empty reply', {}, 'Something went wrong. Please try again.'],
+    ['a success\'s status without an order number', { StatusCode: 'S000', StatusText: 'Order placed' }, 'Something went wrong. Please try again.'],
+    ['an order number that is a number', makeSubmitOrderReply({ OrderNumber: 20230501000123 }), 'Something went wrong. Please try again.'],
+  ])('keeps the cart after %s, shows the failure and lets the guest confirm again', async (_case, reply, shown) => {
+    const setup = await buyingSetup();
+    const deleted: unknown[] = [];
+    const add = setup.cart.add.bind(setup.cart);
+    setup.cart.add = (event) => {
+      if (event instanceof DeleteCart) deleted.push(event.cartID);
+      add(event);
+    };
+    setup.replies.push(reply);
+    await open(setup);
+    await confirm(setup);
+    expect(toasts()).toEqual([shown]);
+    expect(deleted).toEqual([]);
+    expect(setup.cart.cart.data?.cartdetails).toHaveLength(1);
+    expect(replace).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('payment_method.busy')).toBeNull();
+    await confirm(setup);
+    expect(setup.posted).toHaveLength(2);
+    expect(deleted).toEqual([5]);
+  });
+
+  it('holds the back key and the back arrow while the order is on its way, and lets them go after a refusal', async () => {
+    const back = fakeBackKey();
+    const pop = jest.spyOn(AppNavigator, 'maybePop').mockReturnValue(true);
+    let answer: (reply: JsonObject) => void = () => undefined;
+    const setup = await buyingSetup({ submit: () => new Promise((resolve) => (answer = resolve)) });
+    await open(setup);
+    expect(back.press()).toBe(false);
+    fireEvent.press(screen.getByTestId('payment_method.confirm'));
+    await act(setup.settled);
+    expect(back.press()).toBe(true);
+    fireEvent.press(screen.getByTestId('payment_method.app_bar.back'));
+    expect(pop).not.toHaveBeenCalled();
+    await act(async () => {
+      answer({ StatusCode: 'E030', StatusText: 'Product not found' });
+      await setup.settled();
+    });
+    expect(back.press()).toBe(false);
+    fireEvent.press(screen.getByTestId('payment_method.app_bar.back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    pop.mockRestore();
   });
 
   it('tells the guest when the order could not be placed, and lets them confirm again', async () => {
@@ -237,7 +300,7 @@ describe('PaymentMethodScreen', () => {
     (sl as any).registrations.set(PaymentMethodBloc, { kind: 'singleton', instance: failing });
     await open(setup);
     await act(() => failing.settled());
-    expect(text('payment_method.methods.error')).toMatch(/list/);
+    expect(text('payment_method.methods.error')).toBe('Something went wrong. Please try again.');
     await confirm(setup);
     expect(setup.posted[0]).toMatchObject({ PayOption: 0 });
   });

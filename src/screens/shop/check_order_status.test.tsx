@@ -49,10 +49,12 @@ function setUp(answers: Answer[] = []) {
   return { orders, notifications, asked, queries, sentToOrders };
 }
 
-const stage = new NotificationStageRequest(new Data({ transId: 'T-778899', paymentOrderNo: 'VARL1' }));
+/** The order the sample notification records name. */
+const order = 'VARL20230501000123';
+const stage = new NotificationStageRequest(new Data({ transId: 'T-778899', paymentOrderNo: order }));
 
 function open(timeout: number | undefined) {
-  render(<CheckOrderStatus paymentOrderNo="VARL1" partnerId="34" timeout={timeout} varlPaymentOrderNumber="G-5566" notificationStageRequest={stage} />);
+  render(<CheckOrderStatus paymentOrderNo={order} partnerId="34" timeout={timeout} varlPaymentOrderNumber="G-5566" notificationStageRequest={stage} />);
 }
 
 /**
@@ -143,10 +145,46 @@ describe('CheckOrderStatus', () => {
     const { notifications } = setUp([makeNotificationReply({ status: 'SUCCESS' })]);
     open(60_000);
     notifications.add(new RedirectToOrders(0));
-    notifications.add(new GetNotification('VARL1', '34'));
+    notifications.add(new GetNotification(order, '34'));
     await advance(0);
     await advance(15_000);
     expect(replace.mock.calls).toEqual([['/orders_screen', { initialIndex: 1 }]]);
+  });
+
+  it('keeps waiting on a record of another order, and opens Paid on the record of its own', async () => {
+    setUp([makeNotificationReply({ status: 'SUCCESS', paymentOrderNo: 'VARL20230501000999' }), makeNotificationReply({ status: 'SUCCESS' })]);
+    open(60_000);
+    await advance(0);
+    expect(replace).not.toHaveBeenCalled();
+    await advance(15_000);
+    expect(replace.mock.calls).toEqual([['/orders_screen', { initialIndex: 1 }]]);
+  });
+
+  // The order submission asks once after the payment and redirects behind it; the wait may
+  // open before the answer is in or after both are through.
+  it.each<[string, number, boolean, Json]>([
+    ['before the answer is in, a confirmation', 1, false, makeNotificationReply({ status: 'SUCCESS' })],
+    ['before the answer is in, a failure', 2, false, makeNotificationReply({ status: 'FAILED' }, { code: 'fail' })],
+    ['before the answer is in, no answer yet', 0, false, { code: 'pending' }],
+    ['after the answer and the redirect, a confirmation', 1, true, makeNotificationReply({ status: 'SUCCESS' })],
+    ['after the answer and the redirect, no answer yet', 0, true, { code: 'pending' }],
+  ])('opened %s, asks nothing more and opens tab %i', async (_case, tab, late, answer) => {
+    let answerNow: (reply: Json) => void = () => undefined;
+    const { notifications, asked } = setUp([new Promise<Json>((resolve) => (answerNow = resolve))]);
+    notifications.add(new GetNotification(order, '34'));
+    notifications.add(new RedirectToOrders(0));
+    if (late) {
+      answerNow(answer);
+      await act(() => notifications.settled());
+    }
+    open(60_000);
+    await advance(0);
+    answerNow(answer);
+    await advance(0);
+    expect(replace.mock.calls).toEqual([['/orders_screen', { initialIndex: tab }]]);
+    await advance(60_000);
+    expect(asked).toHaveLength(1);
+    expect(replace).toHaveBeenCalledTimes(1);
   });
 
   it('after its time-out ignores a notification that comes late', async () => {

@@ -1,7 +1,8 @@
 // The wait for the service to learn how a payment ended: a notification check at once and
 // every 15 s while the order's time lasts, then the orders screen on the tab that fits. The
-// first outcome decides (what the payment result component holds at opening, a notification,
-// a redirect, the time-out or the guest's back); the screen navigates once and ignores the rest.
+// first outcome decides (the first one the payment result component holds at opening, a
+// notification, a redirect, the time-out or the guest's back); the screen navigates once and
+// ignores the rest. Only the service's record of this order opens Paid or Failed.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -70,7 +71,7 @@ export function CheckOrderStatus({ paymentOrderNo, partnerId, timeout, varlPayme
       if (state.notificationState === NotificationStates.loadingSuccessful) {
         // After the time-out only its own redirect counts.
         if (decision === 'timedOut') return;
-        const tab = tabOfNotification(state.notificationResponse);
+        const tab = tabOfNotification(state.notificationResponse, paymentOrderNo);
         notifications.add(new ClearNotification());
         leave(tab, true);
       } else if (state.notificationState === NotificationStates.redirect) {
@@ -79,12 +80,21 @@ export function CheckOrderStatus({ paymentOrderNo, partnerId, timeout, varlPayme
       }
     };
 
-    const atOpening = notifications.state;
+    // What came first since the payment screen cleared the component: a quick answer to the
+    // order submission's question, and the redirect behind it, may both be in by now.
+    const atOpening = notifications.firstOutcome ?? notifications.state;
     const stopFollowing = notifications.subscribe(follow);
     follow(atOpening);
-    notifications.add(new ClearNotification());
-    notifications.add(new GetNotification(paymentOrderNo, partnerId));
+    const firstCheck = () => {
+      if (decision !== 'open' || !live) return;
+      notifications.add(new ClearNotification());
+      notifications.add(new GetNotification(paymentOrderNo, partnerId));
+    };
     if (decision === 'open') {
+      // The order submission's own question and its redirect are still being handled: they
+      // end in an outcome, so the wait asks nothing until they are through.
+      if (notifications.isBusy) void notifications.settled().then(firstCheck);
+      else firstCheck();
       timer = setInterval(() => {
         if (decision !== 'open') return;
         const next = tick(remaining);

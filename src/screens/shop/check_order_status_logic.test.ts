@@ -30,6 +30,7 @@ describe('the wait for a payment', () => {
 
 describe('the tab a notification opens', () => {
   const read = (json: Record<string, unknown>) => NotificationResponse.fromJson(json);
+  const order = 'VARL20230501000123';
 
   it.each([
     ['SUCCESS', 1],
@@ -38,11 +39,19 @@ describe('the tab a notification opens', () => {
     ['FAILED', 2],
     ['pending', 0],
   ])('a record with "status" %p opens tab %i', (status, tab) => {
-    expect(tabOfNotification(read(makeNotificationReply({ status })))).toBe(tab);
+    expect(tabOfNotification(read(makeNotificationReply({ status })), order)).toBe(tab);
   });
 
   it('a reply without a record opens the first tab, whatever its code', () => {
-    expect(tabOfNotification(read({ code: 'SUCCESS' }))).toBe(0);
-    expect(tabOfNotification(read(makeNotificationReply({ status: undefined })))).toBe(0);
+    expect(tabOfNotification(read({ code: 'SUCCESS' }), order)).toBe(0);
+    expect(tabOfNotification(read(makeNotificationReply({ status: undefined })), order)).toBe(0);
+  });
+
+  it.each([
+    ['another order\'s', 'VARL20230501000999'],
+    ['no order\'s', undefined],
+  ])('a record of %s success opens the first tab', (_case, paymentOrderNo) => {
+    expect(tabOfNotification(read(makeNotificationReply({ status: 'SUCCESS', paymentOrderNo })), order)).toBe(0);
+    expect(tabOfNotification(read(makeNotificationReply({ status: 'FAILED', paymentOrderNo })), order)).toBe(0);
   });
 });

@@ -34,9 +34,14 @@ export function waitSchedule(timeoutMs: unknown): { checksAt: number[]; timeoutA
 /** The orders screen's tabs. */
 export const OrderTabs = { pending: 0, paid: 1, failed: 2 } as const;
 
-/** The tab a fetched notification opens: its record's status decides; without one, Pending. */
-export function tabOfNotification(reply: NotificationResponse | undefined): number {
-  const status = reply?.notification?.status?.toLowerCase();
+/**
+ * The tab a fetched notification opens: the status of its record of `orderNumber` decides;
+ * without one (no record, or another order's), Pending.
+ */
+export function tabOfNotification(reply: NotificationResponse | undefined, orderNumber: string): number {
+  const record = reply?.notification;
+  if (record?.paymentOrderNo !== orderNumber) return OrderTabs.pending;
+  const status = record.status?.toLowerCase();
   if (status === 'success') return OrderTabs.paid;
   if (status === 'failed') return OrderTabs.failed;
   return OrderTabs.pending;

@@ -2,7 +2,10 @@
 // order is built from what is shown and handed to this screen's own order submission, which
 // places it and pays for it on the phone; the screen then gives way to the wait for the
 // payment's outcome, or to the failed orders when the service already reports a failure.
-import { useEffect, useRef, useState } from 'react';
+// From "Confirm and Pay" until then the screen stays: Back is held, as a phone's payment app
+// holds it while it covers the screen, so that a placed order always reaches its ending.
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ClearNotification } from '@/bloc/notification_bloc/notification_event';
@@ -11,42 +14,39 @@ import { GetPaymentMethodDetails } from '@/bloc/payment_method_bloc/payment_meth
 import { PaymentMethodStates } from '@/bloc/payment_method_bloc/payment_method_state';
 import { PaymentMethodBloc } from '@/bloc/payment_method_bloc/payment_method_bloc';
 import { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
-import { DeleteCart, GetCart } from '@/bloc/shop/cart_bloc/cart_event';
+import { GetCart } from '@/bloc/shop/cart_bloc/cart_event';
 import { CartStates } from '@/bloc/shop/cart_bloc/cart_state';
 import { SubmitOrderBloc } from '@/bloc/submit_order_bloc/submit_order_bloc';
 import { ClearOrders, OrderSubmit } from '@/bloc/submit_order_bloc/submit_order_event';
 import { SubmitOrderStates, type SubmitOrderState } from '@/bloc/submit_order_bloc/submit_order_state';
 import { useBlocListener, useBlocState, useLocatedBloc } from '@/bloc/use_bloc';
 import type { JsonObject } from '@/models/json_read';
-import { paymentDataReported } from '@/repository/order_payment';
 import { DbClient } from '@/services/db_client';
 import { reportError } from '@/services/error_report';
-import { defaultImageCache } from '@/services/image_cache/image_caches';
 import { useCurrentLocaleLang, useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { orderSource } from '@/services/ports/order_source';
+import { systemBack } from '@/services/ports/system_back';
 import { sl } from '@/services/service_locator';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { RadioSelectPayment } from '@/utils/constants';
-import { errorText } from '@/utils/error_text';
 import { generalFailureText } from '@/utils/guest_text';
-import { logError } from '@/utils/logger';
 import { amountText, noAmountText } from '@/utils/money_text';
-import { refusalText } from '@/utils/reply_text';
+import { shownError, shownFailure } from '@/utils/shown_failure';
 import { AgreementRow } from '@/widgets/agreement_row';
 import { MyAppBar } from '@/widgets/app_bar';
-import { CachedImage } from '@/widgets/components/cached_image';
 import { BusyBox } from '@/widgets/components/custom_circular_progress_indicator';
 import { MyDivider } from '@/widgets/components/my_divider';
 import { PrimaryButton } from '@/widgets/components/primary_button';
-import { RadioRow } from '@/widgets/radio_row';
 import { showSnackBar } from '@/widgets/snack_bar';
 import { showToast } from '@/widgets/toast';
 import { TranslationText } from '@/widgets/translation_text';
 
 import { productDescription, purchaseLines, purchaseTotal } from './order_amounts';
-import { afterOrder, chineseLabel, deviceText, languageFlag, orderItems, payOption, paymentChoices, type PaymentChoice } from './payment_method_screen_logic';
+import { MethodBlock } from '@/views/shop/payment_method_block';
+
+import { afterOrder, chineseLabel, deviceText, languageFlag, noOrderText, orderItems, payOption, paymentChoices } from './payment_method_screen_logic';
 import { termsNotAccepted } from './submit_order_screen';
 
 /** This screen's own order submission, closed when the screen goes. */
@@ -60,6 +60,19 @@ function useOwnSubmission(): SubmitOrderBloc {
     [bloc],
   );
   return bloc;
+}
+
+/**
+ * Holds the system back (and the iOS swipe) while `paying` is set: from the confirmation
+ * until the order was refused or the screen has handed over to the payment's ending.
+ */
+function useBackHeldWhile(paying: MutableRefObject<boolean>, shown: boolean): void {
+  // Outside a navigator (screen tests) the page counts as the one in front.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => systemBack.addBackHandler(() => paying.current && (!navigation || navigation.isFocused())), [navigation, paying]);
+  useEffect(() => {
+    navigation?.setOptions({ gestureEnabled: !shown });
+  }, [navigation, shown]);
 }
 
 export function PaymentMethodScreen({ buyNowItem }: { buyNowItem: boolean }) {
@@ -78,6 +91,11 @@ export function PaymentMethodScreen({ buyNowItem }: { buyNowItem: boolean }) {
   const live = useRef(true);
   // Set on the tap itself: a second tap in the same moment finds it before any state has changed.
   const confirming = useRef(false);
+  // From the confirmation until the order is refused or the screen hands over: Back is held,
+  // and the amount shown is the one being paid (a placed order empties the cart meanwhile).
+  const paying = useRef(false);
+  const [payment, setPayment] = useState<{ total: number }>();
+  useBackHeldWhile(paying, payment !== undefined);
 
   useEffect(() => {
     live.current = true;
@@ -98,7 +116,7 @@ export function PaymentMethodScreen({ buyNowItem }: { buyNowItem: boolean }) {
 
   /** Keeps the submission's request in step with what the screen shows. */
   const buildRequest = () => {
-    if (!store.box) return;
+    if (!store.box || paying.current) return;
     const option = payOption(chosen);
     submission.makeSubmitOrderRequest(
       orderItems(products, lines),
@@ -112,10 +130,15 @@ export function PaymentMethodScreen({ buyNowItem }: { buyNowItem: boolean }) {
   };
   useEffect(buildRequest);
 
-  const busy = cartState.cartState === CartStates.loading || submissionState.submitOrderState === SubmitOrderStates.loading;
+  const busy = cartState.cartState === CartStates.loading || submissionState.submitOrderState === SubmitOrderStates.loading || payment !== undefined;
+
+  const release = () => {
+    paying.current = false;
+    setPayment(undefined);
+  };
 
   const confirm = async () => {
-    if (busy || confirming.current) return;
+    if (busy || confirming.current || paying.current) return;
     if (!accepted) {
       showSnackBar(termsNotAccepted);
       return;
@@ -125,40 +148,47 @@ export function PaymentMethodScreen({ buyNowItem }: { buyNowItem: boolean }) {
       await store.getBox();
       buildRequest();
       const request = submission.submitOrderRequest;
-      if (request && live.current) submission.add(new OrderSubmit(request));
+      if (request && live.current) {
+        const cartId = buyNowItem ? undefined : (cart.state.cart ?? cart.cart).data?.cartID;
+        paying.current = true;
+        setPayment({ total });
+        submission.add(new OrderSubmit(request, cartId));
+      }
     } finally {
       confirming.current = false;
     }
   };
 
   const placed = (reply: JsonObject) => {
-    if (!buyNowItem) {
-      const cartId = (cart.state.cart ?? cart.cart).data?.cartID;
-      if (cartId !== undefined) cart.add(new DeleteCart(cartId));
-    }
-    try {
-      const next = afterOrder(reply);
-      submission.add(new ClearOrders());
-      if (next.kind === 'noOrder') {
-        showToast(refusalText(next.statusText));
-      } else if (next.kind === 'failed') {
+    const next = afterOrder(reply);
+    submission.add(new ClearOrders());
+    switch (next.kind) {
+      case 'unreadable':
+        // The service's fault: reported once; no order to pay for, the cart stays.
+        void reportError(next.error);
+        showToast(shownError(next.error, 'PaymentMethodScreen.placed'));
+        release();
+        return;
+      case 'noOrder':
+        showToast(shownFailure(noOrderText(next.statusCode, next.statusText), 'PaymentMethodScreen.placed'));
+        release();
+        return;
+      case 'failed':
         AppNavigator.pushReplacementNamed('/orders_screen', { initialIndex: 2 });
-      } else {
+        return;
+      case 'wait':
         setTimeout(() => {
           if (live.current) AppNavigator.pushReplacementNamed('/check_order_status', next.args);
         }, 0);
-      }
-    } catch (error) {
-      logError('PaymentMethodScreen.placed', `The order's reply doesn't read: ${errorText(error)}`);
-      if (!paymentDataReported(reply)) void reportError(error);
-      showToast(generalFailureText);
-      submission.add(new ClearOrders());
     }
   };
 
   useBlocListener(submission, (state: SubmitOrderState) => {
     if (state.submitOrderState === SubmitOrderStates.loadingSuccessful && state.response) placed(state.response);
-    else if (state.submitOrderState === SubmitOrderStates.loadingFailure && state.error) showToast(state.error);
+    else if (state.submitOrderState === SubmitOrderStates.loadingFailure) {
+      if (state.error) showToast(state.error);
+      release();
+    }
   });
 
   const methodList = () => {
@@ -184,7 +214,7 @@ export function PaymentMethodScreen({ buyNowItem }: { buyNowItem: boolean }) {
         return (
           <View style={styles.box}>
             <Text style={styles.error} testID="payment_method.methods.error">
-              {methodsState.error}
+              {methodsState.error === generalFailureText ? t(generalFailureText) : methodsState.error}
             </Text>
           </View>
         );
@@ -195,7 +225,14 @@ export function PaymentMethodScreen({ buyNowItem }: { buyNowItem: boolean }) {
 
   return (
     <View style={styles.page} testID="payment_method">
-      <MyAppBar title="payment_method_screen_title" titleSize={18} testID="payment_method.app_bar" />
+      <MyAppBar
+        title="payment_method_screen_title"
+        titleSize={18}
+        onBack={() => {
+          if (!paying.current) void AppNavigator.maybePop();
+        }}
+        testID="payment_method.app_bar"
+      />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <View style={styles.panel}>
           {methodList()}
@@ -203,7 +240,7 @@ export function PaymentMethodScreen({ buyNowItem }: { buyNowItem: boolean }) {
           <View style={styles.dueRow}>
             <TranslationText text="Total Due" style={styles.heading} testID="payment_method.total_due.label" />
             <Text style={styles.heading} testID="payment_method.total_due">
-              {listed ? amountText(total) : noAmountText}
+              {payment ? amountText(payment.total) : listed ? amountText(total) : noAmountText}
             </Text>
           </View>
           <TranslationText text="Prices are in CNY" style={styles.text} testID="payment_method.cny" />
@@ -233,26 +270,6 @@ export function PaymentMethodScreen({ buyNowItem }: { buyNowItem: boolean }) {
   );
 }
 
-type MethodBlockProps = { choice: PaymentChoice; selected: boolean; onSelected: () => void; chinese: boolean; testID: string };
-
-function MethodBlock({ choice, selected, onSelected, chinese, testID }: MethodBlockProps) {
-  return (
-    <View testID={testID}>
-      <RadioRow label={choice.label} selected={selected} onSelected={onSelected} testID={`${testID}.radio`} />
-      {choice.logo !== undefined ? (
-        <View style={styles.logo}>
-          <CachedImage uri={choice.logo} fit="contain" cache={defaultImageCache()} style={styles.logoPicture} testID={`${testID}.logo`} />
-        </View>
-      ) : null}
-      {choice.note !== undefined ? (
-        <View style={[styles.note, { marginLeft: chinese ? 36 : 62 }]} testID={`${testID}.note`}>
-          <TranslationText text={choice.note} style={styles.noteText} testID={`${testID}.note.text`} />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.barBackground },
   body: { flex: 1 },
@@ -265,9 +282,5 @@ const styles = StyleSheet.create({
   text: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.darkText, paddingHorizontal: 12, paddingTop: 8 },
   small: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 12, color: AppColors.accentGrey, paddingHorizontal: 12, paddingTop: 6 },
   agreement: { padding: 12 },
-  logo: { height: 32, paddingLeft: 36, paddingVertical: 2 },
-  logoPicture: { height: 28, width: 120 },
-  note: { marginRight: 12, marginVertical: 6, padding: 8, borderRadius: 6, backgroundColor: AppColors.fieldBorder },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.loaderBarrier },
-  noteText: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 14, color: AppColors.darkText },
 });

@@ -3,7 +3,7 @@ import { PaymentMethodModel } from '@/models/payment_method_model';
 import { Products } from '@/models/products';
 import { makePaymentMethod, makeProduct, makeSubmitOrderReply } from '@test/replies';
 
-import { afterOrder, deviceText, languageFlag, orderItems, payOption, paymentChoices } from './payment_method_screen_logic';
+import { afterOrder, deviceText, languageFlag, noOrderText, orderItems, payOption, paymentChoices } from './payment_method_screen_logic';
 
 const method = (overrides: Record<string, unknown>) => PaymentMethodModel.fromJson(makePaymentMethod(overrides));
 
@@ -113,7 +113,6 @@ describe('afterOrder', () => {
 
   it.each<[string, unknown]>([
     ['missing', undefined],
-    ['a text', '900000'],
     ['null', null],
   ])('counts a "Timeout" that is %s as 0', (_case, timeout) => {
     const next = afterOrder(makeSubmitOrderReply({}, { Timeout: timeout }));
@@ -126,17 +125,40 @@ describe('afterOrder', () => {
     expect(next.kind === 'wait' && next.args.notificationStageRequest.data.transId).toBe('');
   });
 
-  it('names no order for a reply without an order number, with the service\'s text', () => {
-    expect(afterOrder({ StatusCode: 'E030', StatusText: 'Product not found' })).toEqual({ kind: 'noOrder', statusText: 'Product not found' });
+  it('names no order for a reply without an order number, with the service\'s code and text', () => {
+    expect(afterOrder({ StatusCode: 'E030', StatusText: 'Product not found' })).toEqual({ kind: 'noOrder', statusCode: 'E030', statusText: 'Product not found' });
     expect(afterOrder(makeSubmitOrderReply({ OrderNumber: undefined }))).toMatchObject({ kind: 'noOrder' });
+    expect(afterOrder({})).toEqual({ kind: 'noOrder' });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a "PayOrderStatus" that is no object', { PayOrderStatus: 'Pending' }],
+    ['an order number that is a number', { PayOrderStatus: { OrderNumber: 123 } }],
+    ['a "Timeout" that is a text', { Timeout: '900000' }],
+  ])('finds a reply with %s unreadable', (_case, overrides) => {
+    expect(afterOrder(makeSubmitOrderReply({}, overrides)).kind).toBe('unreadable');
   });
 
   it.each<[string, Record<string, unknown>]>([
     ['a "PaymentGatewayResult" that is no object', { PaymentGatewayResult: 'declined' }],
     ['an "OrderResponse" that is no object', { PaymentGatewayResult: { OrderResponse: [] } }],
-    ['a "PayOrderStatus" that is no object', { PayOrderStatus: 'Pending' }],
-    ['a gateway payment number that is no text', { PaymentGatewayResult: { OrderResponse: { data: { paymentOrderNo: 42 } } } }],
-  ])('throws on %s', (_case, overrides) => {
-    expect(() => afterOrder(makeSubmitOrderReply({}, overrides))).toThrow();
+    ['a gateway payment number that is no text', { PaymentGatewayResult: { OrderResponse: { data: { paymentOrderNo: 42, merchOrderNo: 7 } } } }],
+  ])('waits for a placed order whose reply has %s, without the gateway\'s numbers', (_case, overrides) => {
+    const next = afterOrder(makeSubmitOrderReply({}, overrides));
+    expect(next.kind).toBe('wait');
+    if (next.kind !== 'wait') return;
+    expect(next.args).toMatchObject({ paymentOrderNo: 'VARL20230501000123', varlPaymentOrderNumber: undefined, timeout: 900000 });
+    expect(next.args.notificationStageRequest.data.transId).toBeUndefined();
+  });
+});
+
+describe('noOrderText', () => {
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    ['a refusal', 'E030', 'Product not found', 'Product not found'],
+    ['a success\'s wording without an order', 'S000', 'Order placed', undefined],
+    ['a text without a code', undefined, 'Out of stock', 'Out of stock'],
+    ['nothing', undefined, undefined, undefined],
+  ])('shows %s as %p', (_case, code, text, shown) => {
+    expect(noOrderText(code, text)).toBe(shown);
   });
 });

@@ -6,7 +6,7 @@ import { Data, NotificationStageRequest } from '@/models/notification_stage_requ
 import type { PaymentMethodModel } from '@/models/payment_method_model';
 import type { Products } from '@/models/products';
 import { OrderItem } from '@/models/submit_order_request';
-import { SubmitOrderResponse } from '@/models/submit_order_response';
+import { readOrderReply } from '@/models/submit_order_response';
 import type { OrderSource } from '@/services/ports/order_source/types';
 import { paymentMethodMap, payOptionOf, type RadioSelectPayment } from '@/utils/constants';
 import { lineTotal } from '@/utils/money';
@@ -90,35 +90,42 @@ export type WaitArguments = {
 };
 
 export type AfterOrder =
-  /** The reply names no order: the service's own text, if it sent one. */
-  | { kind: 'noOrder'; statusText?: string }
-  /** The service already reports the payment as failed. */
+  /** The reply doesn't read: no order to speak of, and a fault of the service to report. */
+  | { kind: 'unreadable'; error: unknown }
+  /** The reply names no order: the service's code and text, if it sent them. */
+  | { kind: 'noOrder'; statusCode?: string; statusText?: string }
+  /** The service placed the order and already reports the payment as failed. */
   | { kind: 'failed' }
+  /** The service placed the order: the wait for its payment's outcome. */
   | { kind: 'wait'; args: WaitArguments };
 
 /**
- * Where a placed order's reply leads. A "Timeout" that is missing or isn't a number counts
- * as 0; any other part of the reply that doesn't read throws.
+ * Where the reply to the order post leads. A placed order always leads on (to the wait, or
+ * to the failed orders), whatever the gateway's part of the reply holds; a "Timeout" that is
+ * missing counts as 0.
  */
 export function afterOrder(reply: JsonObject): AfterOrder {
-  const timeout = typeof reply.Timeout === 'number' && Number.isFinite(reply.Timeout) ? reply.Timeout : 0;
-  const response = SubmitOrderResponse.fromJson({ ...reply, Timeout: null });
-  const orderNumber = response.payOrderStatus?.orderNumber;
-  if (orderNumber === undefined) return { kind: 'noOrder', statusText: response.statusText };
+  const read = readOrderReply(reply);
+  if (read.kind === 'unreadable') return read;
+  if (read.kind === 'noOrder') return { kind: 'noOrder', statusCode: read.response.statusCode, statusText: read.response.statusText };
+  const { response, orderNumber } = read;
   if (response.payOrderStatus?.paymentStatus?.toLowerCase() === 'failed') return { kind: 'failed' };
-  const gatewayOrder = response.orderResponseData();
-  const paymentOrderNo = gatewayOrder?.paymentOrderNo;
-  if (paymentOrderNo !== undefined && paymentOrderNo !== null && typeof paymentOrderNo !== 'string') {
-    throw new TypeError('The gateway\'s "paymentOrderNo" is not a text');
-  }
   return {
     kind: 'wait',
     args: {
       paymentOrderNo: orderNumber,
       partnerId,
-      varlPaymentOrderNumber: paymentOrderNo ?? undefined,
+      varlPaymentOrderNumber: response.gatewayOrderNumbers().paymentOrderNo,
       notificationStageRequest: new NotificationStageRequest(Data.forOrder(response)),
-      timeout,
+      timeout: response.timeout ?? 0,
     },
   };
+}
+
+/**
+ * The failure text for a reply that names no order: the service's own text when it refused
+ * (a status code other than "S000"), else the general failure, never a success's wording.
+ */
+export function noOrderText(statusCode: string | undefined, statusText: string | undefined): string | undefined {
+  return statusCode === 'S000' ? undefined : statusText;
 }

@@ -5,6 +5,7 @@ import { ScanGlimraBloc } from '@/bloc/scan_glimra_bloc/scan_glimra_bloc';
 import type { JsonObject } from '@/models/json_read';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { sl } from '@/services/service_locator';
+import { FetchDataException } from '@/utils/app_exceptions';
 import { showToast } from '@/widgets/toast';
 import { fakeQrCamera } from '@test/fake_qr_platform';
 
@@ -124,9 +125,9 @@ describe('AutoScanView', () => {
   it('shows the connection failure as it came and scans on', async () => {
     const { camera, answers } = await renderScanner();
     await act(() => camera.recognise('TG20249999'));
-    await act(async () => answers[0]?.reject(new Error('No Internet connection')));
+    await act(async () => answers[0]?.reject(new FetchDataException('No Internet connection')));
     await flush();
-    expect(showToast).toHaveBeenCalledWith(...toastOf('Error: No Internet connection'));
+    expect(showToast).toHaveBeenCalledWith(...toastOf('No Internet connection'));
     expect(replace).not.toHaveBeenCalled();
   });
 

@@ -322,7 +322,7 @@ describe('CartBloc quantity changes', () => {
     const { bloc, states, run } = await setUp({ cart: threeLines() });
     await run(new GetCart());
     await run(new UpdateCart(5, 99, new Cartdetails({ quantity: 1 }), true));
-    expect(view(states).at(-1)).toEqual(['loadingFailure', 'CartLineMissingError: The cart has no line at 5']);
+    expect(view(states).at(-1)).toEqual(['loadingFailure', 'Something went wrong. Please try again.']);
     await run(new DeleteCartItem(11));
     expect(bloc.state.cartState).toBe('loadingSuccessful');
   });

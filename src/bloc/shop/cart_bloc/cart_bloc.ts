@@ -16,7 +16,9 @@ import { Products } from '@/models/products';
 import { DbClient } from '@/services/db_client';
 import { errorText } from '@/utils/error_text';
 import { logError } from '@/utils/logger';
-import { generalFailureText, refusalText } from '@/utils/reply_text';
+import { textForm } from '@/utils/text_form';
+import { generalFailureText } from '@/utils/guest_text';
+import { shownError, shownFailure } from '@/utils/shown_failure';
 
 import type { ProductsBloc } from '../products_bloc/products_bloc';
 import { GetProducts } from '../products_bloc/products_event';
@@ -109,7 +111,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     const reply = (await this.guestRepository.getCart()) ?? {};
     this.products = await this.storedProducts();
     if (reply.StatusCode !== 'S000') {
-      emit(this.state$(CartStates.loadingFailure, { error: refusalText(reply.StatusText), notice }));
+      emit(this.state$(CartStates.loadingFailure, { error: shownFailure(reply.StatusText, 'CartBloc.getCart'), notice }));
       return;
     }
     const steps = new Map<number | undefined, number | undefined>(afterRefusal ? [] : this.pendingChanges.map((line) => [line.cartItemID, line.quantity]));
@@ -175,7 +177,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         if (reply.StatusCode === 'S000') this.saved.set(id, line.quantity);
         else {
           refused = true;
-          logError('CartBloc.sendUpdates', `The update of line ${id} was refused: ${refusalText(reply.StatusText)}`);
+          logError('CartBloc.sendUpdates', `The update of line ${id} was refused: ${textForm(reply.StatusText)}`);
         }
       } catch (error) {
         refused = true;
@@ -197,7 +199,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private async deleteLine(event: DeleteCartItem, emit: Emitter<CartState>): Promise<void> {
     const reply = (await this.guestRepository.deleteCartItem(event.cartItemID)) ?? {};
     if (reply.StatusCode !== 'S000') {
-      emit(this.state$(CartStates.loadingFailure, { error: refusalText(reply.StatusText) }));
+      emit(this.state$(CartStates.loadingFailure, { error: shownFailure(reply.StatusText, 'CartBloc.deleteLine') }));
       return;
     }
     this.saved.delete(event.cartItemID);
@@ -212,7 +214,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private async deleteCart(event: DeleteCart, emit: Emitter<CartState>): Promise<void> {
     const reply = (await this.guestRepository.deleteCart(event.cartID)) ?? {};
     if (reply.StatusCode !== 'S000') {
-      emit(this.state$(CartStates.loadingFailure, { error: refusalText(reply.StatusText) }));
+      emit(this.state$(CartStates.loadingFailure, { error: shownFailure(reply.StatusText, 'CartBloc.deleteCart') }));
       return;
     }
     if (this.cart.data?.cartdetails) this.cart.data.cartdetails = [];
@@ -232,4 +234,4 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 }
 
-const failureText = (error: unknown): string => (error instanceof NoProductListError ? error.text : errorText(error));
+const failureText = (error: unknown): string => (error instanceof NoProductListError ? shownFailure(error.text, 'CartBloc.products') : shownError(error, 'CartBloc.onEvent'));

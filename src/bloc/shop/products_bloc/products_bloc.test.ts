@@ -70,11 +70,11 @@ describe('ProductsBloc', () => {
 
   it.each<[string, () => Promise<JsonObject | undefined>, string]>([
     ['a refusal, with its text', reply({ StatusCode: 'E001', StatusText: 'No products' }), 'No products'],
-    ['a status code in other letters', reply({ StatusCode: 's000', StatusText: 'Success' }), 'Success'],
+    ['a status code in other letters, whose word of success is no failure text', reply({ StatusCode: 's000', StatusText: 'Success' }), general],
     ['a refusal without a text, with the general text', reply({ StatusCode: 'E001' }), general],
     ['an empty reply, with the general text', async () => undefined, general],
     ['a failed request, with its text', () => Promise.reject(new FetchDataException('No Internet connection')), 'No Internet connection'],
-    ['a product that does not read', reply(makeProductsReply({ ProductID: 'seven' })), 'JsonFormatError: "ProductID" should be a whole number, got string'],
+    ['a product that does not read, with the general text', reply(makeProductsReply({ ProductID: 'seven' })), general],
   ])('fails on %s and keeps the earlier list in the component and the store', async (_case, failure, error) => {
     const good = makeProductsReply({ ProductID: 1 });
     const { bloc, store, states } = await blocAnswering(reply(good), failure);

@@ -7,7 +7,7 @@ import { Products } from '@/models/products';
 import { DbClient } from '@/services/db_client';
 import { errorText } from '@/utils/error_text';
 import { logError } from '@/utils/logger';
-import { refusalText } from '@/utils/reply_text';
+import { shownError, shownFailure } from '@/utils/shown_failure';
 
 import { GetProducts, type ProductsEvent } from './products_event';
 import { ProductsState, ProductsStates } from './products_state';
@@ -34,7 +34,7 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
     try {
       const reply = (await this.guestRepository.getProducts()) ?? {};
       if (reply.StatusCode !== 'S000') {
-        emit(new ProductsState(ProductsStates.loadingFailure, undefined, refusalText(reply.StatusText)));
+        emit(new ProductsState(ProductsStates.loadingFailure, undefined, shownFailure(reply.StatusText, 'ProductsBloc.refused')));
         return;
       }
       // Read before it is stored: a list that doesn't read must not replace the good one
@@ -45,7 +45,7 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
       this.products = products;
       emit(new ProductsState(ProductsStates.loadingSuccessful, products, undefined, productsFetchedMessage));
     } catch (error) {
-      emit(new ProductsState(ProductsStates.loadingFailure, undefined, errorText(error)));
+      emit(new ProductsState(ProductsStates.loadingFailure, undefined, shownError(error, 'ProductsBloc.failed')));
     }
   }
 }
