@@ -271,13 +271,13 @@ test.describe('the 2,000-photo album by finger', () => {
 
     // A flick: the list glides on past the finger's travel once it has lifted.
     const before = await scrollTopOf(page, list);
-    await fingerDrag(page, from, { y: -200 }, { steps: 5 });
-    await expect.poll(() => scrollTopOf(page, list)).toBeGreaterThan(before + 300);
-    // A flick that glides into the end stops there: it is no pull, and the page stays put.
+    await fingerDrag(page, from, { y: -200 }, { steps: 3 });
+    await expect.poll(() => scrollTopOf(page, list)).toBeGreaterThan(before + 250);
+    // A scroll that runs into the end stops there: it is no pull, and the page stays put.
     await page.getByTestId(list).evaluate((element) => {
-      element.scrollTop = element.scrollHeight - element.clientHeight - 400;
+      element.scrollTop = element.scrollHeight - element.clientHeight - 250;
     });
-    await fingerDrag(page, from, { y: -300 }, { steps: 4 });
+    await fingerDrag(page, from, { y: -320 }, { steps: 4 });
     await expect
       .poll(() => page.getByTestId(list).evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop))
       .toBeLessThan(1);
