@@ -1,7 +1,7 @@
 // Start-up: the error guard first, then the locator, the route table, what hides secrets
-// in logs, what sign-out and an ended session do, the component observer, the portrait
-// lock, the tap shield, and the app root. The browser tests' hooks load only when their
-// server turns them on.
+// in logs, what sign-out and an ended session do (here and from another tab), the component
+// observer, the portrait lock, the tap shield, and the app root. The browser tests' hooks
+// load only when their server turns them on.
 import type { ComponentType } from 'react';
 
 import { installEndedSessionHandler } from '@/app/ended_session';
@@ -11,10 +11,13 @@ import { setUpLocators } from '@/app/set_up_locators';
 import { installSignOut } from '@/app/sign_out_reset';
 import { SimpleBlocObserver, setBlocObserver } from '@/bloc/bloc';
 import { installErrorCapture } from '@/services/error_capture';
+import { DbClient } from '@/services/db_client';
 import { storedToken } from '@/services/error_report';
 import { registerRouteGenerator } from '@/services/navigation/navigator';
 import { lockPortrait } from '@/services/screen_orientation';
+import { sl } from '@/services/service_locator';
 import { settings } from '@/services/settings';
+import { followSessionElsewhere } from '@/services/sign_out';
 import { logError } from '@/utils/logger';
 import { setSecretSource } from '@/utils/redact';
 import { guardTapsAfterChanges } from '@/widgets/tap_guard';
@@ -34,6 +37,8 @@ export function main(): ComponentType {
   setSecretSource(() => [storedToken()]);
   installSignOut();
   installEndedSessionHandler();
+  // A sign-out (or an ended session) in the site's other tab ends this tab's session too.
+  followSessionElsewhere(sl.get(DbClient)).catch((error: unknown) => logError('main.followSessionElsewhere', error instanceof Error ? error.name : 'failed'));
   setBlocObserver(new SimpleBlocObserver(() => [storedToken()]));
   lockPortrait();
   guardTapsAfterChanges();

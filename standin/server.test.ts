@@ -91,6 +91,15 @@ describe('Standin', () => {
     expect((await call(base, 'GET', '/api/v1/Cart/1')).status).toBe(200);
   });
 
+  it('plays a script with a query only for requests whose query holds those values', async () => {
+    await call(base, 'POST', '/__control/script', JSON.stringify({ path: '/api/v1/Cart/1', query: { Offset: '20', Code: 'A' }, status: 500, body: {} }));
+    expect((await call(base, 'GET', '/api/v1/Cart/1?Offset=0&Code=A')).status).toBe(200);
+    expect((await call(base, 'GET', '/api/v1/Cart/1?Offset=20&Code=B')).status).toBe(200);
+    expect((await call(base, 'GET', '/api/v1/Cart/1')).status).toBe(200);
+    expect((await call(base, 'GET', '/api/v1/Cart/1?Limit=20&Offset=20&Code=A')).status).toBe(500);
+    expect((await call(base, 'GET', '/api/v1/Cart/1?Offset=20&Code=A')).status).toBe(200);
+  });
+
   it('delays a scripted reply', async () => {
     await call(base, 'POST', '/__control/script', JSON.stringify({ path: '/api/v1/Cart/1', delayMs: 150, body: {} }));
     const started = Date.now();

@@ -215,8 +215,9 @@ export class Standin {
     ];
   }
 
-  private takeScript(method: string, path: string): ScriptedReply | undefined {
-    const index = this.scripts.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method));
+  private takeScript(method: string, path: string, query: URLSearchParams): ScriptedReply | undefined {
+    const asked = (s: ScriptedReply) => Object.entries(s.query ?? {}).every(([name, value]) => query.get(name) === value);
+    const index = this.scripts.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method) && asked(s));
     if (index < 0) return undefined;
     const script = this.scripts[index];
     if (!script) return undefined;
@@ -255,7 +256,7 @@ export class Standin {
 
     this.log.push({ seq: ++this.seq, method, path: rawUrl, headers: req.headers, body: rawBody, at: new Date().toISOString() });
 
-    const script = this.takeScript(method, path);
+    const script = this.takeScript(method, path, query);
     if (script) {
       if (script.delayMs) await sleep(script.delayMs);
       if (script.drop) {

@@ -55,6 +55,8 @@ export type Route = {
 export type ScriptedReply = {
   method?: string;
   path: string;
+  /** Only requests whose query holds each of these parameters with this value (a later page of a list). */
+  query?: Record<string, string>;
   status?: number;
   body?: unknown;
   raw?: string;

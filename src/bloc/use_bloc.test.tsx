@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { sl } from '@/services/service_locator';
 
 import { Bloc, type Emitter } from './bloc';
-import { useBlocListener, useBlocState, useLocatedBloc, useOwnedBloc } from './use_bloc';
+import { useBlocListener, useBlocState, useLoadedBloc, useLocatedBloc, useOwnedBloc } from './use_bloc';
 
 class Tally extends Bloc<'tick', { count: number }> {
   constructor() {
@@ -81,5 +81,56 @@ describe('component hooks', () => {
     rerender(<Listener />);
     rerender(<Listener />);
     expect(heard).toEqual([1, 2]);
+  });
+
+  it('moves a screen that came in the same commit as the owner went onto the fresh instance', async () => {
+    // The owner goes and a new screen comes in one render: the new one took the instance
+    // before the owner reset it, and wasn't watching yet when it did.
+    function Swap({ owner }: { owner: boolean }) {
+      return owner ? <Owner /> : <Below />;
+    }
+    const { rerender } = render(<Swap owner />);
+    const owned = sl.get(Tally);
+    rerender(<Swap owner={false} />);
+    expect(owned.isClosed).toBe(true);
+    fireEvent.press(screen.getByTestId('below.tick'));
+    const fresh = sl.get(Tally);
+    expect(fresh).not.toBe(owned);
+    await act(() => fresh.settled());
+    expect(screen.getByTestId('below.count')).toHaveTextContent('1');
+  });
+
+  it('hands each fresh instance, and not the first one, to the load of a screen that decides on it', async () => {
+    const loaded: Tally[] = [];
+    function Decider() {
+      const bloc = useLoadedBloc(Tally, (fresh) => {
+        loaded.push(fresh);
+        fresh.add('tick');
+      });
+      const { count } = useBlocState(bloc);
+      return <Text testID="decider.count">{count}</Text>;
+    }
+    function Screens() {
+      const [owners, setOwners] = useState(1);
+      return (
+        <>
+          <Decider />
+          {owners > 0 && <Owner key={owners} />}
+          <Pressable testID="close.owner" onPress={() => setOwners((n) => (n === 1 ? 2 : 0))} />
+        </>
+      );
+    }
+    render(<Screens />);
+    const first = sl.get(Tally);
+    expect(loaded).toEqual([]);
+    // The owner is replaced by another, then goes: two resets, two fresh instances.
+    fireEvent.press(screen.getByTestId('close.owner'));
+    fireEvent.press(screen.getByTestId('close.owner'));
+    const last = sl.get(Tally);
+    await act(() => last.settled());
+    expect(loaded).toHaveLength(2);
+    expect(loaded).not.toContain(first);
+    expect(loaded[1]).toBe(last);
+    expect(screen.getByTestId('decider.count')).toHaveTextContent('1');
   });
 });

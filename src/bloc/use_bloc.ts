@@ -29,8 +29,34 @@ export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) 
  */
 export function useLocatedBloc<B>(type: TypeKey<B>): B {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => sl.watch(type, refresh), [type]);
-  return sl.get(type);
+  const bloc = sl.get(type);
+  useEffect(() => {
+    const stop = sl.watch(type, refresh);
+    // A page that went away in the same commit as this one came may have reset the
+    // registration before this screen was watching: move on to the fresh instance too.
+    if (!sl.isCurrent(type, bloc)) refresh();
+    return stop;
+  }, [type, bloc]);
+  return bloc;
+}
+
+/**
+ * Like `useLocatedBloc`, for a screen that decides on what the component has loaded: each
+ * fresh instance it moves on to after a reset is handed to `load` first, so that the screen
+ * never decides on an instance that never loaded. The instance it starts with is its own
+ * business (the screen loads it as it opens).
+ */
+export function useLoadedBloc<B>(type: TypeKey<B>, load: (bloc: B) => void): B {
+  const bloc = useLocatedBloc(type);
+  const first = useRef(bloc);
+  const latestLoad = useRef(load);
+  useLayoutEffect(() => {
+    latestLoad.current = load;
+  });
+  useEffect(() => {
+    if (bloc !== first.current) latestLoad.current(bloc);
+  }, [bloc]);
+  return bloc;
 }
 
 type Closable = { close(): Promise<void> | void };

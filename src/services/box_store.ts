@@ -5,6 +5,7 @@
 import { logError } from '@/utils/logger';
 
 import type { SecureValueStore } from './ports/secure_store/types';
+import type { StorageChanges } from './ports/storage_changes/types';
 
 /** The subset of AsyncStorage the box uses. */
 export type PlainStore = {
@@ -14,10 +15,15 @@ export type PlainStore = {
   multiRemove(keys: readonly string[]): Promise<void>;
 };
 
-export type BoxBackends = { plain: PlainStore; secure: SecureValueStore | null };
+export type BoxBackends = {
+  plain: PlainStore;
+  secure: SecureValueStore | null;
+  /** Changes another window makes to the plain store (a browser's other tab), followed into memory. */
+  outside?: StorageChanges;
+};
 
-/** One change of one key: its new value, or its removal. */
-export type BoxEvent = { key: string; value: unknown; deleted: boolean };
+/** One change of one key: its new value, or its removal; `outside` when another window made it. */
+export type BoxEvent = { key: string; value: unknown; deleted: boolean; outside?: boolean };
 
 type Listener = (event: BoxEvent) => void;
 
@@ -44,6 +50,7 @@ export class Box {
   static async open(name: string, backends: BoxBackends, secretKeys: readonly string[]): Promise<Box> {
     const box = new Box(name, backends, new Set(secretKeys));
     await box.load();
+    backends.outside?.listen((storageKey, text) => box.takeOutsideChange(storageKey, text));
     return box;
   }
 
@@ -81,6 +88,35 @@ export class Box {
       const parsed = parseStored(text);
       if (parsed.ok) this.entries.set(key, parsed.value);
     }
+  }
+
+  /**
+   * Another window wrote or removed a key of this box on the device: memory follows, and the
+   * key's watchers hear of it (marked `outside`). Its writes are the device's already.
+   */
+  private takeOutsideChange(storageKey: string | null, text: string | null): void {
+    if (storageKey === null) {
+      for (const key of this.keys()) {
+        if (this.isSecret(key)) continue;
+        this.entries.delete(key);
+        this.notify({ key, value: undefined, deleted: true, outside: true });
+      }
+      return;
+    }
+    const prefix = `${this.name}/`;
+    if (!storageKey.startsWith(prefix)) return;
+    const key = storageKey.slice(prefix.length);
+    if (this.isSecret(key)) return;
+    if (text === null) {
+      if (!this.entries.has(key)) return;
+      this.entries.delete(key);
+      this.notify({ key, value: undefined, deleted: true, outside: true });
+      return;
+    }
+    const parsed = parseStored(text);
+    if (!parsed.ok) return;
+    this.entries.set(key, parsed.value);
+    this.notify({ key, value: parsed.value, deleted: false, outside: true });
   }
 
   has(key: string): boolean {

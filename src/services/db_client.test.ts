@@ -193,6 +193,42 @@ describe('DbClient', () => {
   describe('on the web', () => {
     const web = () => new DbClient({ plain: AsyncStorage, secure: null });
 
+    /** The site's other tab, as the storage events tell of it. */
+    function otherTab() {
+      let told: (key: string | null, text: string | null) => void = () => {};
+      const outside = { listen: (listener: typeof told) => ((told = listener), () => {}) };
+      return { outside, change: (key: string | null, text: string | null) => told(key, text) };
+    }
+
+    it('follows into memory what another tab writes or removes, and tells the key\'s watchers it came from outside', async () => {
+      const tab = otherTab();
+      const store = new DbClient({ plain: AsyncStorage, secure: null, outside: tab.outside });
+      await store.getBox();
+      await store.write('accessCode', 'token-1');
+      await store.write('label', 'English');
+      const heard: BoxEvent[] = [];
+      (await store.watch('accessCode')).listen((event) => heard.push(event));
+      tab.change('primary_box/label', '"简体中文"');
+      tab.change('other_box/accessCode', null);
+      tab.change('primary_box/nickname', 'not json');
+      expect([store.read('label'), store.read('accessCode'), store.read('nickname')]).toEqual(['简体中文', 'token-1', undefined]);
+      tab.change('primary_box/accessCode', null);
+      // Removed where it wasn't held: nothing to tell.
+      tab.change('primary_box/accessCode', null);
+      expect(store.read('accessCode')).toBeUndefined();
+      expect(heard).toEqual([{ key: 'accessCode', value: undefined, deleted: true, outside: true }]);
+    });
+
+    it('forgets every key when another tab empties the storage', async () => {
+      const tab = otherTab();
+      const store = new DbClient({ plain: AsyncStorage, secure: null, outside: tab.outside });
+      await store.getBox();
+      await store.write('accessCode', 'token-1');
+      await store.write('label', 'English');
+      tab.change(null, null);
+      expect([store.read('accessCode'), store.read('label')]).toEqual([undefined, undefined]);
+    });
+
     it('keeps every key in the browser\'s storage', async () => {
       const store = web();
       await store.getBox();

@@ -1,17 +1,19 @@
 // The app's local store: the one box "primary_box". It is opened once and then read
 // synchronously from memory. On phones the session keys go to the secure store under
-// the same key texts; the web build keeps everything in the browser's storage.
+// the same key texts; the web build keeps everything in the browser's storage, which the
+// site's other tabs share: what they change there, memory follows.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Box, type BoxBackends, type BoxEvent } from './box_store';
 import { secureStore } from './ports/secure_store';
+import { storageChanges } from './ports/storage_changes';
 
 export type { BoxEvent } from './box_store';
 
 /** The change events of one key; `listen` returns the function that stops them. */
 export type BoxWatch = { listen(listener: (event: BoxEvent) => void): () => void };
 
-const defaultBackends: BoxBackends = { plain: AsyncStorage, secure: secureStore };
+const defaultBackends: BoxBackends = { plain: AsyncStorage, secure: secureStore, outside: storageChanges };
 
 const openBoxes = new Map<string, Promise<Box>>();
 

@@ -54,6 +54,20 @@ export class ServiceLocator {
     }
   }
 
+  /** Whether `instance` is what a lookup of `type` gives now (a factory's products always are). */
+  isCurrent<T>(type: TypeKey<T>, instance: T): boolean {
+    const registration = this.registrations.get(type);
+    if (!registration) return false;
+    switch (registration.kind) {
+      case 'singleton':
+        return registration.instance === instance;
+      case 'factory':
+        return true;
+      case 'lazySingleton':
+        return registration.built && registration.instance === instance;
+    }
+  }
+
   /**
    * Forgets a lazy singleton's instance (handing it to `dispose` first, when one was made)
    * so that the next lookup builds a fresh one.

@@ -1,6 +1,8 @@
 import { DbClient } from '@/services/db_client';
 
-import { forgetSession, setSignedInPagesLeaver, signOut } from './sign_out';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { followSessionElsewhere, forgetSession, setSignedInPagesLeaver, signOut } from './sign_out';
 
 const signedIn = {
   accessCode: 'T1',
@@ -70,5 +72,28 @@ describe('signOut', () => {
     setSignedInPagesLeaver(leave);
     await expect(signOut(store)).rejects.toThrow('no storage');
     expect(leave).not.toHaveBeenCalled();
+  });
+});
+
+describe('followSessionElsewhere', () => {
+  afterEach(() => setSignedInPagesLeaver(undefined));
+
+  it('leaves the signed-in pages once another tab has removed the session, and not for this tab\'s own sign-out or other keys', async () => {
+    let told: (key: string | null, text: string | null) => void = () => {};
+    const store = new DbClient({ plain: AsyncStorage, secure: null, outside: { listen: (listener) => ((told = listener), () => {}) } });
+    await store.getBox();
+    await store.write('accessCode', 'T1');
+    const leave = jest.fn();
+    setSignedInPagesLeaver(leave);
+    const stop = await followSessionElsewhere(store);
+    told('primary_box/label', '"English"');
+    told('primary_box/accessCode', '"T2"');
+    expect(leave).not.toHaveBeenCalled();
+    told('primary_box/accessCode', null);
+    expect(leave).toHaveBeenCalledTimes(1);
+    await store.write('accessCode', 'T3');
+    await store.delete();
+    expect(leave).toHaveBeenCalledTimes(1);
+    stop();
   });
 });

@@ -6,7 +6,7 @@
 import { errorText } from '@/utils/error_text';
 import { logError } from '@/utils/logger';
 
-import type { DbClient } from './db_client';
+import { DbClient } from './db_client';
 
 let leavePages: (() => void) | undefined;
 
@@ -41,4 +41,17 @@ export async function forgetSession(store: DbClient): Promise<void> {
 export async function signOut(store: DbClient): Promise<void> {
   await forgetSession(store);
   leaveSignedInPages();
+}
+
+/**
+ * Another window of the app signed out, or saw its session end (the site's other tab in a
+ * browser): the session has left the store they share, so this window leaves the signed-in
+ * pages too instead of going on with a session its guest ended. Returns the function that
+ * stops following.
+ */
+export async function followSessionElsewhere(store: DbClient): Promise<() => void> {
+  const watch = await store.watch(DbClient.accessCode);
+  return watch.listen((event) => {
+    if (event.deleted && event.outside === true) leaveSignedInPages();
+  });
 }

@@ -210,6 +210,35 @@ describe('PhotosBloc at the end of an album and on failures', () => {
     expect(bloc.photos).toHaveLength(30);
   });
 
+  it.each<[string, (offset: number) => PhotoDetails]>([
+    ['a failed request', () => {
+      throw new FetchDataException('No Internet connection');
+    }],
+    ['a refused page', () => PhotoDetails.fromJson({ Photos: [makePhoto()], StatusText: 'Album not found' })],
+  ])('ends %s after the first page with the photos held in the failure, and none on a first page', async (_case, failing) => {
+    const album = albumOf(Array.from({ length: 30 }, () => 'A'));
+    let down = true;
+    const { bloc, states } = blocOver(({ offset }) => (down ? failing(offset) : album(offset)));
+    page(bloc);
+    await bloc.settled();
+    down = false;
+    page(bloc);
+    await bloc.settled();
+    down = true;
+    page(bloc);
+    await bloc.settled();
+    expect(states.map((s) => [s.photosState, s.photos?.length, s.locations?.length])).toEqual([
+      ['loading', undefined, undefined],
+      ['loadingFailure', undefined, undefined],
+      ['loading', undefined, undefined],
+      ['loadingSuccessful', 20, 1],
+      ['loadingFailure', 20, 1],
+    ]);
+    // The component's own lists, as a success state carries them.
+    expect(states[4]?.photos).toBe(bloc.photos);
+    expect(states[4]?.photoDetails).toBeUndefined();
+  });
+
   it('ignores an event of another class', async () => {
     class Other extends PhotosEvent {}
     const { bloc, calls, states } = blocOver(() => albumOf(['A'])(0));

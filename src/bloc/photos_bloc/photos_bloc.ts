@@ -2,6 +2,9 @@
 // 20 photos after those held, numbers them on and groups them by park location, so the
 // album screens show one growing list under location headers.
 //
+// A failed page after the first carries the photos held, so the album stays on screen and
+// the next request asks for that page again.
+//
 // The component holds one album at a time. An event for another album starts that album
 // at its first page in lists of its own, so a screen left open underneath never mixes its
 // photos into the album shown. A page that was asked for before the album was emptied is
@@ -52,16 +55,11 @@ export class PhotosBloc extends Bloc<PhotosEvent, PhotosState> {
     if (!(event instanceof GetPhotosDetails)) return;
     const album = { albumDate: event.albumDate, guestCode: event.guestCode };
     this.holdAlbum(album);
-    const state = (status: PhotosStates, fields: { details?: PhotoDetails; error?: string; lists?: boolean } = {}) =>
-      new PhotosState(
-        status,
-        fields.details,
-        fields.error,
-        fields.lists ? this.photos : undefined,
-        fields.lists ? this.locations : undefined,
-        album.albumDate,
-        album.guestCode,
-      );
+    const state = (status: PhotosStates, fields: { details?: PhotoDetails; error?: string; lists?: boolean } = {}) => {
+      // A later page that fails leaves the photos held on screen, its failure beside them.
+      const lists = fields.lists ?? (status === PhotosStates.loadingFailure && this.photos.length > 0);
+      return new PhotosState(status, fields.details, fields.error, lists ? this.photos : undefined, lists ? this.locations : undefined, album.albumDate, album.guestCode);
+    };
     if (this.photos.length === 0) emit(state(PhotosStates.loading));
     this.offset = this.photos.length;
     const asked = { offset: this.offset, generation: this.generation };

@@ -25,11 +25,12 @@ export class PhotosState {
     /** Failure states only. */
     readonly error?: string,
     /**
-     * Every photo held for the album, in the order received; success states only. This is
-     * the component's own list: later pages extend it, and emptying the album empties it.
+     * Every photo held for the album, in the order received; success states, and the
+     * failure of a page after the first (with photos held). This is the component's own
+     * list: later pages extend it, and emptying the album empties it.
      */
     readonly photos?: Photos[],
-    /** The location groups of the held photos; success states only, shared like `photos`. */
+    /** The location groups of the held photos; in the same states as `photos`, shared like it. */
     readonly locations?: Locations[],
     /** The album the state is about (every state but the initial one), so that a screen can ignore another album's states. */
     readonly albumDate?: string,

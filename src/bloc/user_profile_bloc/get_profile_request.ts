@@ -2,6 +2,13 @@
 // status keys). Texts that are missing read as ""; a value of another type fails the read.
 import { asObject, lenient, type JsonObject } from '@/models/json_read';
 
+/**
+ * What a save sends back as it was read: the names and the birthday (the service writes
+ * "01-01-0001" for none). A reply that lacks any of them as a text (an empty object, a
+ * status alone, names of null) is no profile; saved back, it would blank the guest's.
+ */
+const keptOnSave = ['NickName', 'FirstName', 'LastName', 'Birthday'] as const;
+
 export class GetProfileRequest {
   constructor(
     public nickName = '',
@@ -17,6 +24,13 @@ export class GetProfileRequest {
     public mobileCountryCode = '',
     public mobileNumber = '',
   ) {}
+
+  /** Whether the reply carries a profile to show and save from (see `keptOnSave`). */
+  static isProfile(json: unknown): boolean {
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) return false;
+    const o = json as JsonObject;
+    return keptOnSave.every((key) => typeof o[key] === 'string');
+  }
 
   static fromJson(json: unknown): GetProfileRequest {
     const o = asObject(json, 'profile');

@@ -65,6 +65,37 @@ describe('UserProfileBloc', () => {
     ]);
   });
 
+  const unreadableReplies: [string, JsonObject][] = [
+    ['an empty object', {}],
+    ['a status alone', { StatusCode: 'S000', StatusText: 'OK' }],
+    ['names of null', makeProfileReply({ NickName: null, FirstName: null, LastName: null })],
+    ['no birthday', makeProfileReply({ Birthday: undefined })],
+  ];
+
+  it.each(unreadableReplies)('fails a load whose reply carries no profile (%s), with the general text', async (_case, reply) => {
+    const { bloc, states } = blocWith([answer(reply)]);
+    bloc.add(new UserProfileDetails());
+    await bloc.settled();
+    expect(summary(states)).toEqual([
+      ['loading', undefined, undefined, undefined],
+      ['loadingFailure', undefined, undefined, 'Something went wrong. Please try again.'],
+    ]);
+  });
+
+  it.each(unreadableReplies)('fails a save accepted by the service whose read-back carries no profile (%s)', async (_case, reply) => {
+    const { bloc, states } = blocWith([answer(reply)]);
+    bloc.add(new SetUserProfile({ nickName: 'x' }));
+    await bloc.settled();
+    expect(summary(states)).toEqual([['loadingFailure', undefined, undefined, 'Something went wrong. Please try again.']]);
+  });
+
+  it('reads empty names and the service\'s no-birthday as a profile', async () => {
+    const { bloc, states } = blocWith([answer(makeProfileReply({ NickName: '', FirstName: '', LastName: '', Birthday: '01-01-0001' }))]);
+    bloc.add(new UserProfileDetails());
+    await bloc.settled();
+    expect(states[1]?.userProfileStates).toBe('loadingSuccessful');
+  });
+
   it('saves the eight values in order, then ends with the profile read again and the saved message', async () => {
     const { bloc, source, sent, states } = blocWith([answer(makeProfileReply({ FirstName: 'Mei' }))]);
     bloc.add(

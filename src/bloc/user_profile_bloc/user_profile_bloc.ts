@@ -12,6 +12,14 @@ import { profileSavedMessage, UserProfileState, UserProfileStates } from './user
 /** The repository's two calls, so tests can hand in their own. */
 export type ProfileSource = Pick<UserProfileRepository, 'getUserProfile' | 'setUserProfile'>;
 
+/** A profile read that carries no profile: shown as a failed read, so nothing is saved from it. */
+export class UnreadableProfileError extends Error {
+  constructor() {
+    super('The profile reply carries no names or birthday');
+    this.name = 'UnreadableProfileError';
+  }
+}
+
 export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
   constructor(private readonly userProfileRepository: ProfileSource) {
     super(new UserProfileState(UserProfileStates.initial));
@@ -21,7 +29,12 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
     try {
       if (event instanceof UserProfileDetails) {
         emit(new UserProfileState(UserProfileStates.loading));
-        emit(new UserProfileState(UserProfileStates.loadingSuccessful, await this.readProfile()));
+        const profile = await this.readProfile();
+        if (!profile) {
+          emit(this.unreadable());
+          return;
+        }
+        emit(new UserProfileState(UserProfileStates.loadingSuccessful, profile));
       } else if (event instanceof SetUserProfile) {
         const reply = await this.userProfileRepository.setUserProfile(
           event.mobileCountryCode,
@@ -37,15 +50,26 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
           emit(new UserProfileState(UserProfileStates.loadingFailure, undefined, undefined, shownFailure(reply?.StatusText, 'UserProfileBloc.save')));
           return;
         }
-        emit(new UserProfileState(UserProfileStates.loadingSuccessful, await this.readProfile(), profileSavedMessage));
+        const saved = await this.readProfile();
+        emit(saved ? new UserProfileState(UserProfileStates.loadingSuccessful, saved, profileSavedMessage) : this.unreadable());
       }
     } catch (error) {
       emit(new UserProfileState(UserProfileStates.loadingFailure, undefined, undefined, shownError(error, 'UserProfileBloc.onEvent')));
     }
   }
 
-  /** Any reply that reads into a profile counts, whatever its status code. */
-  private async readProfile(): Promise<GetProfileRequest> {
-    return GetProfileRequest.fromJson(await this.userProfileRepository.getUserProfile());
+  /**
+   * Any reply that carries a profile counts, whatever its status code; one that carries none
+   * gives nothing (the screens then offer no edits to save over the guest's profile).
+   */
+  private async readProfile(): Promise<GetProfileRequest | undefined> {
+    const reply = await this.userProfileRepository.getUserProfile();
+    // A reply that is no object at all fails here, as a failed request does.
+    const profile = GetProfileRequest.fromJson(reply);
+    return GetProfileRequest.isProfile(reply) ? profile : undefined;
+  }
+
+  private unreadable(): UserProfileState {
+    return new UserProfileState(UserProfileStates.loadingFailure, undefined, undefined, shownError(new UnreadableProfileError(), 'UserProfileBloc.readProfile'));
   }
 }

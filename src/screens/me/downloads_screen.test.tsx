@@ -108,6 +108,21 @@ describe('DownloadsScreen', () => {
     expect(replace).toHaveBeenCalledWith('/home_screen', { index: 0 });
   });
 
+  it('opened for photos that landed while the guest read the pager\'s dialog, counts none downloading and the file in Completed', async () => {
+    const { bloc, transfer } = await setUp();
+    const photos = [photo(201)];
+    bloc.add(new DownloadEvent(photos));
+    await settle(bloc);
+    transfer.of('201').progress(1000, 1000);
+    transfer.of('201').complete(1000, 1_700_000_000_000);
+    await settle(bloc);
+    expect(bloc.queue).toEqual([]);
+    render(<DownloadsScreen albumDate="2024-05-01" guestCode="TG1" selectedItems={photos} />);
+    await settle(bloc);
+    await waitFor(() => expect([label(0), label(1)]).toEqual(['Downloading(0)', 'Completed(1)']));
+    expect(screen.getByText('There are no photos downloading in progress')).toBeTruthy();
+  });
+
   it('lists saved files newest first with their size, time and cut titles, and a video plays in its row', async () => {
     await setUp();
     files.put(`${folder}/VARL_1.jpg`, 2_500_000, new Date(2024, 4, 1, 9, 5).getTime());

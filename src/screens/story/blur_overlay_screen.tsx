@@ -11,13 +11,12 @@ import { BlurTileBloc } from '@/bloc/blur_tile_bloc/blur_tile_bloc';
 import { EditorRouteBloc } from '@/bloc/editor_route_bloc/editor_route_bloc';
 import { ChangeRoute } from '@/bloc/editor_route_bloc/editor_route_event';
 import { Routes } from '@/bloc/editor_route_bloc/editor_route_state';
-import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
 import { GetGlimraStatusDetails } from '@/bloc/glimra_status_bloc/glimra_status_event';
 import { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
 import { GetCart } from '@/bloc/shop/cart_bloc/cart_event';
 import { ProductsBloc } from '@/bloc/shop/products_bloc/products_bloc';
 import { GetProducts } from '@/bloc/shop/products_bloc/products_event';
-import { useBlocState, useLocatedBloc, useOwnedBloc } from '@/bloc/use_bloc';
+import { useLocatedBloc, useOwnedBloc } from '@/bloc/use_bloc';
 import type { Photos } from '@/models/photo_details';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { keyPresses } from '@/services/ports/key_presses';
@@ -35,10 +34,8 @@ import { ActionIcon } from '@/widgets/action_icon_svg';
 import { MyAppBar } from '@/widgets/app_bar';
 import { NetworkAwareWidget } from '@/widgets/network_aware_widget';
 import { NoConnectionScreen } from '@/widgets/no_connection_screen';
+import { activatedPassKind, usePassStatus } from '@/widgets/components/park_tickets/pass_status';
 import { overlayStore } from '@/widgets/overlay/overlay_store';
-
-/** The kind of one-day pass the story screens ask about: activated, not yet spent. */
-const activatedPassKind = 2;
 
 export type BlurOverLayScreenProps = {
   /** The album's photos and videos, in album order. */
@@ -60,10 +57,9 @@ const openVideo = (photo: Photos) =>
 
 export function BlurOverLayScreen({ photoDetails, selectedPhotoIndex, albumDate, guestCodes }: BlurOverLayScreenProps) {
   useOwnedBloc(BlurTileBloc);
-  const glimraStatusBloc = useLocatedBloc(GlimraStatusBloc);
+  const { glimraStatusBloc, passState } = usePassStatus();
   const cartBloc = useLocatedBloc(CartBloc);
   const productsBloc = useLocatedBloc(ProductsBloc);
-  const passState = useBlocState(glimraStatusBloc);
   const { height } = useWindowDimensions();
   const navigation = useContext(NavigationContext);
   // Outside a navigator (screen tests) the page counts as the one in front.

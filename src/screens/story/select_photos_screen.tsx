@@ -17,6 +17,7 @@ import { useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { NetworkStatus, NetworkStatusService } from '@/services/network_status_service';
 import { AppColors } from '@/theme/colors';
+import { generalFailureText } from '@/utils/guest_text';
 import { AlbumFailure } from '@/views/story/album_failure';
 import { AlbumGrid } from '@/views/story/album_grid';
 import { cellLabel, LocationLabel } from '@/views/story/album_cells';
@@ -66,7 +67,9 @@ function SelectionPage({ albumDate, guestCode }: SelectPhotosScreenProps) {
   const [selection, setSelection] = useState<number[]>([]);
 
   const ours = isForAlbum(state, albumDate, guestCode);
-  const loaded = ours && state.photosState === PhotosStates.loadingSuccessful;
+  // A later page that failed leaves the photos held on screen.
+  const laterPageFailed = ours && state.photosState === PhotosStates.loadingFailure && (state.photos?.length ?? 0) > 0;
+  const loaded = ours && (state.photosState === PhotosStates.loadingSuccessful || laterPageFailed);
   // The held list is the component's own; its length says when a page came in.
   const held = (loaded ? state.photos : undefined) ?? [];
   const heldCount = held.length;
@@ -146,8 +149,8 @@ function SelectionPage({ albumDate, guestCode }: SelectPhotosScreenProps) {
   let body;
   if (!ours || state.photosState === PhotosStates.initial || state.photosState === PhotosStates.loading) {
     body = <CustomCircularProgressIndicator testID="select.busy" />;
-  } else if (state.photosState === PhotosStates.loadingFailure) {
-    body = <AlbumFailure error={state.error} testID="select.error" />;
+  } else if (state.photosState === PhotosStates.loadingFailure && !laterPageFailed) {
+    body = <AlbumFailure error={state.error} onRetry={paging.askNextPage} testID="select.error" />;
   } else {
     body = (
       <AlbumGrid
@@ -158,6 +161,7 @@ function SelectionPage({ albumDate, guestCode }: SelectPhotosScreenProps) {
         renderCell={renderCell}
         selected={selected}
         footerIdle={footerIdleText(heldCount, state.photoDetails?.totalCount)}
+        failure={laterPageFailed ? (state.error ?? generalFailureText) : undefined}
         onRefresh={paging.onRefresh}
         onLoadMore={paging.onLoadMore}
         memory={memory}

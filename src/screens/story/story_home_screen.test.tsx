@@ -11,6 +11,7 @@ import { GetPhotosDetails } from '@/bloc/photos_bloc/photos_event';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { NetworkStatusService } from '@/services/network_status_service';
 import { sl } from '@/services/service_locator';
+import { FetchDataException } from '@/utils/app_exceptions';
 import { NetworkStatusProvider } from '@/widgets/network_aware_widget';
 import { FakeConnectivity } from '@test/fake_connectivity';
 import { makeClaimedReply } from '@test/replies';
@@ -152,14 +153,21 @@ describe('StoryHomeScreen', () => {
     ]);
   });
 
+  // The tab was left an empty page after these; it now says why and offers to try again.
   it.each([
-    ['a failed load', () => Promise.reject(new Error('offline'))],
-    ['a reply without its card list', async () => makeClaimedReply({}, { Glimraclaimeddetails: undefined })],
-  ])('after %s shows nothing at all', async (_case, reply) => {
-    await renderTab({ claimedReplies: [reply] });
+    ['a failed load', () => Promise.reject(new FetchDataException('No Internet connection')), 'No Internet connection'],
+    ['a refusal', async () => makeClaimedReply({}, { StatusCode: 'E001', StatusText: 'Service busy' }), 'Service busy'],
+    ['a reply without its card list', async () => makeClaimedReply({}, { Glimraclaimeddetails: undefined }), 'Something went wrong. Please try again.'],
+  ])('after %s shows why and "Try again", which loads the cards', async (_case, reply, text) => {
+    const { claimed } = await renderTab({ claimedReplies: [reply, async () => threeCards] });
     expect(screen.queryByTestId('story.list')).toBeNull();
     expect(screen.queryByTestId('story.empty')).toBeNull();
     expect(screen.queryByTestId('story.busy')).toBeNull();
+    expect(screen.getByTestId('story.failure.text')).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('story.failure.retry'));
+    await act(() => claimed.settled());
+    expect(screen.queryByTestId('story.failure')).toBeNull();
+    expect(screen.getByTestId('story.ticket.2')).toBeTruthy();
   });
 
   describe('pulled down', () => {

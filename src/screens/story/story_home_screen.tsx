@@ -1,6 +1,7 @@
 // The Story tab: the guest's cards as park tickets, one per card and album day, in a list on
 // phones and two columns from 600 points, pulled down to reload; without a card, the way to
-// the scanner. The tab is made afresh each time the guest comes back to it.
+// the scanner; a failed load, why and "Try again". The tab is made afresh each time the
+// guest comes back to it.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -11,16 +12,18 @@ import { GlimraClaimedStates } from '@/bloc/glimra_claimed_bloc/glimra_claimed_s
 import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
 import { GetGlimraStatusDetails } from '@/bloc/glimra_status_bloc/glimra_status_event';
 import { PhotosBloc } from '@/bloc/photos_bloc/photos_bloc';
-import { useBlocState, useLocatedBloc } from '@/bloc/use_bloc';
+import { useBlocState, useLoadedBloc, useLocatedBloc } from '@/bloc/use_bloc';
 import type { Glimraclaimeddetails } from '@/models/glimra_claimed';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { AppColors } from '@/theme/colors';
+import { generalFailureText } from '@/utils/guest_text';
 import { StoryEmptyPrompt } from '@/views/story/story_empty_prompt';
 import { CustomCircularProgressIndicator } from '@/widgets/components/custom_circular_progress_indicator';
 import { PaidParkTicket } from '@/widgets/components/park_tickets/paid_park_ticket';
-import { activatedPassKind } from '@/widgets/components/park_tickets/redeem_action';
+import { activatedPassKind, loadActivatedPasses } from '@/widgets/components/park_tickets/pass_status';
 import { isUnpaidCard, ticketCellAspectRatio, ticketsInGrid } from '@/widgets/components/park_tickets/ticket_layout';
 import { UnpaidParkTicket } from '@/widgets/components/park_tickets/unpaid_park_ticket';
+import { LoadFailure } from '@/widgets/load_failure';
 import { OfflineBuilder, offlinePanelBuilder } from '@/widgets/offline_builder';
 import { useScrollMemory, type ScrollMemory } from '@/widgets/page_storage';
 import { PullToRefresh } from '@/widgets/pull_to_refresh/pull_to_refresh';
@@ -72,7 +75,7 @@ function TicketList({ cards, onRefresh, memory }: TicketListProps) {
 }
 
 export function StoryHomeScreen() {
-  const glimraStatusBloc = useLocatedBloc(GlimraStatusBloc);
+  const glimraStatusBloc = useLoadedBloc(GlimraStatusBloc, loadActivatedPasses);
   const glimraClaimedBloc = useLocatedBloc(GlimraClaimedBloc);
   const photosBloc = useLocatedBloc(PhotosBloc);
   const claimed = useBlocState(glimraClaimedBloc);
@@ -100,6 +103,15 @@ export function StoryHomeScreen() {
   let content = null;
   if (claimed.photoClaimedState === GlimraClaimedStates.loading) {
     content = <CustomCircularProgressIndicator testID="story.busy" />;
+  } else if (claimed.photoClaimedState === GlimraClaimedStates.loadingFailure) {
+    content = (
+      <LoadFailure
+        text={claimed.error ?? generalFailureText}
+        onRetry={() => glimraClaimedBloc.add(new GetGlimraClaimedDetails())}
+        style={styles.failure}
+        testID="story.failure"
+      />
+    );
   } else if (claimed.photoClaimedState === GlimraClaimedStates.loadingSuccessful) {
     const cards = claimed.glimraClaimedDetails?.glimraclaimeddetails ?? [];
     content = cards.length > 0 ? <TicketList cards={cards} onRefresh={onRefresh} memory={memory} /> : <StoryEmptyPrompt onScan={openScanner} />;
@@ -117,4 +129,5 @@ const styles = StyleSheet.create({
   row: { marginBottom: LIST_PADDING },
   gridRow: { justifyContent: 'space-between' },
   cell: { marginBottom: LIST_PADDING },
+  failure: { paddingTop: 80 },
 });

@@ -169,7 +169,9 @@ describe('UnpaidPhotosScreen', () => {
     expect(screen.getByTestId('memories.error.text')).toHaveTextContent(text);
   });
 
-  it('shows nothing for "No Internet connection", and the photos again once a page comes', async () => {
+  // A failed later page used to wipe the photos shown for a blank page ("No Internet
+  // connection" had no text): now they stay, the failure said after them.
+  it('keeps the photos shown when a later page fails with "No Internet connection", says so after them, and shows them all once a page comes', async () => {
     const photos = albumPhotos(album);
     let down = true;
     await open({
@@ -178,8 +180,9 @@ describe('UnpaidPhotosScreen', () => {
         return albumPage(photos, offset);
       },
     });
-    expect(screen.getByTestId('memories.error')).toBeTruthy();
-    expect(screen.queryByTestId('memories.error.text')).toBeNull();
+    expect(screen.queryByTestId('memories.error')).toBeNull();
+    expect(screen.getByTestId('memories.photo.19')).toBeTruthy();
+    expect(screen.getByTestId('memories.grid.failure.text')).toHaveTextContent('No Internet connection');
     await act(async () => mockConnectivity.change('none'));
     await settle();
     down = false;
@@ -187,6 +190,24 @@ describe('UnpaidPhotosScreen', () => {
     await settle();
     expect(screen.getByTestId('memories.photo.30')).toBeTruthy();
     expect(sl.get(PhotosBloc).photos).toHaveLength(40);
+    expect(screen.queryByTestId('memories.grid.failure')).toBeNull();
+  });
+
+  it('shows "No Internet connection" for a first page that never came, and "Try again" asks for it', async () => {
+    const photos = albumPhotos(album);
+    let down = true;
+    const { calls } = await open({
+      album: async (offset) => {
+        if (down) throw new FetchDataException('No Internet connection');
+        return albumPage(photos, offset);
+      },
+    });
+    expect(screen.getByTestId('memories.error.text')).toHaveTextContent('No Internet connection');
+    down = false;
+    fireEvent.press(screen.getByTestId('memories.error.retry'));
+    await settle();
+    expect(offsets(calls.pages)).toEqual([0, 0, 0]);
+    expect(screen.getByTestId('memories.photo.0')).toBeTruthy();
   });
 
   it('offline shows the page titled "Photo" with "No connection!", and asks for one page per report', async () => {

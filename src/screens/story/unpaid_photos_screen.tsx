@@ -13,12 +13,13 @@ import { PhotosBloc } from '@/bloc/photos_bloc/photos_bloc';
 import { GetPhotosDetails } from '@/bloc/photos_bloc/photos_event';
 import { PhotosStates } from '@/bloc/photos_bloc/photos_state';
 import { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
-import { useBlocListener, useBlocState, useLocatedBloc, useOwnedBloc } from '@/bloc/use_bloc';
+import { useBlocListener, useBlocState, useLoadedBloc, useLocatedBloc, useOwnedBloc } from '@/bloc/use_bloc';
 import type { Photos } from '@/models/photo_details';
 import { useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { NetworkStatus, NetworkStatusService } from '@/services/network_status_service';
 import { AppColors } from '@/theme/colors';
+import { generalFailureText } from '@/utils/guest_text';
 import { AlbumGrid } from '@/views/story/album_grid';
 import { AlbumPhotoCell, cellLabel, PaidLocationLabel } from '@/views/story/album_cells';
 import { isForAlbum, useAlbumPaging } from '@/views/story/album_paging';
@@ -28,7 +29,8 @@ import { ActionIcon } from '@/widgets/action_icon_svg';
 import { MyAppBar } from '@/widgets/app_bar';
 import { CustomCircularProgressIndicator } from '@/widgets/components/custom_circular_progress_indicator';
 import { PrimaryButton } from '@/widgets/components/primary_button';
-import { activatedPassKind, redeemAlbum } from '@/widgets/components/park_tickets/redeem_action';
+import { activatedPassKind, loadActivatedPasses, usePassStatus } from '@/widgets/components/park_tickets/pass_status';
+import { redeemAlbum } from '@/widgets/components/park_tickets/redeem_action';
 import { NetworkStatusProvider, useNetworkStatus, useNetworkStatusListener } from '@/widgets/network_aware_widget';
 import { NoConnectionScreen } from '@/widgets/no_connection_screen';
 import { useScrollMemory } from '@/widgets/page_storage';
@@ -39,9 +41,8 @@ export type UnpaidPhotosScreenProps = { albumDate: string; guestCode: string; is
 const HEADER_HEIGHT = 60;
 
 function RedeemBar({ albumDate, guestCode }: { albumDate: string; guestCode: string }) {
-  const glimraStatusBloc = useLocatedBloc(GlimraStatusBloc);
+  const { glimraStatusBloc, passState } = usePassStatus();
   const cartBloc = useLocatedBloc(CartBloc);
-  const passState = useBlocState(glimraStatusBloc);
   // Hidden until the pass status is in, and again while it reloads.
   if (!passState.glimraStatus) return null;
   return (
@@ -51,7 +52,7 @@ function RedeemBar({ albumDate, guestCode }: { albumDate: string; guestCode: str
         height={60}
         vericalOuterPadding={0}
         verticalPadding={0}
-        onPressed={() => redeemAlbum({ albumDate, guestCode, passState, glimraStatusBloc, cartBloc })}
+        onPressed={() => void redeemAlbum({ albumDate, guestCode, passState, glimraStatusBloc, cartBloc })}
         testID="memories.redeem"
       />
     </View>
@@ -86,7 +87,9 @@ function PhotoList({ albumDate, guestCode, isPaid, photosBloc }: UnpaidPhotosScr
   if (!ours || state.photosState === PhotosStates.initial || state.photosState === PhotosStates.loading) {
     return <CustomCircularProgressIndicator testID="memories.busy" />;
   }
-  if (state.photosState === PhotosStates.loadingFailure) return <AlbumFailure error={state.error} testID="memories.error" />;
+  const failed = state.photosState === PhotosStates.loadingFailure;
+  // A first page that failed has nothing to show; a later one leaves the photos held.
+  if (failed && !state.photos?.length) return <AlbumFailure error={state.error} onRetry={paging.askNextPage} testID="memories.error" />;
   const photos = state.photos ?? [];
   return (
     <AlbumGrid
@@ -96,6 +99,7 @@ function PhotoList({ albumDate, guestCode, isPaid, photosBloc }: UnpaidPhotosScr
       headerLabel={(group, headerID) => <PaidLocationLabel isPaid={isPaid} location={group.key} testID={headerID} />}
       renderCell={renderCell}
       footerIdle={footerIdleText(photos.length, state.photoDetails?.totalCount)}
+      failure={failed ? (state.error ?? generalFailureText) : undefined}
       onRefresh={paging.onRefresh}
       onLoadMore={paging.onLoadMore}
       memory={memory}
@@ -120,7 +124,7 @@ function useDeletionToasts(deletePhotosBloc: DeletePhotosBloc): void {
 function MemoriesPage({ albumDate, guestCode, isPaid }: UnpaidPhotosScreenProps) {
   // The album's own: it goes (and with it the photos held) when the screen does.
   const photosBloc = useOwnedBloc(PhotosBloc);
-  const glimraStatusBloc = useLocatedBloc(GlimraStatusBloc);
+  const glimraStatusBloc = useLoadedBloc(GlimraStatusBloc, loadActivatedPasses);
   const deletePhotosBloc = useLocatedBloc(DeletePhotosBloc);
   const status = useNetworkStatus();
   useDeletionToasts(deletePhotosBloc);

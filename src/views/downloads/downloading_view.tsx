@@ -108,22 +108,46 @@ export const DownloadingView2 = memo(function DownloadingView2({ callback, onClo
   const [list, setList] = useState<ItemHolder[]>(() => bloc.queue);
   const [length, setLength] = useState(list.length);
   const drawn = useRef({ list, length: list.length });
+  // The count last told to the screen: a state that leaves the list as drawn may still
+  // change it (the screen opened counting photos that had landed already).
+  const told = useRef<number | undefined>(undefined);
   const later = useOncePerFrame();
+  const tell = useRef(callback);
+  useEffect(() => {
+    tell.current = callback;
+  });
+  const tellCount = (count: number) => {
+    told.current = count;
+    tell.current(count);
+  };
+
+  // Opened with no event of the queue's still waiting (from the pager, the guest may read its
+  // dialog for as long as the download takes), the queue as it stands is the one to count:
+  // no state may come to say it.
+  useEffect(() => {
+    if (!bloc.isBusy) tellCount(notDoneCount(drawn.current.list));
+    // Once, when the tab opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The newest list and count, drawn (and told) at most once a frame.
+  const draw = () => {
+    const { list: current, length: count } = drawn.current;
+    setList(current);
+    setLength(count);
+    tellCount(notDoneCount(current));
+  };
 
   useBlocListener(bloc, (state) => {
     if (state.downloadImageStates === DownloadImageStates.loadingSuccessful || state.downloadImageStates === DownloadImageStates.loadingInProgress) {
       const next = state.itemHolder ?? [];
-      if (next === drawn.current.list && next.length === drawn.current.length) return;
+      const unchanged = next === drawn.current.list && next.length === drawn.current.length;
+      if (unchanged && notDoneCount(next) === told.current) return;
       drawn.current = { list: next, length: next.length };
-      later(() => {
-        const { list: current, length: count } = drawn.current;
-        setList(current);
-        setLength(count);
-        callback(notDoneCount(current));
-      });
+      later(draw);
     } else if (state.downloadImageStates === DownloadImageStates.loadingFailure) {
       showToast(state.error);
-      callback(notDoneCount(drawn.current.list));
+      tellCount(notDoneCount(drawn.current.list));
       onClose();
     }
   });

@@ -1,7 +1,7 @@
 // The drawer of the Story tab: the "My Glimra" header and the guest's claimed cards, as
 // the claimed-cards component has them; a failed load says so and offers to try again.
 // Offline it shows the header alone.
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GlimraClaimedBloc } from '@/bloc/glimra_claimed_bloc/glimra_claimed_bloc';
@@ -14,6 +14,7 @@ import { AppColors } from '@/theme/colors';
 import { SvgPicture } from '@/widgets/components/svg_picture';
 import { NetworkAwareWidget } from '@/widgets/network_aware_widget';
 import { generalFailureText } from '@/utils/guest_text';
+import { LoadFailure } from '@/widgets/load_failure';
 import { TranslationText } from '@/widgets/translation_text';
 
 import { DrawerTile } from './drawer_tile';
@@ -36,17 +37,6 @@ function DrawerHeader() {
   );
 }
 
-function LoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <View style={styles.failure} testID="home.drawer.failure">
-      <TranslationText text={text} textAlign="center" style={styles.failureText} testID="home.drawer.failure.text" />
-      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry} testID="home.drawer.retry">
-        <TranslationText text="Try again" style={styles.retryLabel} />
-      </Pressable>
-    </View>
-  );
-}
-
 type CardListProps = { claimed: GlimraClaimedBloc; onRemove: (card: Glimraclaimeddetails) => void; removing: ReadonlySet<string> };
 
 function CardList({ claimed, onRemove, removing }: CardListProps) {
@@ -55,7 +45,14 @@ function CardList({ claimed, onRemove, removing }: CardListProps) {
     return <ActivityIndicator color={AppColors.primary} style={styles.progress} testID="home.drawer.loading" />;
   }
   if (state.photoClaimedState === GlimraClaimedStates.loadingFailure) {
-    return <LoadFailure text={state.error ?? generalFailureText} onRetry={() => claimed.add(new GetGlimraClaimedDetails())} />;
+    return (
+      <LoadFailure
+        text={state.error ?? generalFailureText}
+        onRetry={() => claimed.add(new GetGlimraClaimedDetails())}
+        testID="home.drawer.failure"
+        retryTestID="home.drawer.retry"
+      />
+    );
   }
   const cards = state.glimraClaimedDetails?.glimraclaimeddetails ?? [];
   if (state.photoClaimedState !== GlimraClaimedStates.loadingSuccessful || cards.length === 0) return null;
@@ -114,9 +111,5 @@ const styles = StyleSheet.create({
   titleGap: { height: 10 },
   headerTitle: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.primary, fontSize: 16 },
   progress: { marginTop: 16 },
-  failure: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 24 },
-  failureText: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.darkText, fontSize: 15 },
-  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: AppColors.primary },
-  retryLabel: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.white, fontSize: 16 },
   cards: { marginTop: 5 },
 });

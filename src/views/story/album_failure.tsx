@@ -1,23 +1,14 @@
-// A page of the album that failed: its text, translated and centred. No network says
-// nothing here, since the offline page covers that.
-import { StyleSheet, View } from 'react-native';
+// A first page of the album that failed: its text, translated and centred (also "No Internet
+// connection": a reply that never came is no offline page), and "Try again".
+import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '@/theme/app_theme';
-import { AppColors } from '@/theme/colors';
-import { noInternetMessage } from '@/utils/app_exceptions';
-import { TranslationText } from '@/widgets/translation_text';
+import { generalFailureText } from '@/utils/guest_text';
+import { LoadFailure } from '@/widgets/load_failure';
 
-export function AlbumFailure({ error, testID }: { error: string | undefined; testID: string }) {
-  if (!error || error === noInternetMessage) return <View style={styles.page} testID={testID} />;
-  return (
-    <View style={[styles.page, styles.centre]} testID={testID}>
-      <TranslationText text={error} textAlign="center" style={styles.text} testID={`${testID}.text`} />
-    </View>
-  );
+export function AlbumFailure({ error, onRetry, testID }: { error: string | undefined; onRetry: () => void; testID: string }) {
+  return <LoadFailure text={error === undefined || error === '' ? generalFailureText : error} onRetry={onRetry} style={styles.page} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.darkText },
+  page: { flex: 1, justifyContent: 'center', paddingTop: 0, paddingBottom: 24 },
 });

@@ -1,5 +1,6 @@
 // The album's photos as square cells, three to a row, under a sticky header per location,
-// on the pull-to-refresh list: pull down or up for the next page. The list is virtualised
+// on the pull-to-refresh list: pull down or up for the next page (also after one failed,
+// which is said at the end of the list). The list is virtualised
 // over rows of fixed height, so a long album costs only the rows on and near the screen.
 import { memo, useMemo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions, type CellRendererProps, type ListRenderItemInfo, type ViewProps } from 'react-native';
@@ -16,6 +17,7 @@ import { TranslationText } from '@/widgets/translation_text';
 import { albumRows, CELLS_PER_ROW, type AlbumItem } from './album_rows';
 
 export const CLOSING_HEIGHT = 40;
+export const FAILURE_HEIGHT = 64;
 
 const pullHeader = { idle: 'Pull to Refresh', release: 'Pull to Refresh', busy: 'Refreshing...', completed: 'Refresh Completed' };
 
@@ -32,6 +34,8 @@ export type AlbumGridProps = {
   renderCell: AlbumCell;
   selected?: ReadonlySet<number>;
   footerIdle: string;
+  /** Why the next page failed: said after the photos, until a page comes in. */
+  failure?: string;
   onRefresh: () => Promise<void>;
   onLoadMore: () => Promise<void>;
   memory: ScrollMemory;
@@ -88,6 +92,7 @@ export function AlbumGrid({
   renderCell,
   selected,
   footerIdle,
+  failure,
   onRefresh,
   onLoadMore,
   memory,
@@ -96,16 +101,27 @@ export function AlbumGrid({
   const { width } = useWindowDimensions();
   const size = width / CELLS_PER_ROW;
   // Page by page the groups grow in place, so the held count says when to flatten again.
+  const failed = failure !== undefined;
   const rows = useMemo(
-    () => albumRows(locations, { header: headerHeight, row: size, closing: CLOSING_HEIGHT }),
+    () => albumRows(locations, { header: headerHeight, row: size, closing: CLOSING_HEIGHT, failure: FAILURE_HEIGHT }, failed),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [locations, heldCount, headerHeight, size],
+    [locations, heldCount, headerHeight, size, failed],
   );
+
+  // What the rows draw from besides the list: the ticks and the failure note.
+  const drawnWith = useMemo(() => ({ selected, failure }), [selected, failure]);
 
   const renderItem = ({ item }: ListRenderItemInfo<AlbumItem>) => {
     if (item.kind === 'header') {
       const headerID = `${testID}.header.${item.groupIndex}`;
       return <GroupHeader group={item.group} label={headerLabel(item.group, headerID)} height={headerHeight} testID={headerID} />;
+    }
+    if (item.kind === 'failure') {
+      return (
+        <View style={[styles.failure, { height: FAILURE_HEIGHT }]} testID={`${testID}.failure`} role="alert">
+          <TranslationText text={failure ?? ''} textAlign="center" maxLines={2} style={styles.failureText} testID={`${testID}.failure.text`} />
+        </View>
+      );
     }
     if (item.kind === 'closing') {
       return (
@@ -129,7 +145,7 @@ export function AlbumGrid({
         <FlatList
           {...memory.bind(bindings)}
           data={rows.items}
-          extraData={selected}
+          extraData={drawnWith}
           renderItem={renderItem}
           keyExtractor={(item) => item.key}
           getItemLayout={(_, index) => ({ length: (rows.offsets[index + 1] ?? 0) - (rows.offsets[index] ?? 0), offset: rows.offsets[index] ?? 0, index })}
@@ -156,5 +172,7 @@ const styles = StyleSheet.create({
   count: { flexDirection: 'row', alignItems: 'center' },
   countText: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 14, color: AppColors.darkText, marginLeft: 4 },
   closing: { backgroundColor: AppColors.white, justifyContent: 'center', padding: 8 },
+  failure: { backgroundColor: AppColors.white, justifyContent: 'center', paddingHorizontal: 16 },
+  failureText: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 14, color: AppColors.darkText },
   closingText: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 14, color: AppColors.accentGrey },
 });

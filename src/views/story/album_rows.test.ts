@@ -23,6 +23,13 @@ describe('albumRows', () => {
     expect(items.map((item) => item.key)).toEqual(['h0', 'r0.0', 'r0.1', 'h1', 'r1.0', 'closing']);
   });
 
+  it('puts the note of a failed next page after the photos, above the sticky closing header', () => {
+    const { items, offsets, stickyIndices } = albumRows([new Locations('A', photos(1, 2))], { header: 60, row: 100, closing: 40, failure: 70 }, true);
+    expect(items.map((item) => item.kind)).toEqual(['header', 'row', 'failure', 'closing']);
+    expect(stickyIndices).toEqual([0, 3]);
+    expect(offsets).toEqual([0, 60, 160, 230, 270]);
+  });
+
   it('has only the closing header for an album with no photos', () => {
     expect(albumRows([], { header: 60, row: 100, closing: 40 }).items.map((item) => item.kind)).toEqual(['closing']);
   });

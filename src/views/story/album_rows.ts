@@ -9,6 +9,7 @@ export const CELLS_PER_ROW = 3;
 export type AlbumItem =
   | { kind: 'header'; key: string; group: Locations; groupIndex: number }
   | { kind: 'row'; key: string; photos: readonly Photos[]; groupIndex: number }
+  | { kind: 'failure'; key: string }
   | { kind: 'closing'; key: string };
 
 export type AlbumRows = {
@@ -19,9 +20,10 @@ export type AlbumRows = {
   stickyIndices: number[];
 };
 
-export type RowHeights = { header: number; row: number; closing: number };
+export type RowHeights = { header: number; row: number; closing: number; failure?: number };
 
-export function albumRows(locations: readonly Locations[], heights: RowHeights): AlbumRows {
+/** With `failed`, a note of the failed next page comes after the photos, above the closing header. */
+export function albumRows(locations: readonly Locations[], heights: RowHeights, failed = false): AlbumRows {
   const items: AlbumItem[] = [];
   const offsets: number[] = [];
   const stickyIndices: number[] = [];
@@ -38,6 +40,7 @@ export function albumRows(locations: readonly Locations[], heights: RowHeights):
       push({ kind: 'row', key: `r${groupIndex}.${start / CELLS_PER_ROW}`, photos: group.photos.slice(start, start + CELLS_PER_ROW), groupIndex }, heights.row, false);
     }
   });
+  if (failed) push({ kind: 'failure', key: 'failure' }, heights.failure ?? heights.closing, false);
   push({ kind: 'closing', key: 'closing' }, heights.closing, true);
   offsets.push(top);
   return { items, offsets, stickyIndices };

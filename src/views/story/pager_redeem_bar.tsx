@@ -33,7 +33,7 @@ export function PagerRedeemBar({ shown, ...request }: PagerRedeemBarProps) {
           </View>
         }
         buttonText="Redeem"
-        onPressed={() => redeemAlbum({ ...request, reloadPassStatus: false })}
+        onPressed={() => void redeemAlbum({ ...request, reloadPassStatus: false })}
         testID="pager.redeem.bar"
       />
     </View>

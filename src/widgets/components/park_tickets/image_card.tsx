@@ -12,7 +12,7 @@ import { CachedImage } from '@/widgets/components/cached_image';
 import { SvgPicture } from '@/widgets/components/svg_picture';
 import { usePullGuard } from '@/widgets/pull_guard';
 
-import { activatedPassKind } from './redeem_action';
+import { activatedPassKind } from './pass_status';
 
 export type ImageCardProps = {
   albumDate: string;

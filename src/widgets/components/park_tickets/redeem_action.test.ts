@@ -6,6 +6,7 @@ import { GetCart } from '@/bloc/shop/cart_bloc/cart_event';
 import { GlimraStatus } from '@/models/glimra_status';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { sl } from '@/services/service_locator';
+import { FetchDataException } from '@/utils/app_exceptions';
 import { showToast } from '@/widgets/toast';
 import { makeProductsReply } from '@test/replies';
 import { storySetup } from '@test/story_setup';
@@ -54,15 +55,52 @@ describe('redeemAlbum', () => {
     expect(cart.buyNowItem).toBeUndefined();
   });
 
-  it.each([
-    ['no pass', [] as Record<string, unknown>[]],
-    ['a status still loading', undefined],
-  ])('with %s buys the album at once: the first product, one piece, naming the album', async (_case, passes) => {
+  it('with no pass buys the album at once: the first product, one piece, naming the album', async () => {
     const { cart, glimraStatusBloc, events } = await setUp();
-    redeemAlbum({ albumDate: '2023-05-01', guestCode: 'A12', passState: status(passes), glimraStatusBloc, cartBloc: cart });
+    void redeemAlbum({ albumDate: '2023-05-01', guestCode: 'A12', passState: status([]), glimraStatusBloc, cartBloc: cart });
     expect(events.map((e) => e?.constructor.name)).toEqual(['GetGlimraStatusDetails', 'GetCart']);
     expect(cart.buyNowItem?.toJson()).toMatchObject({ ProductID: 7, Quantity: 1, Price: 199, extraParams: { albumDate: '2023-05-01', guestCode: 'A12' } });
     expect(push.mock.calls).toEqual([['/submit_order_screen', { buyNowItem: true }]]);
+  });
+
+  // A status still loading (or a fresh instance that never loaded) decided nothing before:
+  // it sold the day to a guest holding a pass. Redeem now waits for the status.
+  it.each<[string, string, Record<string, unknown>[]]>([
+    ['a pass', '/redeem_one_day_pass_screen', [{ Glimra: 'QK1' }]],
+    ['no pass', '/submit_order_screen', []],
+  ])('with the status still loading waits for it, then decides on the answer: with %s, %s', async (_case, route, passes) => {
+    await storySetup({ products: makeProductsReply({ ProductID: 7, UnitPrice: 199 }), passes });
+    const cart = sl.get(CartBloc);
+    cart.add(new GetCart());
+    await cart.settled();
+    const glimraStatusBloc = sl.get(GlimraStatusBloc);
+    const redeemed = redeemAlbum({ albumDate: 'd', guestCode: 'c', passState: status(undefined), glimraStatusBloc, cartBloc: cart });
+    expect(push).not.toHaveBeenCalled();
+    await redeemed;
+    expect(push.mock.calls.map(([name]) => name)).toEqual([route]);
+  });
+
+  it('asks for the status itself when nothing is loading it (the pager asks for no reload), and opens once however often it is tapped', async () => {
+    const { cart, glimraStatusBloc, events } = await setUp();
+    const request = { albumDate: 'd', guestCode: 'c', passState: status(undefined), glimraStatusBloc, cartBloc: cart, reloadPassStatus: false };
+    const first = redeemAlbum(request);
+    const second = redeemAlbum(request);
+    await Promise.all([first, second]);
+    expect(events.map((e) => e?.constructor.name)).toEqual(['GetGlimraStatusDetails', 'GetCart']);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a status that fails while it waits, and neither spends a pass nor sells the day', async () => {
+    const { cart } = await setUp();
+    const failing = new GlimraStatusBloc({
+      getGlimraStatusDetails: () => Promise.reject(new FetchDataException('No Internet connection')),
+      postActivateGlimraDetails: async () => ({}),
+      postRedeemGlimraDetails: async () => ({}),
+    });
+    await redeemAlbum({ albumDate: 'd', guestCode: 'c', passState: status(undefined), glimraStatusBloc: failing, cartBloc: cart });
+    expect(push).not.toHaveBeenCalled();
+    expect(cart.buyNowItem).toBeUndefined();
+    expect(showToast).toHaveBeenCalledWith('No Internet connection', { position: 'bottom' });
   });
 
   it('decides on the products it read even while the cart reloads', async () => {

@@ -2,22 +2,26 @@
 // one-day pass the guest holds on it, or else buy the album at once.
 import type { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
 import { GetGlimraStatusDetails } from '@/bloc/glimra_status_bloc/glimra_status_event';
-import type { GlimraStatusState } from '@/bloc/glimra_status_bloc/glimra_status_state';
+import { GlimraStatusStates, type GlimraStatusState } from '@/bloc/glimra_status_bloc/glimra_status_state';
 import type { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
 import { GetCart } from '@/bloc/shop/cart_bloc/cart_event';
 import { Cartdetails } from '@/models/cart';
 import type { Products } from '@/models/products';
 import { AppNavigator } from '@/services/navigation/navigator';
+import { AppColors } from '@/theme/colors';
 import { generalFailureText } from '@/utils/reply_text';
+import { TobbinLoader1 } from '@/widgets/tobbin_loader1';
 import { showToast } from '@/widgets/toast';
 
-/** The pass kind the story screens ask for: passes activated and not yet spent. */
-export const activatedPassKind = 2;
+import { activatedPassKind, answeredPassStatus } from './pass_status';
 
 export type RedeemRequest = {
   albumDate: string;
   guestCode: string;
-  /** The pass status the control was last drawn with: it decides, not the reload this starts. */
+  /**
+   * The pass status the control was last drawn with: it decides, not the reload this starts.
+   * Without a status in yet, the answer of the load under way decides.
+   */
   passState: GlimraStatusState;
   glimraStatusBloc: GlimraStatusBloc;
   cartBloc: CartBloc;
@@ -39,8 +43,37 @@ export function albumBuyNowItem(products: Products | undefined, albumDate: strin
   });
 }
 
-export function redeemAlbum({ albumDate, guestCode, passState, glimraStatusBloc, cartBloc, reloadPassStatus = true }: RedeemRequest): void {
-  if (reloadPassStatus) glimraStatusBloc.add(new GetGlimraStatusDetails(activatedPassKind));
+/** Redeem's blocs that are waiting for a pass status to decide on: a second tap meanwhile does nothing. */
+const deciding = new WeakSet<GlimraStatusBloc>();
+
+/**
+ * The answer of the status load under way, with the busy loader up meanwhile. None when the
+ * guest gave up waiting (Back, or a tap beside the loader), when a second tap came while
+ * waiting, or when the load failed (then the failure is told).
+ */
+async function awaitedPassStatus(glimraStatusBloc: GlimraStatusBloc): Promise<GlimraStatusState | undefined> {
+  if (deciding.has(glimraStatusBloc)) return undefined;
+  deciding.add(glimraStatusBloc);
+  const loader = new TobbinLoader1(0, AppColors.loaderBarrier, true);
+  let answered = false;
+  let gaveUp = false;
+  void loader.show().then(() => {
+    if (!answered) gaveUp = true;
+  });
+  const state = await answeredPassStatus(glimraStatusBloc);
+  answered = true;
+  loader.dismiss();
+  deciding.delete(glimraStatusBloc);
+  if (gaveUp) return undefined;
+  if (state.glimraStatusState === GlimraStatusStates.loadingFailure) {
+    // Whether the guest holds a pass is not known: neither spend one nor sell the day.
+    showToast(state.error ?? generalFailureText, { position: 'bottom' });
+    return undefined;
+  }
+  return state;
+}
+
+function decide(passState: GlimraStatusState, { albumDate, guestCode, cartBloc }: RedeemRequest): void {
   if (holdsPass(passState)) {
     void AppNavigator.pushNamed('/redeem_one_day_pass_screen', { albumDate, guestCodes: guestCode });
     return;
@@ -57,4 +90,20 @@ export function redeemAlbum({ albumDate, guestCode, passState, glimraStatusBloc,
   }
   cartBloc.buyNowItem = item;
   void AppNavigator.pushNamed('/submit_order_screen', { buyNowItem: true });
+}
+
+/**
+ * Decides at once on a status that carries the passes; on any other (none in yet, a reset
+ * instance just reloading) it waits for the status, so a guest holding a pass is never
+ * sent to buy the day. Resolves once decided.
+ */
+export async function redeemAlbum(request: RedeemRequest): Promise<void> {
+  const { passState, glimraStatusBloc, reloadPassStatus = true } = request;
+  if (reloadPassStatus) glimraStatusBloc.add(new GetGlimraStatusDetails(activatedPassKind));
+  if (passState.glimraStatusState === GlimraStatusStates.loadingSuccessful) {
+    decide(passState, request);
+    return;
+  }
+  const answered = await awaitedPassStatus(glimraStatusBloc);
+  if (answered) decide(answered, request);
 }

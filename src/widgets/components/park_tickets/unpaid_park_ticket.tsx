@@ -2,21 +2,20 @@
 // stay, the Redeem control, and two preview pictures.
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { GlimraStatusBloc } from '@/bloc/glimra_status_bloc/glimra_status_bloc';
 import { CartBloc } from '@/bloc/shop/cart_bloc/cart_bloc';
-import { useBlocState, useLocatedBloc } from '@/bloc/use_bloc';
+import { useLocatedBloc } from '@/bloc/use_bloc';
 import { LogoSample } from '@/widgets/logo';
 
 import { openAlbum } from './image_card';
+import { usePassStatus } from './pass_status';
 import { redeemAlbum } from './redeem_action';
 import { PreviewRow, TicketCard, TicketControl, TicketInfo, type TicketProps } from './ticket_parts';
 import { ticketSizes, ticketsInGrid } from './ticket_layout';
 
 export function UnpaidParkTicket({ albumDate, guestCode, albums, fillCell = false, testID }: TicketProps) {
-  const glimraStatusBloc = useLocatedBloc(GlimraStatusBloc);
-  const cartBloc = useLocatedBloc(CartBloc);
   // Drawn with every pass status; the tap decides on the one drawn.
-  const passState = useBlocState(glimraStatusBloc);
+  const { glimraStatusBloc, passState } = usePassStatus();
+  const cartBloc = useLocatedBloc(CartBloc);
   const { width, height } = useWindowDimensions();
   const sizes = ticketSizes(width, height);
   return (
@@ -37,7 +36,7 @@ export function UnpaidParkTicket({ albumDate, guestCode, albums, fillCell = fals
           icon="assets/svgs/star_cart.svg"
           size={42}
           label="Redeem"
-          onPress={() => redeemAlbum({ albumDate, guestCode, passState, glimraStatusBloc, cartBloc })}
+          onPress={() => void redeemAlbum({ albumDate, guestCode, passState, glimraStatusBloc, cartBloc })}
           testID={`${testID}.redeem`}
         />
       </View>
