@@ -4,7 +4,6 @@ import type { Page } from '@playwright/test';
 import { openHome, type Session } from './app';
 import { expect, hook } from './fixtures';
 import type { StandinClient } from './standin_client';
-import { waitForTapShield } from './touch';
 
 export const orderPath = '/api/varl/v1/order';
 export const notificationPath = '/api/v1/Notification';
@@ -27,8 +26,6 @@ export async function purchase(page: Page, standin: StandinClient, card = 0): Pr
 export async function toPaymentMethods(page: Page): Promise<void> {
   await front(page, 'submit_order.ok').click();
   await expect(front(page, 'payment_method.method.2')).toBeVisible();
-  // A page just come takes no finger tap for a moment.
-  await waitForTapShield(page);
 }
 
 /** The order posts the app sent, as JSON, with their addresses. */

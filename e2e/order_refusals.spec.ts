@@ -7,7 +7,6 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, hook, test } from './fixtures';
 import { expectNewestOnTab, front, heldOrders, leftForOrders, notificationPath, orderPath, ordersSince, toPaymentMethods } from './buying_helpers';
 import { cartPath, openCart } from './shop_helpers';
-import { waitForTapShield } from './touch';
 
 const general = 'Something went wrong. Please try again.';
 
@@ -60,7 +59,6 @@ for (const shape of shapes) {
 
     // The same cart, confirmed again, is placed once and emptied then.
     await standin.post('/payment-sheet', { result: 'success' });
-    await waitForTapShield(page);
     await front(page, 'payment_method.confirm').tap();
     expect(await leftForOrders(page)).toMatchObject({ args: { initialIndex: 1 } });
     const placed = await ordersSince(standin, before);

@@ -18,7 +18,6 @@ import {
   settledFor,
   toPaymentMethods,
 } from './buying_helpers';
-import { waitForTapShield } from './touch';
 
 const throughPayment = ['/home_screen', '/product_description_screen', '/submit_order_screen', '/payment_method_screen'];
 
@@ -105,11 +104,9 @@ test('a reload during the order post: the guest is home, the one order waits as 
   expect(sheet).toMatchObject({ presets: [{ result: 'success' }], calls: [] });
   expect(await standin.requestsTo(notificationPath)).toEqual([]);
 
-  await waitForTapShield(page);
   await page.getByTestId('home.tabs.me').tap();
   await page.getByTestId('me.orders').tap();
   await expectNewestOnTab(page, 0, placed?.number ?? '', 'Pending');
-  await waitForTapShield(page);
   await page.getByTestId('orders.tabs.1').tap();
   await expect(page.getByTestId('orders.paid.order.0.card.id.value')).toBeVisible();
   await expect(page.getByTestId('orders.paid.list')).not.toContainText(placed?.number ?? '');

@@ -4,7 +4,6 @@ import type { Page } from '@playwright/test';
 import { openHome } from './app';
 import { expect, hook } from './fixtures';
 import type { StandinClient } from './standin_client';
-import { waitForTapShield } from './touch';
 
 export const productsPath = '/api/v1/Product';
 export const cartPath = '/api/v1/Cart';
@@ -22,8 +21,6 @@ export async function openCart(page: Page, standin: StandinClient, account: 'mob
   await openShop(page, standin, account);
   await hook(page, 'pushNamed', '/cart_screen');
   await expect(page.getByTestId('cart')).toBeVisible();
-  // A page just come takes no finger tap for a moment.
-  await waitForTapShield(page);
 }
 
 /** The last named push, and the stack after it. */

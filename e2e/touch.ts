@@ -9,8 +9,9 @@
 //   await fingerTaps(page, locator, 2, 150);           // two taps 150 ms apart (start to start)
 //
 // A page or dialog takes no tap for a moment after it appears (about 300 ms); `fingerTap` and
-// `fingerTaps` wait that out first (`waitForTapShield`), so their first tap always counts.
-import type { CDPSession, Locator, Page } from '@playwright/test';
+// `fingerTaps` wait that out first (`waitForTapShield`), so their first tap always counts, and
+// so does Playwright's own `tap()` in every test (`tapsWaitForTapShield`, set by the fixtures).
+import type { CDPSession, Frame, Locator, Page } from '@playwright/test';
 
 export type Point = { x: number; y: number };
 
@@ -34,11 +35,13 @@ function cdpOf(page: Page): Promise<CDPSession> {
   return session;
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
-async function send(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point): Promise<void> {
+/** `at` in ms since the epoch: when the event happened, whatever the machine's load delays. */
+async function send(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point, at?: number): Promise<void> {
   const cdp = await cdpOf(page);
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [] });
+  const timestamp = at === undefined ? undefined : at / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ x: point.x, y: point.y, id: 1 }] : [], timestamp });
 }
 
 /** The middle of what the locator finds, once it is visible. */
@@ -55,33 +58,63 @@ const pointOf = (target: Locator | Point): Promise<Point> => ('x' in target && '
 export async function fingerDrag(page: Page, from: Point, by: Partial<Point>, { steps = 12, stepMs = 16, holdMs = 0 }: DragOptions = {}): Promise<void> {
   const dx = by.x ?? 0;
   const dy = by.y ?? 0;
-  await send(page, 'touchStart', from);
+  // Each move carries its own time, a step apart, so the browser reads the finger's speed
+  // (and lets a flick glide) as given, however late a loaded machine delivers it.
+  const started = Date.now();
+  await send(page, 'touchStart', from, started);
   for (let i = 1; i <= steps; i += 1) {
     await pause(stepMs);
-    await send(page, 'touchMove', { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps });
+    await send(page, 'touchMove', { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }, started + i * stepMs);
   }
   if (holdMs > 0) await pause(holdMs);
-  await send(page, 'touchEnd');
+  await send(page, 'touchEnd', undefined, started + steps * stepMs + holdMs);
 }
 
-/** Resolves once the app takes taps again after a page or dialog came or went. */
+/**
+ * Resolves once the app takes finger taps again after a page or dialog came or went. Waited
+ * in real time (the shield runs on the input events' clock, not the page's, which tests may
+ * have stopped); a page that is no app page takes taps at once.
+ */
 export async function waitForTapShield(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __glimra?: { tapShieldUp?: () => boolean } }).__glimra;
-    return hooks?.tapShieldUp?.() === false;
-  });
+  for (;;) {
+    const left = await page
+      .evaluate(() => (window as unknown as { __glimra?: { tapShieldLeft?: () => number } }).__glimra?.tapShieldLeft?.() ?? 0)
+      .catch(() => 0);
+    if (left <= 0) return;
+    await pause(left + 5);
+  }
+}
+
+const settling = Symbol('taps wait for the tap shield');
+
+/**
+ * Every Playwright tap (`locator.tap()`, `page.tap()`) from now on first waits until the page
+ * takes taps again, as a guest's eye and hand take that moment; `fixtures.ts` does this for
+ * every test. The taps of this file wait by themselves.
+ */
+export function tapsWaitForTapShield(page: Page): void {
+  // Locators and the page tap through their frame.
+  const frame = Object.getPrototypeOf(page.mainFrame()) as Record<PropertyKey, unknown> & { tap: (this: Frame, ...args: unknown[]) => Promise<void> };
+  if (frame[settling]) return;
+  frame[settling] = true;
+  const tap = frame.tap;
+  frame.tap = async function (this: Frame, ...args: unknown[]) {
+    await waitForTapShield(this.page());
+    return tap.apply(this, args);
+  };
 }
 
 /** `count` taps on the target, their starts `gapMs` apart (a tap lasts 40 ms). */
 export async function fingerTaps(page: Page, target: Locator | Point, count: number, gapMs: number): Promise<void> {
   const at = await pointOf(target);
   await waitForTapShield(page);
+  const first = Date.now();
   for (let i = 0; i < count; i += 1) {
-    const started = Date.now();
-    await send(page, 'touchStart', at);
-    await pause(40);
-    await send(page, 'touchEnd');
-    if (i < count - 1) await pause(Math.max(0, gapMs - (Date.now() - started)));
+    const start = first + i * gapMs;
+    await pause(start - Date.now());
+    await send(page, 'touchStart', at, start);
+    await pause(start + 40 - Date.now());
+    await send(page, 'touchEnd', undefined, start + 40);
   }
 }
 

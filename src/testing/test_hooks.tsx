@@ -73,7 +73,7 @@ export function installTestHooks(): void {
     pushImageCheck: (uris: string[]) => void AppNavigator.push({ name: 'image_check', build: () => <ImageCheckPage uris={uris} /> }),
     pop: () => AppNavigator.pop(),
     routeNames: () => AppNavigator.routeNames(),
-    tapShieldUp: () => tapShield.isUp(),
+    tapShieldLeft: () => tapShield.msLeft(),
     pushedRoutes,
     setLocale: (languageCode: string, countryCode: string, label: string) =>
       localeStore.change({ languageCode, countryCode }, label),

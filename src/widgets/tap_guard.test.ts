@@ -4,7 +4,7 @@ import { tapShield } from '@/services/ports/tap_shield';
 import { overlayStore } from './overlay/overlay_store';
 import { guardTapsAfterChanges } from './tap_guard';
 
-jest.mock('@/services/ports/tap_shield', () => ({ tapShield: { raise: jest.fn(), isUp: () => false } }));
+jest.mock('@/services/ports/tap_shield', () => ({ tapShield: { raise: jest.fn(), msLeft: () => 0 } }));
 
 const raised = tapShield.raise as jest.Mock;
 

@@ -3,5 +3,5 @@ import type { TapShield } from './types';
 
 export const tapShield: TapShield = {
   raise: () => {},
-  isUp: () => false,
+  msLeft: () => 0,
 };

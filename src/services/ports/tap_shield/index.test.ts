@@ -55,7 +55,7 @@ describe('tapShield', () => {
     const confirm = control('Confirm');
     tap(confirm.label, 'touch', confirm.element);
     expect(confirm.presses).toEqual(['Confirm']);
-    expect(tapShield.isUp()).toBe(false);
+    expect(tapShield.msLeft()).toBe(0);
   });
 
   it.each<Pointer>(['touch', 'mouse'])('drops a %s click that lands on another control than the one pressed', (pointer) => {
@@ -78,7 +78,7 @@ describe('tapShield', () => {
     const reset = control('Reset Password');
     tapShield.raise();
     clock += after;
-    expect(tapShield.isUp()).toBe(after < TAP_SHIELD_MS);
+    expect(tapShield.msLeft()).toBe(Math.max(0, TAP_SHIELD_MS - after));
     tap(reset.element, pointer, reset.element, detail);
     expect(reset.presses).toEqual(acts ? ['Reset Password'] : []);
   });

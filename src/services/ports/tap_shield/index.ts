@@ -71,5 +71,5 @@ export const tapShield: TapShield = {
     listen();
     changedAt = now();
   },
-  isUp: () => withinShield(now()),
+  msLeft: () => Math.max(0, changedAt + TAP_SHIELD_MS - now()),
 };

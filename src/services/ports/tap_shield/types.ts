@@ -7,8 +7,8 @@
 export type TapShield = {
   /** What is in front changed just now (a page came or went, a dialog opened or closed). */
   raise(): void;
-  /** True while a tap that began now would be dropped. */
-  isUp(): boolean;
+  /** How long from now a tap that begins is still dropped; 0 once taps count again. */
+  msLeft(): number;
 };
 
 /** How long a page or dialog that has just come takes no tap: about a phone's transition. */
