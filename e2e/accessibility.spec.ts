@@ -4,14 +4,9 @@ import type { Page } from '@playwright/test';
 
 import { mobileGuest, openSignIn } from './account_helpers';
 import { openHome, openSignedIn, passSplash } from './app';
-import { expectNoSeriousA11yViolations } from './axe';
+import { expectNoSeriousA11yViolations, operatorFrame } from './axe';
 import { expect, hook, test } from './fixtures';
-import { expectFocusInside, focusedTestId, tabStops, tabTo } from './keyboard';
-
-/** A page that just came has focus at its start: the next Tab reaches its first control. */
-async function expectFocusAtPageStart(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('MAIN');
-}
+import { expectFocusAtPageStart, expectFocusInside, focusedTestId, tabStops, tabTo } from './keyboard';
 
 /** Opens the control by the key, checks the page that comes, and goes back by its arrow: focus returns to the control. */
 async function openAndReturn(page: Page, control: string, key: 'Enter' | ' ', arrived: string, back: string): Promise<void> {
@@ -141,7 +136,7 @@ test('the e-mail sign-up and reset by keyboard: the agreement box ticks with Spa
   await expect(page.frameLocator('[data-testid="web_view.frame"]').locator('h1')).toHaveText('Terms of Use');
   expect(await hook(page, 'routeNames')).toEqual(['/sign_in_screen', '/sign_in_email_screen', '/sign_up_email_screen', '/webview_page']);
   await expectFocusAtPageStart(page);
-  await expectNoSeriousA11yViolations(page);
+  await expectNoSeriousA11yViolations(page, { exclude: [operatorFrame] });
   await tabTo(page, 'web_view.bar.back');
   await page.keyboard.press('Enter');
   await expect.poll(() => focusedTestId(page)).toBe('sign_up_email.agreement.terms_of_use');
@@ -185,10 +180,10 @@ test('the start page has each control once in the Tab order, the toast none, and
   await expect(page.getByRole('textbox', { name: 'Password' })).toBeVisible();
 });
 
-test('the closed drawer is out of the Tab order of the home shell, and Space picks a tab', async ({ page, standin }) => {
+test('the closed drawer is out of the Tab order of the home shell; the tabs are one Tab stop, the arrows move and Space picks a tab', async ({ page, standin }) => {
   await openHome(page, standin);
   await expect(page.getByTestId('story.ticket.1')).toBeVisible();
-  // The bar, each ticket's controls in reading order, the tabs.
+  // The bar, each ticket's controls in reading order, the selected tab alone.
   const ticket = (i: number, control: string) => [`story.ticket.${i}.open`, `story.ticket.${i}.${control}`, `story.ticket.${i}.preview.0`, `story.ticket.${i}.preview.1`];
   expect(await tabStops(page)).toEqual([
     'home.story_bar.drawer',
@@ -196,15 +191,23 @@ test('the closed drawer is out of the Tab order of the home shell, and Space pic
     ...ticket(0, 'redeem'),
     ...ticket(1, 'download'),
     'home.tabs.story',
-    'home.tabs.shop',
-    'home.tabs.me',
     null,
   ]);
   await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible();
-  await tabTo(page, 'home.tabs.shop');
+  await tabTo(page, 'home.tabs.story');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => focusedTestId(page)).toBe('home.tabs.me');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => focusedTestId(page)).toBe('home.tabs.shop');
+  // The arrows only move; the Story tab is still the one shown.
+  await expect(page.getByTestId('home.tabs.story')).toHaveAttribute('aria-selected', 'true');
   await page.keyboard.press('Space');
   await expect(page.getByTestId('home.tabs.shop')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Shop' })).toBeVisible();
+  // Now the Shop tab holds the Tab stop.
+  await expect(page.getByTestId('home.tabs.shop')).toHaveAttribute('tabindex', '0');
+  await expect(page.getByTestId('home.tabs.story')).toHaveAttribute('tabindex', '-1');
 });
 
 test('in Chinese the icon buttons, the fields and the agreement box have Chinese names, and the page says it is Chinese', async ({ page, standin }) => {

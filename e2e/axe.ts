@@ -1,53 +1,25 @@
 // The accessibility check of the browser tests: axe-core over the page as it stands, failing
-// on every violation of impact "serious" or "critical", and on an app page without a main
-// region or a heading. The fixture runs it on each test's last page (`fixtures.ts`); call it
-// yourself on the pages a test passes through on its way.
+// on every violation, whatever its impact, and on an app page without a main region or a
+// heading; and the contrast of every text axe could not judge (over a picture, a layered
+// view), measured on the rendered page. The fixture runs it on each test's last page
+// (`fixtures.ts`); call it yourself on the pages, dialogs and sheets a test passes on its way.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/**
- * The design's own colour pairs that axe's colour-contrast rule flags. The app keeps them as
- * the design has them; each element is let off that one rule, by its testID, and only here.
- * A new screen that shows one of these pairs adds its element with the reason.
- */
-export const brandColourPairs: readonly { selector: string; why: string }[] = [
-  // White on the brand blue 0xFF1994D7 (3.4:1): the dialogs' filled right-hand buttons.
-  { selector: '[data-testid="splash.update.download"]', why: 'update dialog: Download, white on the brand blue' },
-  { selector: '[data-testid="home.remove_dialog.confirm"]', why: 'card removal dialog: Confirm, white on the brand blue' },
-  { selector: '[data-testid="sign_in_mobile.dialog.confirm"]', why: 'send-code dialog: Confirm, white on the brand blue' },
-  { selector: '[data-testid="sign_up_mobile.dialog.confirm"]', why: 'send-code dialog: Confirm, white on the brand blue' },
-  { selector: '[data-testid="reset_password_mobile.dialog.confirm"]', why: 'send-code dialog: Confirm, white on the brand blue' },
-  { selector: '[data-testid="web_view.print.ok"]', why: 'web page print dialog: OK, white on the brand blue' },
-  { selector: '[data-testid="redeem.dialog.confirm"]', why: 'redeem dialog: Confirm, white on the brand blue' },
-  { selector: '[data-testid="activate.dialog.confirm"]', why: 'activate dialog: Confirm, white on the brand blue' },
-  { selector: '[data-testid="settings.sign_out_dialog.confirm"]', why: 'sign-out dialog: Confirm, white on the brand blue' },
-  { selector: '[data-testid="settings.delete_dialog.confirm"]', why: 'account deletion dialog: Confirm, white on the brand blue' },
-  { selector: '[data-testid="settings.deleted_dialog.ok"]', why: 'account deleted dialog: OK, white on the brand blue' },
-  { selector: '[data-testid="change_language.dialog.confirm"]', why: 'language dialog: Confirm, white on the brand blue' },
-  { selector: '[data-testid="pager.download_dialog.ok"]', why: 'pager download dialog: OK, white on the brand blue' },
-  { selector: '[data-testid="editor.saved.ok"]', why: 'editor saved dialog: OK, white on the brand blue' },
-  { selector: '[data-testid="souvenir.download_dialog.ok"]', why: 'souvenir download dialog: OK, white on the brand blue' },
-  { selector: '[data-testid$="share_sheet.cancel"]', why: 'share sheets (selection, pager, preview, souvenir): Cancel, white on the brand blue' },
-  // The same pair in the scan outcome's toast; the toast is one element for every message, so
-  // only its brand-blue form is let off.
-  { selector: '[data-testid="toast"][style*="background-color: rgb(25, 148, 215)"]', why: 'scan outcome toast, white on the brand blue' },
-  // The design's error red 0xFFFF2E00 (3.7:1) under the refused passes of an activation.
-  { selector: '[data-testid="toast"][style*="background-color: rgb(255, 46, 0)"]', why: 'activation refusal toast, white on the design\'s error red' },
-];
+import { isBrandPair, textsBelowContrast, type Rgb } from './contrast';
 
 export type A11yCheckOptions = {
-  /**
-   * Parts of the page the app doesn't draw, left out of every rule (CSS selectors). Not for
-   * colour pairs: those go to `brandColourPairs`.
-   */
+  /** Parts of the page the app doesn't draw, left out of every rule (CSS selectors). */
   exclude?: readonly string[];
   /** Also require a main region and a heading (default true); off for pages that aren't the app's. */
   pageRules?: boolean;
 };
 
-const failingImpacts = new Set(['serious', 'critical']);
-/** The page-level rules the app holds itself to, whatever axe's own impact for them. */
-const pageLevelRules = new Set(['landmark-one-main', 'page-has-heading-one', 'landmark-no-duplicate-main']);
+/** The operator's own page in the in-app web page's frame: the app doesn't draw it (it has a `main` of its own). */
+export const operatorFrame = '[data-testid="web_view.frame"]';
+
+/** The page-level rules that only hold for the app's own pages. */
+const pageLevelRules = new Set(['landmark-one-main', 'page-has-heading-one', 'landmark-no-duplicate-main', 'region']);
 
 /** A fingerprint of what is moving: running CSS animations and every inline style (where React Native's own animations write). */
 function motion(page: Page): Promise<string> {
@@ -77,28 +49,44 @@ async function settled(page: Page): Promise<void> {
   }
 }
 
-/** Fails the test on any serious or critical axe violation on the page as it is now. */
+const hex = (colour: string | undefined): Rgb | undefined => {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour ?? '');
+  return match ? [parseInt(match[1] ?? '', 16), parseInt(match[2] ?? '', 16), parseInt(match[3] ?? '', 16)] : undefined;
+};
+
+type ContrastData = { fgColor?: string; bgColor?: string };
+
+/** A colour-contrast finding of axe that is the brand pair (white on the brand blue). */
+function brandPairFinding(node: { any: { data: unknown }[] }): boolean {
+  const data = (node.any[0]?.data ?? {}) as ContrastData;
+  const text = hex(data.fgColor);
+  const behind = hex(data.bgColor);
+  return text !== undefined && behind !== undefined && isBrandPair(text, behind);
+}
+
+/** Fails the test on any axe violation on the page as it is now, and on any text below its contrast. */
 export async function expectNoSeriousA11yViolations(page: Page, { exclude = [], pageRules = true }: A11yCheckOptions = {}): Promise<void> {
   await settled(page);
   let builder = new AxeBuilder({ page });
   for (const selector of exclude) builder = builder.exclude(selector);
-  const { violations } = await builder.analyze();
-
-  // Colour contrast again without the brand pairs: the exclusion holds for that rule alone.
-  let contrast: typeof violations = [];
-  if (violations.some((v) => v.id === 'color-contrast')) {
-    let contrastRun = new AxeBuilder({ page }).withRules(['color-contrast']);
-    for (const selector of [...exclude, ...brandColourPairs.map((pair) => pair.selector)]) contrastRun = contrastRun.exclude(selector);
-    contrast = (await contrastRun.analyze()).violations;
-  }
+  const { violations, incomplete } = await builder.analyze();
 
   const failing = violations
-    .filter((v) => v.id !== 'color-contrast')
-    .concat(contrast)
-    .filter((v) => failingImpacts.has(v.impact ?? '') || (pageRules && pageLevelRules.has(v.id)));
-
+    .filter((v) => pageRules || !pageLevelRules.has(v.id))
+    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !brandPairFinding(n)) } : v))
+    .filter((v) => v.nodes.length > 0);
   const report = failing.map((v) =>
     [`${v.id} (${v.impact ?? 'no impact'}): ${v.help}`, ...v.nodes.slice(0, 5).map((n) => `  ${n.target.join(' >> ')}  ${n.html.slice(0, 160)}`)].join('\n'),
   );
-  expect(report, `axe found accessibility violations on ${page.url()}`).toEqual([]);
+
+  // What axe could not decide is measured on screen: one picture of the page for all of them.
+  const undecided = incomplete
+    .filter((r) => r.id === 'color-contrast')
+    .flatMap((r) => r.nodes)
+    .filter((n) => n.target.length === 1 && typeof n.target[0] === 'string')
+    .map((n) => n.target[0] as string);
+  for (const text of await textsBelowContrast(page, undecided)) {
+    report.push(`rendered contrast ${text.ratio}:1 below ${text.required}:1: "${text.text}" rgb(${text.colour.join(', ')}) on rgb(${text.behind.join(', ')})  ${text.selector}`);
+  }
+  expect(report, `accessibility violations on ${page.url()}`).toEqual([]);
 }

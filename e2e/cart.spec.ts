@@ -113,3 +113,16 @@ test('an empty cart shows the empty view, and "Go Shopping" returns to the Shop 
   await expect.poll(() => hook(page, 'routeNames')).toEqual(['/home_screen']);
   await expect(page.getByTestId('shop.card.0')).toBeVisible();
 });
+
+test('each line\'s Fewer and More, and its box, say which product they change', async ({ page, standin }) => {
+  await openCart(page, standin);
+  const names = await Promise.all([0, 1].map(async (i) => (await line(page, i, 'name').textContent()) ?? ''));
+  expect(names.every((name) => name !== '')).toBe(true);
+  // While editing the name gives way to the steps.
+  await page.getByTestId('cart.edit').click();
+  for (const [i, name] of names.entries()) {
+    await expect(line(page, i, 'fewer')).toHaveAccessibleName(`Fewer ${name}`);
+    await expect(line(page, i, 'more')).toHaveAccessibleName(`More ${name}`);
+    await expect(line(page, i, 'select')).toHaveAccessibleName(name);
+  }
+});

@@ -41,3 +41,13 @@ export async function expectFocusInside(page: Page, testId: string): Promise<voi
     .poll(() => page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false, testId))
     .toBe(true);
 }
+
+/** Focus is where the guest's keys are meant to be: the control with this testID. */
+export async function expectFocusOn(page: Page, testId: string): Promise<void> {
+  await expect.poll(() => focusedTestId(page)).toBe(testId);
+}
+
+/** A page that just came has focus at its start: the next Tab reaches its first control. */
+export async function expectFocusAtPageStart(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('MAIN');
+}

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { bodiesTo } from './account_helpers';
 import { openApp, openHome, passSplash, sessionEntries } from './app';
+import { operatorFrame } from './axe';
 import { expect, hook, test } from './fixtures';
+import { tabTo } from './keyboard';
 import type { StandinClient } from './standin_client';
 
 const getProfile = '/api/v1/User/GetProfile';
@@ -34,6 +36,8 @@ async function expectOnRow(page: Page, wheel: 'year' | 'month' | 'day') {
 }
 
 test.describe('the Me tab', () => {
+  // One test ends on the operator's contact page.
+  test.use({ finalA11yCheck: { exclude: [operatorFrame] } });
   test('names a mobile guest without a first name by calling code and number, and shows "Loading..." when the profile fails', async ({ page, standin }) => {
     await openMeTab(page, standin, { FirstName: '' });
     await expect(page.getByTestId('me.header.name.text')).toHaveText('+86 13800138000');
@@ -223,7 +227,7 @@ test.describe('the profile screen', () => {
     await expectOnRow(page, 'year');
     await expect.poll(() => wheelText(page, 'year')).toBe('2002');
 
-    await page.getByTestId('date_picker.day').focus();
+    await tabTo(page, 'date_picker.day');
     await page.keyboard.press('ArrowUp');
     await expect.poll(() => wheelText(page, 'day')).toBe('29');
     await expectOnRow(page, 'day');

@@ -109,7 +109,7 @@ test('activating 3 of 5 scanned passes sends them in tick order and names the re
   await page.getByTestId('activate.dialog.confirm').click();
 
   await expect(toast(page)).toHaveText('QK00000108 were not activated');
-  await expect(page.getByTestId('toast')).toHaveCSS('background-color', 'rgb(255, 46, 0)');
+  await expect(page.getByTestId('toast')).toHaveCSS('background-color', 'rgb(212, 36, 0)');
   await expectOneHomeShell(page);
   const [sent] = await standin.requestsTo(activatePath, 'POST');
   expect(sent?.body).toBe('["QK00000108","QK00000105","QK00000104"]');

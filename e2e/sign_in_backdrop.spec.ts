@@ -38,8 +38,8 @@ test('the backdrop is drawn at the screen\'s shape, at least twice its size, and
   expect(await page.locator('img[src*="login_image"]').count()).toBe(1);
   // On a screen of another shape it covers the page all the same.
   await page.setViewportSize({ width: 412, height: 460 });
-  const box = await picture.boundingBox();
-  expect(box).toMatchObject({ x: 0, y: 0, width: 412, height: 460 });
+  // The page lays itself out again after the resize: wait for it.
+  await expect.poll(() => picture.boundingBox()).toMatchObject({ x: 0, y: 0, width: 412, height: 460 });
 });
 
 test('the page preloads the fonts, the loader and the backdrop, so a line lost early leaves the sign-in page whole', async ({ page, stack }) => {

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { openApp, passSplash } from './app';
+import { operatorFrame } from './axe';
 import { expect, hook, test } from './fixtures';
+
+test.use({ finalA11yCheck: { exclude: [operatorFrame] } });
 
 /** Opens one of the operator's pages in the in-app web page, once the splash has gone. */
 async function openPage(page: Page, webBase: string, path: string, title: string) {

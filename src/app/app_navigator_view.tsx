@@ -3,6 +3,8 @@
 // in a browser each page has a history entry (carrying nothing of the route), so Back pops.
 // Each page is the main region while it is on top, and takes focus at its start when it
 // comes; a page the guest comes back to gives focus back to the control they left it from.
+// Each page tells its views whether it is on top (`PageOnTopContext`), so that a sheet left
+// open beneath a newer page holds no keys.
 import { NavigationContainer, useIsFocused, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
@@ -22,6 +24,7 @@ import type { PageRoute } from '@/services/navigation/page_route';
 import { focusPort } from '@/services/ports/focus';
 import type { FocusTrail } from '@/services/ports/focus/types';
 import { systemBack } from '@/services/ports/system_back';
+import { PageOnTopContext } from '@/widgets/page_on_top';
 import { PageErrorBoundary } from '@/widgets/page_error_boundary';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -31,8 +34,7 @@ function PageBody({ route }: { route: PageRoute }) {
   return useMemo(() => route.build(), [route]);
 }
 
-function usePageFocus(main: RefObject<View | null>): void {
-  const focused = useIsFocused();
+function usePageFocus(main: RefObject<View | null>, focused: boolean): void {
   const trail = useRef<FocusTrail | undefined>(undefined);
   const shownBefore = useRef(false);
   useEffect(() => {
@@ -55,14 +57,17 @@ function PageHost({ route }: { route: RouteProp<StackParams, 'page'> }) {
   const { pageKey } = route.params;
   useEffect(() => () => releasePage(pageKey), [pageKey]);
   const main = useRef<View>(null);
-  usePageFocus(main);
+  const focused = useIsFocused();
+  usePageFocus(main, focused);
   const page = pageFor(pageKey);
   if (!page) return null;
   return (
     <View ref={main} role="main" style={styles.page}>
-      <PageErrorBoundary>
-        <PageBody route={page} />
-      </PageErrorBoundary>
+      <PageOnTopContext.Provider value={focused}>
+        <PageErrorBoundary>
+          <PageBody route={page} />
+        </PageErrorBoundary>
+      </PageOnTopContext.Provider>
     </View>
   );
 }

@@ -19,6 +19,9 @@ function open(options: Partial<ShowDatePickerOptions> = {}) {
   return { result, onConfirm, onCancel };
 }
 
+// The rows are drawn only: screen readers hear the wheel's value, so the rows are hidden from them.
+const row = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true });
+
 const wheelText = (id: string) => screen.getByTestId(`date_picker.${id}`).props['aria-valuetext'];
 
 /** Turns a wheel to a row and lets it come to rest, as a fling does on a phone. */
@@ -85,8 +88,8 @@ describe('DatePicker.showDatePicker', () => {
     turn('month', 3);
     expect(wheelText('month')).toBe('April');
     expect(wheelText('day')).toBe('30');
-    expect(screen.getByTestId('date_picker.day.row.29')).toBeTruthy();
-    expect(screen.queryByTestId('date_picker.day.row.30')).toBeNull();
+    expect(row('date_picker.day.row.29')).not.toBeNull();
+    expect(row('date_picker.day.row.30')).toBeNull();
     fireEvent.press(screen.getByTestId('date_picker.done'));
     await expect(result).resolves.toEqual(at(2023, 4, 30));
   });
@@ -104,8 +107,8 @@ describe('DatePicker.showDatePicker', () => {
     open({ currentTime: at(2020, 11, 20), maxTime: at(2026, 6, 10, 9) });
     turn('year', 2026 - 1970);
     expect([wheelText('year'), wheelText('month'), wheelText('day')]).toEqual(['2026', 'June', '10']);
-    expect(screen.queryByTestId('date_picker.month.row.6')).toBeNull();
-    expect(screen.queryByTestId('date_picker.day.row.10')).toBeNull();
+    expect(row('date_picker.month.row.6')).toBeNull();
+    expect(row('date_picker.day.row.10')).toBeNull();
   });
 
   it('settles on its own once the scrolling pauses, as in the browser', () => {
@@ -115,10 +118,10 @@ describe('DatePicker.showDatePicker', () => {
       fireEvent.scroll(month, { nativeEvent: { contentOffset: { x: 0, y: 36 } } });
     });
     // Not at rest yet: the day wheel still offers the 31st.
-    expect(screen.getByTestId('date_picker.day.row.30')).toBeTruthy();
+    expect(row('date_picker.day.row.30')).not.toBeNull();
     act(() => jest.advanceTimersByTime(200));
     expect(wheelText('day')).toBe('28');
-    expect(screen.queryByTestId('date_picker.day.row.28')).toBeNull();
+    expect(row('date_picker.day.row.28')).toBeNull();
   });
 
   it.each([
@@ -135,5 +138,14 @@ describe('DatePicker.showDatePicker', () => {
     open();
     expect(screen.getByTestId('date_picker.year').props['aria-label']).toBe('年');
     expect(screen.getByTestId('date_picker.day').props.accessibilityRole).toBe('adjustable');
+  });
+
+  it.each([
+    ['the name it is given', { label: 'Birthday' }, 'Birthday'],
+    ['"Date" without one', {}, 'Date'],
+  ])('is a dialog named by %s', (_case, options, name) => {
+    open(options);
+    expect(screen.getByTestId('date_picker.layer').props['aria-label']).toBe(name);
+    expect(screen.getByTestId('date_picker.layer').props.role).toBe('dialog');
   });
 });

@@ -2,10 +2,10 @@
 // Cancel and Done in a bar and three wheels for year, month and day. `showDatePicker`
 // resolves with the chosen date once Done closes the sheet, or with undefined otherwise.
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '@/services/localisation';
+import { getTranslation, useTranslation } from '@/services/localisation';
 import { AppColors } from '@/theme/colors';
 import { overlayStore } from '@/widgets/overlay/overlay_store';
 
@@ -28,6 +28,8 @@ export type ShowDatePickerOptions = {
   /** After Done closed the sheet, with the chosen date. */
   onConfirm?: (date: Date) => void;
   theme: DatePickerTheme2;
+  /** The sheet's name for screen readers, translated ("Birthday"); "Date" when absent. */
+  label?: string;
 };
 
 const enterMs = 250;
@@ -46,7 +48,7 @@ type PickerRoute = {
 };
 
 export const DatePicker = {
-  showDatePicker({ currentTime, locale = LocaleType.en, maxTime, onCancel, onConfirm, theme }: ShowDatePickerOptions): Promise<Date | undefined> {
+  showDatePicker({ currentTime, locale = LocaleType.en, maxTime, onCancel, onConfirm, theme, label }: ShowDatePickerOptions): Promise<Date | undefined> {
     const pickerModel = new DatePickerModel({ currentTime, locale, maxTime });
     return new Promise((resolve) => {
       let done = false;
@@ -64,6 +66,7 @@ export const DatePicker = {
         barrierColor: AppColors.transparent,
         barrierDismissible: false,
         dismissOnBack: true,
+        label: label ?? getTranslation('Date'),
         testID: 'date_picker.layer',
         onClosed: () => finish(undefined),
       });
@@ -129,61 +132,61 @@ function DatePickerSheet({ route }: { route: PickerRoute }) {
       </View>
     ) : null;
 
+  // The overlay it lies in is the dialog: it takes the back key and Escape, holds Tab, and
+  // gives focus back when the sheet goes.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss} statusBarTranslucent>
-      <View style={StyleSheet.absoluteFill} testID="date_picker.backdrop">
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.dialogBarrier, opacity: progress }]}>
-          {/* A bare touch target: focus and screen readers go straight to the sheet. */}
-          <View
-            style={StyleSheet.absoluteFill}
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={dismiss}
-            importantForAccessibility="no-hide-descendants"
-            testID="date_picker.barrier"
-          />
-        </Animated.View>
-        <Animated.View
-          style={[styles.sheet, { height: sheetHeight, backgroundColor: theme.backgroundColor, transform: [{ translateY }] }]}
-          testID="date_picker"
-        >
-          <View style={[styles.titleBar, { height: theme.titleHeight, backgroundColor: theme.backgroundColor }]}>
-            <TitleButton text={texts.cancel} style={theme.cancelStyle} height={theme.titleHeight} side="left" onPress={cancel} testID="date_picker.cancel" />
-            <TitleButton text={texts.done} style={theme.doneStyle} height={theme.titleHeight} side="right" onPress={done} testID="date_picker.done" />
-          </View>
-          {/* A wheel whose texts depend on the wheels to its left is made anew, at the model's
-              row, once those have come to rest; the year wheel never is, so it keeps the focus. */}
-          <View style={[styles.wheels, { backgroundColor: theme.backgroundColor }]}>
-            {wheel({
-              key: 'year',
-              share: leftShare,
-              rows: rowsOf((i) => model.leftStringAtIndex(i)),
-              row: model.leftIndex,
-              onRowChanged: (row) => model.setLeftIndex(row),
-              label: t('Year'),
-              testID: 'date_picker.year',
-            })}
-            {wheel({
-              key: `month:${model.leftIndex}`,
-              share: middleShare,
-              rows: rowsOf((i) => model.middleStringAtIndex(i)),
-              row: model.middleIndex,
-              onRowChanged: (row) => model.setMiddleIndex(row),
-              label: t('Month'),
-              testID: 'date_picker.month',
-            })}
-            {wheel({
-              key: `day:${model.leftIndex}:${model.middleIndex}`,
-              share: rightShare,
-              rows: rowsOf((i) => model.rightStringAtIndex(i)),
-              row: model.rightIndex,
-              onRowChanged: (row) => model.setRightIndex(row),
-              label: t('Day'),
-              testID: 'date_picker.day',
-            })}
-          </View>
-        </Animated.View>
-      </View>
-    </Modal>
+    <View style={StyleSheet.absoluteFill} testID="date_picker.backdrop">
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.dialogBarrier, opacity: progress }]}>
+        {/* A bare touch target: focus and screen readers go straight to the sheet. */}
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismiss}
+          importantForAccessibility="no-hide-descendants"
+          testID="date_picker.barrier"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.sheet, { height: sheetHeight, backgroundColor: theme.backgroundColor, transform: [{ translateY }] }]}
+        testID="date_picker"
+      >
+        <View style={[styles.titleBar, { height: theme.titleHeight, backgroundColor: theme.backgroundColor }]}>
+          <TitleButton text={texts.cancel} style={theme.cancelStyle} height={theme.titleHeight} side="left" onPress={cancel} testID="date_picker.cancel" />
+          <TitleButton text={texts.done} style={theme.doneStyle} height={theme.titleHeight} side="right" onPress={done} testID="date_picker.done" />
+        </View>
+        {/* A wheel whose texts depend on the wheels to its left is made anew, at the model's
+            row, once those have come to rest; the year wheel never is, so it keeps the focus. */}
+        <View style={[styles.wheels, { backgroundColor: theme.backgroundColor }]}>
+          {wheel({
+            key: 'year',
+            share: leftShare,
+            rows: rowsOf((i) => model.leftStringAtIndex(i)),
+            row: model.leftIndex,
+            onRowChanged: (row) => model.setLeftIndex(row),
+            label: t('Year'),
+            testID: 'date_picker.year',
+          })}
+          {wheel({
+            key: `month:${model.leftIndex}`,
+            share: middleShare,
+            rows: rowsOf((i) => model.middleStringAtIndex(i)),
+            row: model.middleIndex,
+            onRowChanged: (row) => model.setMiddleIndex(row),
+            label: t('Month'),
+            testID: 'date_picker.month',
+          })}
+          {wheel({
+            key: `day:${model.leftIndex}:${model.middleIndex}`,
+            share: rightShare,
+            rows: rowsOf((i) => model.rightStringAtIndex(i)),
+            row: model.rightIndex,
+            onRowChanged: (row) => model.setRightIndex(row),
+            label: t('Day'),
+            testID: 'date_picker.day',
+          })}
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 

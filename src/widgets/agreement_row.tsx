@@ -15,6 +15,8 @@ export type AgreementRowProps = {
   value: boolean;
   onChanged: (value: boolean) => void;
   textColor: string;
+  /** The links' colour; the brand blue unless the background asks for a darker one. */
+  linkColor?: string;
   /** A translation key shown under the sentence; an empty text for none. */
   note?: string;
   /** A multiple of the note's font size. */
@@ -43,6 +45,7 @@ export function AgreementRow({
   value,
   onChanged,
   textColor,
+  linkColor,
   note = '',
   noteLineHeight,
   noteFontSize = 14,
@@ -52,7 +55,7 @@ export function AgreementRow({
   const tr = useTranslation();
   const plain = [styles.sentence, { color: textColor }];
   const [terms, supplementalTerms, privacy] = links.map(({ title, address, testID: link }) =>
-    hyperlinkTextSpan(() => openAgreementPage(title, address), title, `${testID}.${link}`, agreementPageAddress(address)),
+    hyperlinkTextSpan(() => openAgreementPage(title, address), title, `${testID}.${link}`, agreementPageAddress(address), linkColor),
   );
   // The box's name is the whole sentence, as a guest reads it beside the box.
   const sentence = [tr('I have read and agree to the '), tr('Terms of Use'), tr(', the '), tr('Supplemental Terms and Conditions'), tr(' and '), tr('Privacy Policy')].join('');

@@ -1,14 +1,17 @@
-// The two-segment bar of the scan screen: a small grey pill with its segments side by side.
+// The two-segment bar of the scan screen: a small grey pill with its segments side by side,
+// one Tab stop with the arrows between them (each `TabButton` says its `index`).
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/theme/colors';
 
-export function MyCupertinoTabBar({ tabs, testID }: { tabs: ReactElement[]; testID?: string }) {
+import { TabList } from './tab_list';
+
+export function MyCupertinoTabBar({ tabs, selected, testID }: { tabs: ReactElement[]; selected: number; testID?: string }) {
   return (
-    <View style={styles.bar} role="tablist" testID={testID}>
+    <TabList selected={selected} count={tabs.length} style={styles.bar} testID={testID}>
       {tabs}
-    </View>
+    </TabList>
   );
 }
 

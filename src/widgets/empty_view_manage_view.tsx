@@ -1,4 +1,4 @@
-// An empty state: a grey icon, a title, a light subtitle and one button.
+// An empty state: a grey icon, a title, a grey subtitle and one button.
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/theme/app_theme';
@@ -24,7 +24,7 @@ export function EmptyViewManageView({ onPressed, title, subtitle, buttonText, ic
       <View style={styles.gap} />
       <TranslationText text={title} textAlign="center" style={[styles.text, { color: AppColors.darkText }]} testID={`${testID}.title`} />
       <View style={styles.gap} />
-      <TranslationText text={subtitle} textAlign="center" style={[styles.text, { color: AppColors.lightGrey }]} testID={`${testID}.subtitle`} />
+      <TranslationText text={subtitle} textAlign="center" style={[styles.text, { color: AppColors.inactiveText }]} testID={`${testID}.subtitle`} />
       <View style={styles.wideGap} />
       <PrimaryButton
         onPressed={onPressed}

@@ -3,9 +3,13 @@
 // stays there, and Escape closes it; closed, the layer is out of reach itself, and focus goes
 // back to where it was before (the button that opened it). A layer that leaves the page in
 // reach (the editor's expanding sheet, `modal: false`) only takes focus and Escape while open.
+// Tab and Escape stay with the page on top: while a page opened from the layer covers it, the
+// layer lets them go, and takes them again when its page is back on top.
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import { focusPort } from '@/services/ports/focus';
+
+import { usePageOnTop } from './page_on_top';
 
 export type FocusLayer = {
   open: boolean;
@@ -22,11 +26,13 @@ export type FocusLayer = {
 };
 
 export function useFocusLayer({ open, layer, behind, onClose, focus = 'layer', modal = true }: FocusLayer): void {
+  const onTop = usePageOnTop();
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
   });
 
+  // Opening and closing: what is in reach, and where focus goes.
   useLayoutEffect(() => {
     const layerView = layer.current;
     const behindView = behind.current;
@@ -36,14 +42,7 @@ export function useFocusLayer({ open, layer, behind, onClose, focus = 'layer', m
     if (modal) focusPort.setInert(behindView, true);
     if (focus === 'firstControl') focusPort.focusFirst(layerView);
     else focusPort.focusView(layerView);
-    const untrap = modal ? focusPort.trapTab(layerView) : () => {};
-    const unescape = focusPort.onEscape(() => {
-      close.current();
-      return true;
-    });
     return () => {
-      untrap();
-      unescape();
       if (modal) {
         focusPort.setInert(layerView, true);
         focusPort.setInert(behindView, false);
@@ -51,4 +50,18 @@ export function useFocusLayer({ open, layer, behind, onClose, focus = 'layer', m
       opener.restore();
     };
   }, [open, layer, behind, focus, modal]);
+
+  // The keys, only while the layer's page is on top: a page opened from the layer takes them.
+  useLayoutEffect(() => {
+    if (!open || !onTop) return;
+    const untrap = modal ? focusPort.trapTab(layer.current) : () => {};
+    const unescape = focusPort.onEscape(() => {
+      close.current();
+      return true;
+    });
+    return () => {
+      untrap();
+      unescape();
+    };
+  }, [open, onTop, layer, modal]);
 }

@@ -60,6 +60,6 @@ export const offlinePanelBuilder = (status: NetworkStatus, child: ReactNode): Re
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 32, alignItems: 'center', justifyContent: 'center' },
-  offline: { backgroundColor: AppColors.accentGrey },
+  offline: { backgroundColor: AppColors.greyText },
   text: { fontFamily: FontFamilies.regular, fontSize: 16, color: AppColors.white },
 });

@@ -1,11 +1,13 @@
 // A form row with its label and a radio button at the right; a tap anywhere on the row
-// (or Space) chooses its value. Rows of one choice sit inside a `radiogroup` of the caller's.
+// (or Space) chooses its value. Rows of one choice sit inside a `RadioGroup`, each with its
+// `index` there, and take the group's arrow keys.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/services/localisation';
 import { AppColors } from '@/theme/colors';
 import { BottomDividerRow } from '@/widgets/bottom_divider_row';
-import { spaceKeyPress } from '@/widgets/components/space_key';
+
+import { useRadioKeys } from './radio_group';
 
 export type RadioRowProps = {
   /** A translation key. */
@@ -14,13 +16,16 @@ export type RadioRowProps = {
   onSelected: () => void;
   /** Space before the label. */
   leadingWidth?: number;
+  /** Its place in the `RadioGroup` around it. */
+  index?: number;
   testID: string;
 };
 
-export function RadioRow({ label, selected, onSelected, leadingWidth = 0, testID }: RadioRowProps) {
+export function RadioRow({ label, selected, onSelected, leadingWidth = 0, index, testID }: RadioRowProps) {
   const t = useTranslation();
+  const keys = useRadioKeys(index, onSelected);
   return (
-    <Pressable onPress={onSelected} {...spaceKeyPress(onSelected)} role="radio" aria-checked={selected} aria-label={t(label)} testID={testID}>
+    <Pressable onPress={onSelected} {...keys} role="radio" aria-checked={selected} aria-label={t(label)} testID={testID}>
       <BottomDividerRow label={label} leadingWidth={leadingWidth} spacer trailing={<RadioMark selected={selected} />} testID={`${testID}.row`} />
     </Pressable>
   );

@@ -17,14 +17,17 @@ export type TranslationTextProps = {
   overflow?: 'ellipsis' | 'clip';
   /** The page's (or the drawer's) title: screen readers list it as a heading. */
   heading?: boolean;
+  /** An id other views point at (a dialog's title carries `useDialogLabelId()`). */
+  nativeID?: string;
   testID?: string;
 };
 
-export function TranslationText({ text, style, textAlign, maxLines = 4, overflow = 'ellipsis', heading = false, testID }: TranslationTextProps) {
+export function TranslationText({ text, style, textAlign, maxLines = 4, overflow = 'ellipsis', heading = false, nativeID, testID }: TranslationTextProps) {
   const { table } = useLocale();
   return (
     <Text
       testID={testID}
+      nativeID={nativeID}
       role={heading ? 'heading' : undefined}
       style={[style ?? AppTheme.lightTheme.text.bodyMedium, textAlign !== undefined && { textAlign }]}
       numberOfLines={maxLines}

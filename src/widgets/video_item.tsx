@@ -158,7 +158,10 @@ function Tile({ source, thumbnail, watermarkUrl, isPaid, showControls, style, te
   return (
     <View style={[styles.tile, style]} onLayout={onLayout} testID={testID}>
       {preparation.phase === 'failed' ? (
-        <TranslationText text="Error occurred" style={styles.error} testID={`${testID}.error`} />
+        // On a white backing: the video page behind it is black.
+        <View style={styles.errorBacking}>
+          <TranslationText text="Error occurred" style={styles.error} testID={`${testID}.error`} />
+        </View>
       ) : area ? (
         <>
           <PreparationRun
@@ -192,5 +195,6 @@ const styles = StyleSheet.create({
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   unseen: { position: 'absolute', opacity: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  errorBacking: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, backgroundColor: AppColors.white },
   error: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.black },
 });

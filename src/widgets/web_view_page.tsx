@@ -120,7 +120,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  title: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.primary, fontSize: 18 },
+  title: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.primaryOnGrey, fontSize: 18 },
   body: { flex: 1 },
   busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   ok: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },

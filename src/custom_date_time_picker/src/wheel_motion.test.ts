@@ -95,4 +95,15 @@ describe('WheelMotion', () => {
     motion.moveTo(9);
     expect(calls).toEqual(['scroll 36 glide', 'scroll 72 glide']);
   });
+
+  it('counts a key pressed during a glide from the row the last key asked for, and from the middle row once at rest', () => {
+    const { motion, calls } = wheel(20, 40);
+    motion.moveTo(motion.aimedRow - 5);
+    motion.moveTo(motion.aimedRow - 1);
+    expect(calls).toEqual(['scroll 540 glide', 'scroll 504 glide']);
+    motion.scrolled(504);
+    jest.advanceTimersByTime(settlePauseMs);
+    expect(motion.aimedRow).toBe(14);
+    expect(calls.slice(-1)).toEqual(['rest 14']);
+  });
 });

@@ -23,6 +23,8 @@ export class WheelMotion {
   private moved = false;
   private glides = 0;
   private disposed = false;
+  /** The row a key asked for while the wheel glides there: the next key counts from it. */
+  private aim?: number;
   private timer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -40,6 +42,11 @@ export class WheelMotion {
 
   get row(): number {
     return this.current;
+  }
+
+  /** Where the wheel is going: the row a key asked for until it gets there, else the row in the middle. */
+  get aimedRow(): number {
+    return this.aim ?? this.current;
   }
 
   rowAt(y: number): number {
@@ -63,6 +70,7 @@ export class WheelMotion {
   /** A finger or the mouse took hold of the wheel. */
   hold(): void {
     this.held = true;
+    this.aim = undefined;
     this.stopWaiting();
   }
 
@@ -80,6 +88,7 @@ export class WheelMotion {
   moveTo(row: number): void {
     const next = Math.min(Math.max(row, 0), this.hooks.lastRow);
     if (next === this.current && Math.abs(this.y - next * this.hooks.itemHeight) <= 1) return;
+    this.aim = next;
     this.hooks.scrollTo(next * this.hooks.itemHeight, true);
   }
 
@@ -98,6 +107,7 @@ export class WheelMotion {
     if (off) this.hooks.scrollTo(target, false);
     this.y = target;
     this.glides = 0;
+    this.aim = undefined;
     if (!this.moved) return;
     this.moved = false;
     this.hooks.onRest(this.rowAt(target));

@@ -1,6 +1,7 @@
 // One wheel of the date picker: a column of rows that scrolls and always comes to rest
 // with one row in the middle (`WheelMotion` decides when), the rows near the middle
-// magnified. Arrow keys and screen readers move it a row at a time.
+// magnified. Arrow keys and screen readers move it a row at a time, Page Up and Page Down
+// five rows, Home and End to either end.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -17,6 +18,7 @@ import { AppColors } from '@/theme/colors';
 
 import { attachMouseDrag } from './mouse_drag';
 import { WheelMotion } from './wheel_motion';
+import { wheelRole } from './wheel_role';
 
 export type WheelPickerProps = {
   rows: readonly string[];
@@ -91,12 +93,12 @@ export function WheelPicker({ rows, initialRow, itemHeight, height, itemStyle, b
     const step = keySteps[event.key ?? event.nativeEvent?.key ?? ''];
     if (!step) return;
     event.preventDefault?.();
-    motion.moveTo(step(motion.row, last));
+    motion.moveTo(step(motion.aimedRow, last));
   };
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') motion.moveTo(motion.row + 1);
-    if (event.nativeEvent.actionName === 'decrement') motion.moveTo(motion.row - 1);
+    if (event.nativeEvent.actionName === 'increment') motion.moveTo(motion.aimedRow + 1);
+    if (event.nativeEvent.actionName === 'decrement') motion.moveTo(motion.aimedRow - 1);
   };
 
   const pad = (height - itemHeight) / 2;
@@ -120,7 +122,7 @@ export function WheelPicker({ rows, initialRow, itemHeight, height, itemStyle, b
         onMomentumScrollBegin={() => motion.flinging()}
         onMomentumScrollEnd={() => motion.settle()}
         focusable
-        accessibilityRole="adjustable"
+        {...wheelRole}
         aria-label={label}
         aria-valuemin={0}
         aria-valuemax={last}
@@ -133,9 +135,10 @@ export function WheelPicker({ rows, initialRow, itemHeight, height, itemStyle, b
         {rows.map((text, i) => {
           const around = [(i - 2) * itemHeight, i * itemHeight, (i + 2) * itemHeight];
           const scale = scrollY.interpolate({ inputRange: around, outputRange: [0.9, 1.1, 0.9], extrapolate: 'clamp' });
-          const opacity = scrollY.interpolate({ inputRange: around, outputRange: [0.4, 1, 0.4], extrapolate: 'clamp' });
+          const opacity = scrollY.interpolate({ inputRange: around, outputRange: [0.72, 1, 0.72], extrapolate: 'clamp' });
           return (
-            <View key={`${i}:${text}`} style={[styles.row, { height: itemHeight }]} testID={`${testID}.row.${i}`}>
+            // The wheel itself says which row it shows; the rows are only drawn.
+            <View key={`${i}:${text}`} style={[styles.row, { height: itemHeight }]} aria-hidden testID={`${testID}.row.${i}`}>
               <Animated.Text numberOfLines={1} style={[itemStyle, styles.text, { opacity, transform: [{ scale }] }]}>
                 {text}
               </Animated.Text>

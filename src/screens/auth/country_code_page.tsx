@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.barBackground },
   back: { position: 'absolute', left: 4, zIndex: 1 },
-  title: { ...AppTheme.lightTheme.text.bodyMedium, flex: 1, fontSize: 18, color: AppColors.primary },
+  title: { ...AppTheme.lightTheme.text.bodyMedium, flex: 1, fontSize: 18, color: AppColors.primaryOnGrey },
   band: { height: 56, backgroundColor: AppColors.inactive },
   field: {
     flex: 1,

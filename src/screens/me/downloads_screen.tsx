@@ -113,7 +113,7 @@ export function DownloadsScreen({ albumDate, guestCode, selectedItems }: Downloa
       style={styles.select}
       testID="downloads.select"
     >
-      <TranslationText text="Select" style={[AppTheme.lightTheme.text.bodyMedium, { color: AppColors.primary }]} />
+      <TranslationText text="Select" style={[AppTheme.lightTheme.text.bodyMedium, { color: AppColors.primaryOnGrey }]} />
     </Pressable>
   );
 

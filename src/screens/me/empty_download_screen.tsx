@@ -22,7 +22,7 @@ export function EmptyDownloadScreen() {
         leadingLabel="Back"
         actions={[
           <Pressable key="select" onPress={nothing} role="button" style={styles.select} testID="empty_downloads.select">
-            <TranslationText text="Select" style={[AppTheme.lightTheme.text.bodyMedium, { color: AppColors.primary }]} />
+            <TranslationText text="Select" style={[AppTheme.lightTheme.text.bodyMedium, { color: AppColors.primaryOnGrey }]} />
           </Pressable>,
         ]}
         testID="empty_downloads.app_bar"

@@ -10,7 +10,7 @@ import { UserProfileBloc } from '@/bloc/user_profile_bloc/user_profile_bloc';
 import { UserProfileDetails } from '@/bloc/user_profile_bloc/user_profile_event';
 import { profileSavedMessage, UserProfileStates, type UserProfileState } from '@/bloc/user_profile_bloc/user_profile_state';
 import { useBlocListener, useBlocState, useLocatedBloc } from '@/bloc/use_bloc';
-import { getCurrentLocaleLang } from '@/services/localisation';
+import { getCurrentLocaleLang, getTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -137,6 +137,7 @@ export function ProfileScreen() {
         save(profile, { birthday: dateTimeText(date) });
       },
       theme: pickerTheme,
+      label: getTranslation('Birthday'),
     });
   };
 
@@ -215,7 +216,7 @@ function Failure({ error, onRetry }: { error?: string; onRetry: () => void }) {
   return (
     <View style={styles.failure} testID="profile.failure">
       <TranslationText text={error ?? 'Error occured while Communication with Server'} textAlign="center" style={styles.failureText} testID="profile.failure.text" />
-      <PrimaryButton text="Try again" onPressed={onRetry} width={160} height={40} verticalPadding={0} borderRadius={4} testID="profile.failure.retry" />
+      <PrimaryButton text="Try again" onPressed={onRetry} width={160} height={40} verticalPadding={0} vericalOuterPadding={0} borderRadius={4} testID="profile.failure.retry" />
     </View>
   );
 }

@@ -27,6 +27,7 @@ import {
   allSelected,
   cartTotal,
   followCart,
+  lineSubject,
   payLabel,
   pieceCount,
   productOf,
@@ -157,6 +158,7 @@ export function CartScreen() {
                 editing={!paying}
                 onMore={() => step(index, id, 1)}
                 onFewer={() => step(index, id, -1)}
+                subject={lineSubject(t(product?.productName ?? ''), item)}
                 testID={`cart.line.${index}`}
               />
             );
@@ -193,5 +195,5 @@ const styles = StyleSheet.create({
   barRoom: { height: 100 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   action: { minWidth: 48, height: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  actionText: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.primary, fontSize: 16 },
+  actionText: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.primaryOnGrey, fontSize: 16 },
 });

@@ -2,7 +2,7 @@ import { Cartdetails } from '@/models/cart';
 import { Products } from '@/models/products';
 import { makeProduct } from '@test/replies';
 
-import { allSelected, cartTotal, followCart, payLabel, pieceCount, showsEditAction, stepped, toggled, toggledAll } from './cart_screen_logic';
+import { allSelected, cartTotal, followCart, lineSubject, payLabel, pieceCount, showsEditAction, stepped, toggled, toggledAll } from './cart_screen_logic';
 
 const products = Products.fromJson({
   Data: [makeProduct({ ProductID: 7, Net_Price: 19.9, UnitPrice: 25 }), makeProduct({ ProductID: 8, Net_Price: 134.1, UnitPrice: 149 })],
@@ -62,5 +62,17 @@ describe('the selection', () => {
     ['3', false],
   ])('shows "Edit" for a stored count of %p: %p', (count, shown) => {
     expect(showsEditAction(count)).toBe(shown);
+  });
+});
+
+describe('what a line\'s buttons name', () => {
+  it.each([
+    ['the product, day and card of an album', { albumDate: '2023-05-01', guestCode: '880056780001' }, 'One Day Pass 2023.05.01 880056780001'],
+    ['the product and the card when the day is missing', { guestCode: '880056780001' }, 'One Day Pass 880056780001'],
+    ['the product alone without extra fields', null, 'One Day Pass'],
+    ['the product alone when the fields are no texts', { albumDate: 20230501, guestCode: [] }, 'One Day Pass'],
+    ['the product alone for a text in place of the fields', 'album', 'One Day Pass'],
+  ])('%s', (_case, extraParams, subject) => {
+    expect(lineSubject('One Day Pass', new Cartdetails({ cartItemID: 1, productID: 7, quantity: 1, extraParams }))).toBe(subject);
   });
 });

@@ -3,6 +3,7 @@
 import { pieceCount } from '@/bloc/shop/cart_bloc/cart_bloc';
 import type { Cartdetails } from '@/models/cart';
 import type { Data as Product, Products } from '@/models/products';
+import { albumDateText } from '@/utils/album_date';
 import { lineTotal, sumOf } from '@/utils/money';
 
 export { pieceCount };
@@ -63,4 +64,19 @@ export function followCart(selection: readonly number[], lines: readonly Cartdet
 /** "Edit" or "OK" shows once the cart count has been stored since the screen opened, and isn't 0. */
 export function showsEditAction(count: unknown): boolean {
   return typeof count === 'number' && count !== 0;
+}
+
+/**
+ * What a line's quantity buttons act on, as the guest reads it: the product, and the day and
+ * card of an album bought from the story ("One Day Pass 2023.05.01 880056780001"). Every line
+ * has its own pair, so their names carry it.
+ */
+export function lineSubject(productName: string, line: Cartdetails): string {
+  const extra = line.extraParams;
+  const field = (key: string) => {
+    const value = extra !== null && typeof extra === 'object' ? (extra as Record<string, unknown>)[key] : undefined;
+    return typeof value === 'string' && value !== '' ? value : undefined;
+  };
+  const day = field('albumDate');
+  return [productName, day === undefined ? undefined : albumDateText(day), field('guestCode')].filter((part) => part !== undefined && part !== '').join(' ');
 }

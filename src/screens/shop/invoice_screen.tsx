@@ -14,6 +14,7 @@ import { BorderTextField } from '@/widgets/components/border_text_field';
 import { MyDivider } from '@/widgets/components/my_divider';
 import { PrimaryButton } from '@/widgets/components/primary_button';
 import { SvgPicture } from '@/widgets/components/svg_picture';
+import { RadioGroup } from '@/widgets/radio_group';
 import { RadioRow } from '@/widgets/radio_row';
 import { buildTranslationText } from '@/widgets/translation_text';
 
@@ -55,12 +56,12 @@ export function InvoiceScreen() {
       <MyAppBar title="Invoice" titleSize={18} testID="invoice.app_bar" />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-          <BottomDividerRow label="Type" spacer trailing={buildTranslationText('Paper Invoice', AppColors.accentGrey, 'invoice.type.value')} testID="invoice.type" />
-          <View role="radiogroup" aria-label={t('Title')}>
+          <BottomDividerRow label="Type" spacer trailing={buildTranslationText('Paper Invoice', AppColors.greyText, 'invoice.type.value')} testID="invoice.type" />
+          <RadioGroup label={t('Title')} checked={choice === 'people' ? 0 : choice === 'company' ? 1 : -1} count={2}>
             <BottomDividerRow label="Title" leadingWidth={indent} testID="invoice.title" />
-            <RadioRow label="People" leadingWidth={indent} selected={choice === 'people'} onSelected={() => setChoice('people')} testID="invoice.people" />
-            <RadioRow label="Company" leadingWidth={indent} selected={choice === 'company'} onSelected={() => setChoice('company')} testID="invoice.company" />
-          </View>
+            <RadioRow label="People" leadingWidth={indent} selected={choice === 'people'} onSelected={() => setChoice('people')} index={0} testID="invoice.people" />
+            <RadioRow label="Company" leadingWidth={indent} selected={choice === 'company'} onSelected={() => setChoice('company')} index={1} testID="invoice.company" />
+          </RadioGroup>
           {choice === 'people' ? (
             <View testID="invoice.people_fields">
               {field('name', 'Please input your name', 0)}

@@ -39,6 +39,7 @@ import { MyAppBar } from '@/widgets/app_bar';
 import { BusyBox } from '@/widgets/components/custom_circular_progress_indicator';
 import { MyDivider } from '@/widgets/components/my_divider';
 import { PrimaryButton } from '@/widgets/components/primary_button';
+import { RadioGroup } from '@/widgets/radio_group';
 import { showSnackBar } from '@/widgets/snack_bar';
 import { showToast } from '@/widgets/toast';
 import { TranslationText } from '@/widgets/translation_text';
@@ -195,21 +196,29 @@ export function PaymentMethodScreen({ buyNowItem }: { buyNowItem: boolean }) {
     switch (methodsState.paymentMethodState) {
       case PaymentMethodStates.loading:
         return <ActivityIndicator color={AppColors.primary} style={styles.box} testID="payment_method.methods.loading" />;
-      case PaymentMethodStates.loadingSuccessful:
+      case PaymentMethodStates.loadingSuccessful: {
+        const choices = paymentChoices(methodsState.paymentMethods ?? [], languageLabel);
         return (
-          <View role="radiogroup" aria-label={t('payment_method_screen_title')} testID="payment_method.methods">
-            {paymentChoices(methodsState.paymentMethods ?? [], languageLabel).map((choice, index) => (
+          <RadioGroup
+            label={t('payment_method_screen_title')}
+            checked={choices.findIndex((choice) => choice.value === chosen)}
+            count={choices.length}
+            testID="payment_method.methods"
+          >
+            {choices.map((choice, index) => (
               <MethodBlock
                 key={index}
                 choice={choice}
                 selected={choice.value === chosen}
                 onSelected={() => setChosen(choice.value)}
                 chinese={languageLabel === chineseLabel}
+                index={index}
                 testID={`payment_method.method.${index}`}
               />
             ))}
-          </View>
+          </RadioGroup>
         );
+      }
       case PaymentMethodStates.loadingFailure:
         return (
           <View style={styles.box}>
@@ -255,6 +264,7 @@ export function PaymentMethodScreen({ buyNowItem }: { buyNowItem: boolean }) {
             value={accepted}
             onChanged={setAccepted}
             textColor={AppColors.darkText}
+            linkColor={AppColors.primaryOnGrey}
             note="Products are non-refundable once sold"
             testID="payment_method.agreement"
           />
@@ -276,11 +286,11 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   panel: { backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: AppColors.lightGrey, paddingBottom: 12 },
   box: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
-  error: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.errorRed },
+  error: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.fieldError },
   dueRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 12 },
   heading: { ...AppTheme.lightTheme.text.bodyLarge, fontSize: 18, color: AppColors.darkText },
   text: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.darkText, paddingHorizontal: 12, paddingTop: 8 },
-  small: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 12, color: AppColors.accentGrey, paddingHorizontal: 12, paddingTop: 6 },
+  small: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 12, color: AppColors.greyText, paddingHorizontal: 12, paddingTop: 6 },
   agreement: { padding: 12 },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.loaderBarrier },
 });

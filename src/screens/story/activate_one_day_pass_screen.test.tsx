@@ -100,7 +100,7 @@ describe('ActivateOneDayPass', () => {
       service.answerPost({ GlimraActivate: [{ Glimra: 'QK00000104', StatusText: 'OK' }, { Glimra: 'QK00000108', StatusText: 'Glimra expired' }] }),
     );
     await flush();
-    expect(toasts()).toEqual([['QK00000108 were not activated', expect.objectContaining({ position: 'center', backgroundColor: '#FF2E00' })]]);
+    expect(toasts()).toEqual([['QK00000108 were not activated', expect.objectContaining({ position: 'center', backgroundColor: '#D42400' })]]);
     expect(leave).toHaveBeenCalledTimes(1);
   });
 
@@ -108,7 +108,7 @@ describe('ActivateOneDayPass', () => {
     const service = await openWithList();
     await activate(service, 2);
     await act(async () => service.answerPost(new FetchDataException('No Internet connection')));
-    expect(toasts()).toEqual([['No Internet connection', expect.objectContaining({ backgroundColor: '#FF2E00' })]]);
+    expect(toasts()).toEqual([['No Internet connection', expect.objectContaining({ backgroundColor: '#D42400' })]]);
     expect(leave).not.toHaveBeenCalled();
     expect(service.detailTypes).toEqual([5, 5]);
     await act(async () => service.answerStatus(fivePasses));

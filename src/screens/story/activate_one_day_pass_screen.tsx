@@ -43,12 +43,12 @@ export function ActivateOneDayPass() {
       backToOneHome();
     } else if (next.glimraStatusState === GlimraStatusStates.activationFailure) {
       finished.current = true;
-      showPassToast(next.error ?? '', AppColors.errorRed);
+      showPassToast(next.error ?? '', AppColors.errorFill);
       backToOneHome();
     } else if (next.glimraStatusState === GlimraStatusStates.loadingFailure && activating.current) {
       // The request itself failed: say so, and bring the list back to try again.
       activating.current = false;
-      showPassToast(next.error ?? '', AppColors.errorRed);
+      showPassToast(next.error ?? '', AppColors.errorFill);
       bloc.add(new GetGlimraStatusDetails(SCANNED_PASSES));
     }
   });

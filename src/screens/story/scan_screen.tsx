@@ -38,10 +38,11 @@ function ScanTabsBody({ bloc, prompts }: { bloc: ScanBloc; prompts: Prompts | un
     <View style={styles.body}>
       <View style={styles.gap} />
       <MyCupertinoTabBar
+        selected={onCamera ? 0 : 1}
         testID="scan.tabs"
         tabs={[
-          <TabButton key="auto" label="Auto-scan" selected={onCamera} onTap={() => bloc.add(new ChangeTab(ScanTabs.autoScan))} testID="scan.tabs.auto" />,
-          <TabButton key="manual" label="Manual" selected={!onCamera} onTap={() => bloc.add(new ChangeTab(ScanTabs.manual))} testID="scan.tabs.manual" />,
+          <TabButton key="auto" label="Auto-scan" selected={onCamera} onTap={() => bloc.add(new ChangeTab(ScanTabs.autoScan))} index={0} testID="scan.tabs.auto" />,
+          <TabButton key="manual" label="Manual" selected={!onCamera} onTap={() => bloc.add(new ChangeTab(ScanTabs.manual))} index={1} testID="scan.tabs.manual" />,
         ]}
       />
       <View style={styles.gap} />

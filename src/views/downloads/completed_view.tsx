@@ -163,7 +163,7 @@ export const CompletedView = memo(function CompletedView({ selectMode, callbackC
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   band: { height: 70, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: AppColors.white },
-  note: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 13, color: AppColors.inactive },
+  note: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 13, color: AppColors.inactiveText },
   dotted: { borderBottomWidth: 1, borderStyle: 'dotted', borderColor: AppColors.primary, marginHorizontal: 16 },
   list: { flex: 1 },
   bar: {

@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   row: { flex: 1, height: 70, flexDirection: 'row', alignItems: 'center' },
   picture: { width: PICTURE, height: PICTURE },
   texts: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
-  small: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 12, color: AppColors.inactive },
+  small: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 12, color: AppColors.inactiveText },
   end: { alignItems: 'center', justifyContent: 'center', minWidth: 84 },
   mark: { marginLeft: 8 },
 });

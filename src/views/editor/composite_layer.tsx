@@ -2,7 +2,7 @@
 // both; what the save captures) above the bottom sheet with the frame and sticker pickers.
 // The layer keeps no edit of its own: it draws the stickers it is handed and reports every
 // new list back to the screen, which records it.
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { EditorRouteBloc } from '@/bloc/editor_route_bloc/editor_route_bloc';
@@ -13,11 +13,13 @@ import { useBlocState, useLocatedBloc } from '@/bloc/use_bloc';
 import type { StickerImage, StickerModel } from '@/models/sticker_model';
 import { useTranslation } from '@/services/localisation';
 import { editorImageCache } from '@/services/image_cache/image_caches';
+import { focusPort } from '@/services/ports/focus';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { CachedImage, placeholderPicture } from '@/widgets/components/cached_image';
 import { SvgPicture, type SvgAssetPath } from '@/widgets/components/svg_picture';
 import { useFocusLayer } from '@/widgets/focus_layer';
+import { TabList, useTabKeys } from '@/widgets/tab_list';
 import { TranslationText } from '@/widgets/translation_text';
 
 import { attachSticker, deselectAll, fitInside, frameFolder, LANDSCAPE_FRAMES, PHOTO_AREA_SHARE, photoAreaTopMargin, replaceSticker, sheetSizes, type Size } from './composite_logic';
@@ -86,7 +88,20 @@ export function CompositeLayer({ imageBloc, imageUrl, stickerImages, stickers, o
       if (Number.isFinite(pageX) && Number.isFinite(pageY)) canvasOrigin.current = { x: pageX, y: pageY };
     });
 
-  const onStickerChanged = (index: number, model: StickerModel | undefined) => onChanged(replaceSticker(stickers, index, model));
+  // After a deletion focus goes to the sticker that took its place, else the one before it;
+  // with none left, on to the next control (the focus port's doing).
+  const pictures = useRef<unknown[]>([]);
+  const removedAt = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const at = removedAt.current;
+    removedAt.current = undefined;
+    if (at === undefined || stickers.length === 0) return;
+    focusPort.focusControl(pictures.current[Math.min(at, stickers.length - 1)]);
+  }, [stickers]);
+  const onStickerChanged = (index: number, model: StickerModel | undefined) => {
+    if (!model) removedAt.current = index;
+    onChanged(replaceSticker(stickers, index, model));
+  };
   const deselect = () => {
     const next = deselectAll(stickers);
     if (next) onChanged(next);
@@ -137,6 +152,9 @@ export function CompositeLayer({ imageBloc, imageUrl, stickerImages, stickers, o
               revision={revision}
               canvasOrigin={canvasOrigin}
               onChanged={onStickerChanged}
+              pictureRef={(view) => {
+                pictures.current[index] = view;
+              }}
               testID={`${testID}.sticker.${index}`}
             />
           ))}
@@ -264,18 +282,19 @@ function EditorSheet({ route, screenWidth, onRoute, stickerImages, onSticker, te
           <FramePicker width={screenWidth} height={pickerHeight} testID={`${testID}.frames`} />
         )}
       </Animated.View>
-      <View ref={behind} style={styles.footer} role="tablist">
-        <PanelButton label="Frames" icon="assets/svgs/frames.svg" selected={route !== Routes.Sticker} onPress={() => onRoute(Routes.Frames)} testID={`${testID}.tab.frames`} />
-        <PanelButton label="Stickers" icon="assets/svgs/sticker.svg" selected={route === Routes.Sticker} onPress={() => onRoute(Routes.Sticker)} testID={`${testID}.tab.stickers`} />
-      </View>
+      <TabList ref={behind} selected={route === Routes.Sticker ? 1 : 0} count={2} style={styles.footer}>
+        <PanelButton label="Frames" icon="assets/svgs/frames.svg" selected={route !== Routes.Sticker} onPress={() => onRoute(Routes.Frames)} index={0} testID={`${testID}.tab.frames`} />
+        <PanelButton label="Stickers" icon="assets/svgs/sticker.svg" selected={route === Routes.Sticker} onPress={() => onRoute(Routes.Sticker)} index={1} testID={`${testID}.tab.stickers`} />
+      </TabList>
     </View>
   );
 }
 
-function PanelButton({ label, icon, selected, onPress, testID }: { label: string; icon: SvgAssetPath; selected: boolean; onPress: () => void; testID: string }) {
+function PanelButton({ label, icon, selected, onPress, index, testID }: { label: string; icon: SvgAssetPath; selected: boolean; onPress: () => void; index: number; testID: string }) {
   const colour = selected ? AppColors.primary : AppColors.darkText;
+  const keys = useTabKeys(index, onPress);
   return (
-    <Pressable onPress={onPress} role="tab" aria-selected={selected} style={styles.panelButton} testID={testID}>
+    <Pressable onPress={onPress} {...keys} role="tab" aria-selected={selected} style={styles.panelButton} testID={testID}>
       <SvgPicture asset={icon} width={24} height={24} tint={selected ? AppColors.primary : AppColors.accentGrey} />
       <View style={styles.gap} />
       <TranslationText text={label} style={[AppTheme.lightTheme.text.bodyMedium, { color: colour }]} />

@@ -37,6 +37,8 @@ export type StickerProps = {
   revision: number;
   /** The canvas's top-left corner in the window, for the handle's arithmetic. */
   canvasOrigin: RefObject<Point>;
+  /** Handed the sticker's picture, the control focus moves to after a deletion. */
+  pictureRef?: (view: unknown) => void;
   testID: string;
 };
 
@@ -73,7 +75,7 @@ const claims = { onStartShouldSetResponder: () => true, onMoveShouldSetResponder
 
 const pressOf = (event: GestureResponderEvent): Point => ({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
 
-export function Sticker({ index, model, onChanged, revision, canvasOrigin, testID }: StickerProps) {
+export function Sticker({ index, model, onChanged, revision, canvasOrigin, pictureRef, testID }: StickerProps) {
   const t = useTranslation();
   const [shown, setShown] = useState(() => fromRecord(model));
   const [seenRevision, setSeenRevision] = useState(revision);
@@ -184,6 +186,7 @@ export function Sticker({ index, model, onChanged, revision, canvasOrigin, testI
     >
       <View style={styles.inner} pointerEvents="box-none">
         <View
+          ref={pictureRef}
           {...claims}
           onResponderGrant={(e) => grant('picture', e)}
           onResponderMove={move}
@@ -209,7 +212,7 @@ export function Sticker({ index, model, onChanged, revision, canvasOrigin, testI
               onResponderTerminate={terminate}
               style={styles.remove}
               role="button"
-              aria-label={t('Delete sticker')}
+              aria-label={`${t('Delete sticker')} ${index + 1}`}
               focusable
               {...({ onKeyDown: onDeleteKey } as object)}
               testID={`${testID}.delete`}
@@ -224,7 +227,7 @@ export function Sticker({ index, model, onChanged, revision, canvasOrigin, testI
               onResponderTerminate={terminate}
               style={styles.handle}
               role="button"
-              aria-label={t('Turn and resize sticker')}
+              aria-label={`${t('Turn and resize sticker')} ${index + 1}`}
               focusable
               {...({ onKeyDown: onHandleKey } as object)}
               testID={`${testID}.handle`}

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   title: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.darkText, fontSize: 16 },
   gap: { height: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  subtitle: { ...AppTheme.lightTheme.text.bodyMedium, flex: 1, color: AppColors.inactive, fontSize: 15 },
+  subtitle: { ...AppTheme.lightTheme.text.bodyMedium, flex: 1, color: AppColors.inactiveText, fontSize: 15 },
   thumb: { marginLeft: 8, marginRight: 12 },
   remove: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { APP_BAR_HEIGHT } from '@/widgets/app_bar';
-import { spaceKeyPress } from '@/widgets/components/space_key';
 import { SvgPicture, type SvgAssetPath } from '@/widgets/components/svg_picture';
+import { TabList, useTabKeys } from '@/widgets/tab_list';
 import { TranslationText } from '@/widgets/translation_text';
 
 import { tabTitles, type HomeTab } from './home_screen_logic';
@@ -24,26 +24,24 @@ const tabs: readonly HomeTab[] = [0, 1, 2];
 export function HomeTabBar({ selected, onSelect }: { selected: HomeTab; onSelect: (tab: HomeTab) => void }) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.tabBar, { paddingBottom: bottom }]} role="tablist" testID="home.tabs">
-      {tabs.map((tab) => {
-        const colour = tab === selected ? AppColors.primary : AppColors.inactive;
-        return (
-          <Pressable
-            key={tab}
-            onPress={() => onSelect(tab)}
-            {...spaceKeyPress(() => onSelect(tab))}
-            role="tab"
-            aria-selected={tab === selected}
-            style={styles.item}
-            testID={`home.tabs.${tabNames[tab]}`}
-          >
-            <SvgPicture asset={tabIcons[tab]} width={16} height={16} tint={colour} />
-            <View style={styles.iconGap} />
-            <TranslationText text={tabTitles[tab]} maxLines={1} style={[styles.label, { color: colour }]} />
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabList selected={tabs.indexOf(selected)} count={tabs.length} style={[styles.tabBar, { paddingBottom: bottom }]} testID="home.tabs">
+      {tabs.map((tab, index) => (
+        <HomeTabButton key={tab} tab={tab} index={index} selected={tab === selected} onSelect={onSelect} />
+      ))}
+    </TabList>
+  );
+}
+
+function HomeTabButton({ tab, index, selected, onSelect }: { tab: HomeTab; index: number; selected: boolean; onSelect: (tab: HomeTab) => void }) {
+  const colour = selected ? AppColors.primary : AppColors.inactiveText;
+  const choose = () => onSelect(tab);
+  const keys = useTabKeys(index, choose);
+  return (
+    <Pressable onPress={choose} {...keys} role="tab" aria-selected={selected} style={styles.item} testID={`home.tabs.${tabNames[tab]}`}>
+      <SvgPicture asset={tabIcons[tab]} width={16} height={16} tint={colour} />
+      <View style={styles.iconGap} />
+      <TranslationText text={tabTitles[tab]} maxLines={1} style={[styles.label, { color: colour }]} />
+    </Pressable>
   );
 }
 

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   },
   disc: { width: 30, height: 30, borderRadius: 15, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   titleGap: { height: 10 },
-  headerTitle: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.primary, fontSize: 16 },
+  headerTitle: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.primaryOnGrey, fontSize: 16 },
   progress: { marginTop: 16 },
   cards: { marginTop: 5 },
 });

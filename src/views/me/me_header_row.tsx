@@ -1,5 +1,6 @@
 // What lies along the bottom of the Me tab's header: the logo badge, the guest's name with
-// a chevron (to the profile) and the settings gear.
+// a chevron (to the profile) on a shade of its own, so it reads over any picture, and the
+// settings gear.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/services/localisation';
@@ -60,7 +61,16 @@ const styles = StyleSheet.create({
   gap8: { width: 8 },
   gap10: { width: 10 },
   flex: { flex: 1 },
-  name: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44 },
+  name: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    minHeight: 44,
+    paddingLeft: 12,
+    paddingRight: 4,
+    borderRadius: 22,
+    backgroundColor: AppColors.textShade,
+  },
   nameText: { ...AppTheme.lightTheme.text.bodyLarge, color: AppColors.white, flexShrink: 1 },
   settings: { marginRight: 16, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

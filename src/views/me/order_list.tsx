@@ -113,6 +113,7 @@ export function OrderList({ type, swipe, testID }: OrderListProps) {
           height={40}
           borderRadius={4}
           verticalPadding={0}
+          vericalOuterPadding={0}
           testID={`${testID}.failure.retry`}
         />
       </View>

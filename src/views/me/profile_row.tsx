@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 12 },
   label: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 16, color: AppColors.darkText },
   valueBox: { flexShrink: 1, maxWidth: '60%' },
-  value: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 16, color: AppColors.inactive, textAlign: 'right' },
+  value: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 16, color: AppColors.inactiveText, textAlign: 'right' },
   dividerBox: { backgroundColor: AppColors.white, paddingHorizontal: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lightGrey },
 });

@@ -1,10 +1,11 @@
 // A white 40-point strip of equal tabs; the selected one is blue with a blue line under it.
+// One Tab stop, the arrows move among the tabs (`TabList`).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
-import { spaceKeyPress } from '@/widgets/components/space_key';
+import { TabList, useTabKeys } from '@/widgets/tab_list';
 
 export type MyTabBarProps = {
   /** Translation keys, in order. */
@@ -17,33 +18,32 @@ export type MyTabBarProps = {
 };
 
 export function MyTabBar({ tabs, index, onChange, suffixes, testID = 'tab_bar' }: MyTabBarProps) {
-  const t = useTranslation();
   return (
-    <View style={styles.strip} role="tablist" testID={testID}>
-      {tabs.map((tab, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={tab}
-            onPress={() => onChange(i)}
-            {...spaceKeyPress(() => onChange(i))}
-            role="tab"
-            aria-selected={selected}
-            style={styles.tab}
-            testID={`${testID}.${i}`}
-          >
-            <Text
-              numberOfLines={1}
-              style={[AppTheme.lightTheme.text.bodyMedium, styles.label, { color: selected ? AppColors.primary : AppColors.darkText }]}
-              testID={`${testID}.${i}.label`}
-            >
-              {`${t(tab)}${suffixes?.[i] ?? ''}`}
-            </Text>
-            <View style={[styles.indicator, selected && styles.selected]} />
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabList selected={index} count={tabs.length} style={styles.strip} testID={testID}>
+      {tabs.map((tab, i) => (
+        <Tab key={tab} tab={tab} index={i} selected={i === index} suffix={suffixes?.[i] ?? ''} onChange={onChange} testID={`${testID}.${i}`} />
+      ))}
+    </TabList>
+  );
+}
+
+type TabProps = { tab: string; index: number; selected: boolean; suffix: string; onChange: (index: number) => void; testID: string };
+
+function Tab({ tab, index, selected, suffix, onChange, testID }: TabProps) {
+  const t = useTranslation();
+  const choose = () => onChange(index);
+  const keys = useTabKeys(index, choose);
+  return (
+    <Pressable onPress={choose} {...keys} role="tab" aria-selected={selected} style={styles.tab} testID={testID}>
+      <Text
+        numberOfLines={1}
+        style={[AppTheme.lightTheme.text.bodyMedium, styles.label, { color: selected ? AppColors.primary : AppColors.darkText }]}
+        testID={`${testID}.label`}
+      >
+        {`${t(tab)}${suffix}`}
+      </Text>
+      <View style={[styles.indicator, selected && styles.selected]} />
+    </Pressable>
   );
 }
 

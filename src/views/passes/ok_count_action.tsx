@@ -20,5 +20,5 @@ export function OkCountAction({ count, onTap, testID }: { count: string; onTap: 
 
 const styles = StyleSheet.create({
   action: { height: 48, minWidth: 56, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  text: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 16, color: AppColors.primary },
+  text: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 16, color: AppColors.primaryOnGrey },
 });

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   faceContent: { flex: 1, padding: 16, justifyContent: 'space-between' },
   faceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   validity: { flexShrink: 1, paddingRight: 8 },
-  label: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 13, color: AppColors.inactive },
+  label: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 13, color: AppColors.inactiveText },
   date: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 15, color: AppColors.darkText },
   code: { fontFamily: FontFamilies.black, fontSize: 20, color: AppColors.black },
   back: { alignItems: 'center', justifyContent: 'center', padding: 20 },

@@ -153,8 +153,9 @@ const styles = StyleSheet.create({
   stack: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.black },
   // The camera's preview draws nothing unless its parent has a size.
   camera: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  promptRow: { position: 'absolute', left: 0, right: 0, bottom: 20, paddingHorizontal: 12 },
-  prompt: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 16, lineHeight: 24, color: AppColors.white },
+  promptRow: { position: 'absolute', left: 0, right: 0, bottom: 20, paddingHorizontal: 12, alignItems: 'center' },
+  // On a shade of its own: the camera's picture behind it may be as light as the text.
+  prompt: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 16, lineHeight: 24, color: AppColors.white, backgroundColor: AppColors.textShade, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
   flash: {
     position: 'absolute',
     left: FLASH_EDGE - (FLASH_TOUCH - 24) / 2,

@@ -30,7 +30,7 @@ export function PasswordEntry({ caption, value, onChanged, shown, inputRef, onSu
         onChangeText={onChanged}
         secureTextEntry={!shown}
         placeholder={t('Password must be at least 6 characters')}
-        placeholderTextColor={AppColors.accentGrey}
+        placeholderTextColor={AppColors.greyText}
         aria-label={t(caption)}
         autoCapitalize="none"
         autoCorrect={false}

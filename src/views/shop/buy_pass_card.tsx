@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12 },
   title: { flex: 1, paddingRight: 8 },
   headingText: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 16.5, color: AppColors.darkText },
-  subtitle: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 13, color: AppColors.accentGrey, paddingHorizontal: 12, paddingTop: 4, paddingBottom: 10 },
+  subtitle: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 13, color: AppColors.greyText, paddingHorizontal: 12, paddingTop: 4, paddingBottom: 10 },
   panel: { height: PICTURE_PANEL_HEIGHT, backgroundColor: AppColors.smokyWhite, alignItems: 'center', justifyContent: 'center' },
 });

@@ -22,16 +22,19 @@ export type CartRowProps = {
   editing: boolean;
   onMore: () => void;
   onFewer: () => void;
+  /** What the line is, translated, as its buttons name it ("One Day Pass 2023.05.01 880056780001"); the name when absent. */
+  subject?: string;
   testID: string;
 };
 
 const THUMBNAIL = 72;
 
-export function CartRow({ name, picture, priceText, quantity, selected, onSelect, editing, onMore, onFewer, testID }: CartRowProps) {
+export function CartRow({ name, picture, priceText, quantity, selected, onSelect, editing, onMore, onFewer, subject, testID }: CartRowProps) {
   const t = useTranslation();
+  const what = subject ?? t(name);
   return (
     <View style={styles.row} testID={testID}>
-      <NoPaddingCheckbox value={selected} onChanged={onSelect} label={t(name)} testID={`${testID}.select`} />
+      <NoPaddingCheckbox value={selected} onChanged={onSelect} label={what} testID={`${testID}.select`} />
       <CachedImage
         uri={picture}
         size={{ width: THUMBNAIL, height: THUMBNAIL }}
@@ -43,13 +46,13 @@ export function CartRow({ name, picture, priceText, quantity, selected, onSelect
       <View style={styles.middle}>
         {editing ? (
           <View style={styles.stepper} testID={`${testID}.stepper`}>
-            <StepBox label="-" name={t('Fewer')} onPress={onFewer} testID={`${testID}.fewer`} />
+            <StepBox label="-" name={`${t('Fewer')} ${what}`} onPress={onFewer} testID={`${testID}.fewer`} />
             <View style={[styles.box, styles.count]}>
               <Text style={styles.boxText} testID={`${testID}.count`}>
                 {quantity}
               </Text>
             </View>
-            <StepBox label="+" name={t('More')} onPress={onMore} testID={`${testID}.more`} />
+            <StepBox label="+" name={`${t('More')} ${what}`} onPress={onMore} testID={`${testID}.more`} />
           </View>
         ) : (
           <TranslationText text={name} maxLines={2} style={styles.name} testID={`${testID}.name`} />
@@ -94,5 +97,5 @@ const styles = StyleSheet.create({
   boxText: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 15, color: AppColors.darkText },
   end: { alignItems: 'flex-end' },
   price: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 15, color: AppColors.darkText },
-  quantity: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 13, color: AppColors.accentGrey, marginTop: 6 },
+  quantity: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 13, color: AppColors.greyText, marginTop: 6 },
 });

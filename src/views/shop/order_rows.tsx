@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, gap: 8 },
   headingText: { ...AppTheme.lightTheme.text.bodyLarge, color: AppColors.darkText },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
-  label: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.accentGrey },
+  label: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.greyText },
   value: { ...AppTheme.lightTheme.text.bodyMedium, color: AppColors.primary },
 });

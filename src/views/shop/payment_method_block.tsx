@@ -17,12 +17,13 @@ export type MethodChoice = {
   logo?: string;
 };
 
-type MethodBlockProps = { choice: MethodChoice; selected: boolean; onSelected: () => void; chinese: boolean; testID: string };
+/** `index`: its place in the methods' `RadioGroup`. */
+type MethodBlockProps = { choice: MethodChoice; selected: boolean; onSelected: () => void; chinese: boolean; index: number; testID: string };
 
-export function MethodBlock({ choice, selected, onSelected, chinese, testID }: MethodBlockProps) {
+export function MethodBlock({ choice, selected, onSelected, chinese, index, testID }: MethodBlockProps) {
   return (
     <View testID={testID}>
-      <RadioRow label={choice.label} selected={selected} onSelected={onSelected} testID={`${testID}.radio`} />
+      <RadioRow label={choice.label} selected={selected} onSelected={onSelected} index={index} testID={`${testID}.radio`} />
       {choice.logo !== undefined ? (
         <View style={styles.logo}>
           <CachedImage uri={choice.logo} fit="contain" cache={defaultImageCache()} style={styles.logoPicture} testID={`${testID}.logo`} />

@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
   closing: { backgroundColor: AppColors.white, justifyContent: 'center', padding: 8 },
   failure: { backgroundColor: AppColors.white, justifyContent: 'center', paddingHorizontal: 16 },
   failureText: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 14, color: AppColors.darkText },
-  closingText: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 14, color: AppColors.accentGrey },
+  closingText: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 14, color: AppColors.greyText },
 });

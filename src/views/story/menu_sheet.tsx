@@ -59,7 +59,8 @@ export function MenuSheet({ open, onClose, entries, label, minHeight, behind, in
     <View ref={layer} style={open ? StyleSheet.absoluteFill : styles.closed} pointerEvents={open ? 'auto' : 'none'} testID={testID}>
       {open ? (
         <>
-          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID={`${testID}.barrier`} />
+          {/* A touch target only: no Tab stop, nothing for screen readers (Escape and Back close the sheet). */}
+          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} tabIndex={-1} testID={`${testID}.barrier`} />
           <View style={[styles.strip, { minHeight, paddingBottom: bottom }]} role="group" aria-label={t(label)} testID={`${testID}.strip`}>
             {entries.map((entry) => (
               <View key={entry.key} style={styles.entry}>

@@ -40,7 +40,7 @@ export function PagerMenuSheet({ open, photo, onClose, actions, behind, inFront,
         key: entry,
         ...entryLooks[entry],
         iconColor: active ? AppColors.primary : AppColors.inactive,
-        labelColor: active ? AppColors.darkText : AppColors.inactive,
+        labelColor: active ? AppColors.darkText : AppColors.inactiveText,
         onTap: active ? actions[entry] : undefined,
       }))}
       label="Photo menu"

@@ -43,5 +43,5 @@ export function PagerRedeemBar({ shown, ...request }: PagerRedeemBarProps) {
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white },
   label: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  labelText: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 14, color: AppColors.accentGrey },
+  labelText: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 14, color: AppColors.greyText },
 });

@@ -7,9 +7,9 @@ import { IconBlock } from '@/widgets/icon_block';
 
 export type BarEntry = { label: string; icon: SvgAssetPath; iconColor: string; labelColor: string; onTap?: () => void; testID: string };
 
-/** The colours of an entry drawn active or not: blue and dark, or grey for both. */
+/** The colours of an entry drawn active or not: blue and dark, or grey for both (the label a shade darker, to read). */
 export const entryColours = (active: boolean): Pick<BarEntry, 'iconColor' | 'labelColor'> =>
-  active ? { iconColor: AppColors.primary, labelColor: AppColors.darkText } : { iconColor: AppColors.inactive, labelColor: AppColors.inactive };
+  active ? { iconColor: AppColors.primary, labelColor: AppColors.darkText } : { iconColor: AppColors.inactive, labelColor: AppColors.inactiveText };
 
 export function SelectionBar({ entries }: { entries: readonly BarEntry[] }) {
   return (

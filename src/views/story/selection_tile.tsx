@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Photos } from '@/models/photo_details';
 import { AppColors } from '@/theme/colors';
+import { spaceKeyPress } from '@/widgets/components/space_key';
 import { SvgPicture } from '@/widgets/components/svg_picture';
 import { usePullGuard } from '@/widgets/pull_guard';
 
@@ -14,9 +15,11 @@ type SelectionTileProps = { photo: Photos; size: number; selected: boolean; labe
 export function SelectionTile({ photo, size, selected, label, onToggle }: SelectionTileProps) {
   const guard = usePullGuard();
   const testID = `select.photo.${photo.photoIndex}`;
+  const toggle = () => onToggle(photo);
   return (
     <Pressable
-      onPress={guard(() => onToggle(photo))}
+      onPress={guard(toggle)}
+      {...spaceKeyPress(toggle)}
       role="checkbox"
       aria-checked={selected}
       accessibilityLabel={label}

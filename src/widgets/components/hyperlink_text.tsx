@@ -1,4 +1,5 @@
-// A link inside a paragraph: translated, underlined, in the brand blue.
+// A link inside a paragraph: translated, underlined, in the brand blue (or the colour given,
+// where the brand blue would read too faintly on the background).
 import { StyleSheet, Text } from 'react-native';
 
 import { getTranslation } from '@/services/localisation';
@@ -13,7 +14,7 @@ type Click = { preventDefault?: () => void } | undefined;
  * Tab reaches it, Enter follows it, and a screen reader lists it with the links. The tap
  * still runs `onTap` in place of the browser's own navigation.
  */
-export function hyperlinkTextSpan(onTap: () => void, text: string, testID?: string, href?: string) {
+export function hyperlinkTextSpan(onTap: () => void, text: string, testID?: string, href?: string, color: string = AppColors.primary) {
   const follow = (event: Click) => {
     event?.preventDefault?.();
     onTap();
@@ -21,7 +22,7 @@ export function hyperlinkTextSpan(onTap: () => void, text: string, testID?: stri
   // `href` is the web renderer's, not in React Native's types; phones ignore it.
   const link = href === undefined ? {} : { href };
   return (
-    <Text onPress={follow} role="link" {...link} style={styles.link} testID={testID}>
+    <Text onPress={follow} role="link" {...link} style={[styles.link, { color }]} testID={testID}>
       {getTranslation(text)}
     </Text>
   );
@@ -32,7 +33,6 @@ const styles = StyleSheet.create({
     ...AppTheme.lightTheme.text.bodyMedium,
     fontSize: 16,
     lineHeight: 24,
-    color: AppColors.primary,
     textDecorationLine: 'underline',
     cursor: 'pointer',
   },

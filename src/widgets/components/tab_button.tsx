@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { useTabKeys } from '@/widgets/tab_list';
 import { TranslationText } from '@/widgets/translation_text';
 
 export type TabButtonProps = {
@@ -10,13 +11,17 @@ export type TabButtonProps = {
   label: string;
   selected: boolean;
   onTap: () => void;
+  /** Its place in the bar. */
+  index?: number;
   testID?: string;
 };
 
-export function TabButton({ label, selected, onTap, testID }: TabButtonProps) {
+export function TabButton({ label, selected, onTap, index, testID }: TabButtonProps) {
+  const keys = useTabKeys(index, onTap);
   return (
     <Pressable
       onPress={onTap}
+      {...keys}
       role="tab"
       aria-selected={selected}
       style={[styles.segment, selected && styles.selected]}

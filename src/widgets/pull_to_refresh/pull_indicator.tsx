@@ -69,5 +69,5 @@ export function PullIndicator({ phase, texts, edge, translate, height, testID }:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 15 },
-  text: { fontFamily: FontFamilies.regular, fontSize: 15, color: AppColors.accentGrey },
+  text: { fontFamily: FontFamilies.regular, fontSize: 15, color: AppColors.greyText },
 });

@@ -18,6 +18,7 @@ export const focusPort: FocusPort = {
   setInert: () => {},
   focusFirst: announce,
   focusView: announce,
+  focusControl: announce,
   mark: () => nothingToRestore,
   follow: () => noTrail,
   trapTab: () => () => {},

@@ -93,14 +93,95 @@ describe('the web focus port', () => {
     expect(mark.restore()).toBe(false);
   });
 
-  it('moves focus to the trap\'s view when the control holding it goes away', async () => {
+  it('gives focus back to the control drawn in place of the marked one, by its test id, at once or once it comes', async () => {
+    const page = layer('page', 'back');
+    const row = document.createElement('button');
+    row.setAttribute('data-testid', 'profile.birthday');
+    page.append(row);
+    row.focus();
+    const mark = focusPort.mark();
+    row.remove();
+    const redrawn = row.cloneNode() as HTMLElement;
+    page.append(redrawn);
+    expect(mark.restore()).toBe(true);
+    expect(document.activeElement).toBe(redrawn);
+
+    const later = focusPort.mark();
+    redrawn.remove();
+    expect(later.restore()).toBe(false);
+    byId('back').focus();
+    const comes = row.cloneNode() as HTMLElement;
+    page.append(comes);
+    await Promise.resolve();
+    expect(document.activeElement).toBe(comes);
+  });
+
+  it('moves focus on to the next control of the trap when the one holding it goes away, and to the trap\'s view when none is left', async () => {
     const drawer = layer('drawer', 'remove0', 'remove1');
     const untrap = focusPort.trapTab(drawer);
     byId('remove0').focus();
     byId('remove0').remove();
     await Promise.resolve();
+    expect(activeId()).toBe('remove1');
+    byId('remove1').remove();
+    await Promise.resolve();
     expect(activeId()).toBe('drawer');
     untrap();
+  });
+
+  it.each([
+    ['the one after it', 'b', 'c'],
+    ['the one before it, for the last', 'c', 'b'],
+  ])('gives focus to %s when a control of a page goes away', async (_case, removed, next) => {
+    const page = layer('page', 'a', 'b', 'c');
+    const trail = focusPort.follow(page);
+    byId(removed).focus();
+    byId(removed).remove();
+    await Promise.resolve();
+    expect(activeId()).toBe(next);
+    trail.stop();
+  });
+
+  it('leaves focus alone when the control goes after the guest had left it', async () => {
+    const page = layer('page', 'a', 'b');
+    const trail = focusPort.follow(page);
+    byId('a').focus();
+    byId('a').blur();
+    await Promise.resolve();
+    byId('a').remove();
+    await Promise.resolve();
+    expect(document.activeElement).toBe(document.body);
+    trail.stop();
+  });
+
+  it('gives focus back to a control drawn again soon after it went (the rows back after a reload), unless the guest moved on', async () => {
+    const page = layer('page', 'back');
+    const rows = document.createElement('div');
+    const row = document.createElement('button');
+    row.setAttribute('data-testid', 'profile.birthday');
+    rows.append(row);
+    page.append(rows);
+    const trail = focusPort.follow(page);
+    row.focus();
+    rows.remove();
+    await Promise.resolve();
+    expect(activeId()).toBe('back');
+    const again = row.cloneNode() as HTMLElement;
+    page.append(again);
+    await Promise.resolve();
+    expect(document.activeElement).toBe(again);
+
+    // Gone again, but this time the guest goes on before it comes back.
+    again.remove();
+    await Promise.resolve();
+    byId('back').blur();
+    const other = document.createElement('button');
+    page.append(other);
+    other.focus();
+    page.append(row.cloneNode());
+    await Promise.resolve();
+    expect(document.activeElement).toBe(other);
+    trail.stop();
   });
 
   it('remembers the last control focused inside a page', () => {

@@ -76,21 +76,116 @@ function keepTabInside(event: KeyboardEvent): void {
   }
 }
 
+const lost = () => document.activeElement === null || document.activeElement === document.body;
+
+const follows = (node: Node, other: Node) => (node.compareDocumentPosition(other) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+
 /**
- * A control that goes while it has focus (a removed card's row) leaves focus nowhere; inside
- * the newest trap it lands on the trap's view instead, so the guest stays where they were.
+ * Where focus goes when the control holding it went with `removal` (a deleted sticker, a
+ * removed card): the next control of `root` after the place it left, else the one before it,
+ * else `root` itself.
  */
-function keepFocusWhenRemoved(root: HTMLElement): () => void {
-  let inside = root.contains(document.activeElement);
-  const entered = () => {
-    inside = true;
+function focusAfterRemoval(root: HTMLElement, removal: MutationRecord): HTMLElement {
+  const controls = controlsIn(root);
+  const { nextSibling: after, target: parent } = removal;
+  const isNext = (control: HTMLElement) =>
+    after !== null && after.isConnected ? after === control || after.contains(control) || follows(after, control) : follows(parent, control) && !parent.contains(control);
+  const next = controls.find(isNext) ?? controls.filter((control) => !isNext(control)).pop();
+  if (next) {
+    next.focus({ preventScroll: true });
+    return next;
+  }
+  focusItself(root);
+  return root;
+}
+
+/** How long a control that went away may take to come back (a list shown again after a reload) and get focus back. */
+const comebackMs = 3000;
+
+/**
+ * A control that went away while focus was on it or due back to it (by its test id), and
+ * where focus was put meanwhile. When the same control is drawn again soon (the profile's rows
+ * back after a save reloaded them), focus goes back to it, unless the guest has moved on.
+ */
+let comeback: { id: string; placed?: Element; until: number } | undefined;
+let comebackWatch: MutationObserver | undefined;
+
+function endComeback(): void {
+  comeback = undefined;
+  comebackWatch?.disconnect();
+  comebackWatch = undefined;
+  document.removeEventListener('focusin', comebackFocus, true);
+}
+
+function comebackFocus(event: FocusEvent): void {
+  if (!comeback || !(event.target instanceof Element)) return;
+  // The first focus after the control went is where focus was put for it; any other is the guest's.
+  if (comeback.placed === undefined) comeback.placed = event.target;
+  else if (event.target !== comeback.placed) endComeback();
+}
+
+/** The control drawn now in place of one that went: the same test id, reachable. */
+function drawnAgain(id: string): HTMLElement | undefined {
+  return Array.from(document.querySelectorAll('[data-testid]')).find((element): element is HTMLElement => element.getAttribute('data-testid') === id && reachable(element));
+}
+
+function checkComeback(): void {
+  const wanted = comeback;
+  if (!wanted) return;
+  if (Date.now() > wanted.until || (!lost() && document.activeElement !== wanted.placed)) {
+    endComeback();
+    return;
+  }
+  const again = drawnAgain(wanted.id);
+  if (!again) return;
+  endComeback();
+  again.focus({ preventScroll: true });
+}
+
+function awaitComeback(gone: Element, placed?: Element): void {
+  const id = gone.getAttribute('data-testid');
+  endComeback();
+  if (!id) return;
+  comeback = { id, placed, until: Date.now() + comebackMs };
+  document.addEventListener('focusin', comebackFocus, true);
+  comebackWatch = new MutationObserver(checkComeback);
+  comebackWatch.observe(document.body, { childList: true, subtree: true });
+}
+
+/**
+ * Watches `root` for the control that has focus going away (React removes its view): focus
+ * then moves on to the next sensible control instead of falling to the page's body. `holds`
+ * says whether the root is the one to answer for it now.
+ */
+function rescueFocusIn(root: HTMLElement, holds: () => boolean = () => true): () => void {
+  // The control in `root` that has focus now, if any.
+  let focused: Element | null = root.contains(document.activeElement) ? document.activeElement : null;
+  const entered = (event: FocusEvent) => {
+    if (event.target instanceof Element) focused = event.target;
   };
   const left = (event: FocusEvent) => {
-    if (event.relatedTarget instanceof Node && !root.contains(event.relatedTarget)) inside = false;
+    const to = event.relatedTarget;
+    if (to instanceof Node) {
+      if (!root.contains(to)) focused = null;
+      return;
+    }
+    // Focus went nowhere: the guest clicked beside every control, or the control is being
+    // removed (the browser says so while it is still in the page). Only the first stays lost.
+    const from = event.target;
+    queueMicrotask(() => {
+      if (from instanceof Node && from.isConnected && focused === from) focused = null;
+    });
   };
-  const observer = new MutationObserver(() => {
-    const lost = document.activeElement === null || document.activeElement === document.body;
-    if (inside && lost && traps[traps.length - 1] === root) focusItself(root);
+  const observer = new MutationObserver((records) => {
+    const gone = focused;
+    if (!gone || gone.isConnected || !lost() || !holds()) return;
+    const removal = records.find((record) => Array.from(record.removedNodes).some((node) => node === gone || node.contains(gone)));
+    if (!removal) return;
+    focused = null;
+    // Inside a layer that holds Tab (a drawer in the page), focus stays in that layer.
+    const layer = [...traps].reverse().find((trap) => trap.contains(removal.target));
+    const placed = focusAfterRemoval(layer ?? root, removal);
+    awaitComeback(gone, placed);
   });
   root.addEventListener('focusin', entered);
   root.addEventListener('focusout', left);
@@ -136,9 +231,24 @@ export const focusPort: FocusPort = {
     if (element) focusItself(element);
   },
 
+  focusControl(view) {
+    elementOf(view)?.focus({ preventScroll: false });
+  },
+
   mark(): FocusMark {
     const marked = typeof document === 'undefined' ? null : document.activeElement;
-    return { restore: () => restoreTo(marked) };
+    return {
+      restore: () => {
+        if (restoreTo(marked)) return true;
+        if (!marked || marked === document.body || marked.isConnected) return false;
+        // Drawn anew meanwhile (its list reloaded), or gone for now: it gets focus back if it comes back soon.
+        const id = marked.getAttribute('data-testid');
+        const again = id ? drawnAgain(id) : undefined;
+        if (again) return restoreTo(again);
+        awaitComeback(marked);
+        return false;
+      },
+    };
   },
 
   follow(view): FocusTrail {
@@ -149,10 +259,14 @@ export const focusPort: FocusPort = {
       if (event.target instanceof Element && event.target !== root) last = event.target;
     };
     root.addEventListener('focusin', remember);
+    const unrescue = rescueFocusIn(root);
     return {
       restore: () => restoreTo(last),
       holdsFocus: () => root.contains(document.activeElement),
-      stop: () => root.removeEventListener('focusin', remember),
+      stop: () => {
+        root.removeEventListener('focusin', remember);
+        unrescue();
+      },
     };
   },
 
@@ -160,7 +274,7 @@ export const focusPort: FocusPort = {
     const root = elementOf(view);
     if (!root) return () => {};
     const untrap = pushHandler(traps, root, 'keydown', keepTabInside, true);
-    const unkeep = keepFocusWhenRemoved(root);
+    const unkeep = rescueFocusIn(root, () => traps[traps.length - 1] === root);
     return () => {
       unkeep();
       untrap();

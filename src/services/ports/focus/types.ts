@@ -11,6 +11,8 @@ export type FocusPort = {
   focusFirst(view: unknown): void;
   /** Focuses the view itself, such as a page's start, so that the next Tab reaches its first control. */
   focusView(view: unknown): void;
+  /** Focuses a control, its focus ring shown: arrow keys moving within a radio group or a tab list. */
+  focusControl(view: unknown): void;
   /** What has focus now; `restore` gives focus back to it when it is still shown and reachable. */
   mark(): FocusMark;
   /** Follows the focus inside the view: a page remembers the control the guest left it from. */

@@ -13,6 +13,7 @@ import { SvgPicture } from '@/widgets/components/svg_picture';
 import { usePullGuard } from '@/widgets/pull_guard';
 
 import { activatedPassKind } from './pass_status';
+import { ticketName } from './ticket_name';
 
 export type ImageCardProps = {
   albumDate: string;
@@ -46,7 +47,7 @@ export function ImageCard({ albumDate, guestCode, isPaid, image, wide, testID }:
       onPress={inert ? undefined : guard(() => openFromPicture(glimraStatusBloc, albumDate, guestCode, isPaid))}
       disabled={inert}
       accessibilityRole="button"
-      accessibilityLabel={t('Open album')}
+      accessibilityLabel={`${t('Open album')} ${ticketName(albumDate, guestCode)}`}
       style={styles.share}
       testID={testID}
     >

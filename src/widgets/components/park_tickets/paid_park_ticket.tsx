@@ -20,7 +20,7 @@ export function PaidParkTicket({ albumDate, guestCode, albums, fillCell = false,
       </View>
       <View style={styles.row} pointerEvents="box-none">
         <TicketInfo albumDate={albumDate} guestCode={guestCode} note="(Purchased photos valid for 90 days)" testID={testID} />
-        <TicketControl icon="assets/svgs/download.svg" size={36} label="Download" onPress={open} testID={`${testID}.download`} />
+        <TicketControl icon="assets/svgs/download.svg" size={36} label="Download" albumDate={albumDate} guestCode={guestCode} onPress={open} testID={`${testID}.download`} />
       </View>
       <View style={styles.previews} pointerEvents="box-none">
         <PreviewRow

@@ -13,6 +13,7 @@ import { usePullGuard } from '@/widgets/pull_guard';
 import { TranslationText } from '@/widgets/translation_text';
 
 import { ImageCard } from './image_card';
+import { ticketName } from './ticket_name';
 import { previewPictures } from './ticket_layout';
 
 export type TicketProps = {
@@ -46,7 +47,7 @@ export function TicketCard({ height, onOpen, albumDate, guestCode, children, sty
       <Pressable
         onPress={guard(onOpen)}
         accessibilityRole="button"
-        accessibilityLabel={`${t('Open album')} ${albumDateText(albumDate)} ${guestCode}`}
+        accessibilityLabel={`${t('Open album')} ${ticketName(albumDate, guestCode)}`}
         style={StyleSheet.absoluteFill}
         testID={`${testID}.open`}
       />
@@ -71,13 +72,20 @@ export function TicketInfo({ albumDate, guestCode, note, testID }: { albumDate: 
   );
 }
 
-type TicketControlProps = { icon: SvgAssetPath; size: number; label: string; onPress: () => void; testID: string };
+type TicketControlProps = { icon: SvgAssetPath; size: number; label: string; albumDate: string; guestCode: string; onPress: () => void; testID: string };
 
-export function TicketControl({ icon, size, label, onPress, testID }: TicketControlProps) {
+/** A ticket's Redeem or Download: its name says which ticket, as every ticket has one. */
+export function TicketControl({ icon, size, label, albumDate, guestCode, onPress, testID }: TicketControlProps) {
   const t = useTranslation();
   const guard = usePullGuard();
   return (
-    <Pressable onPress={guard(onPress)} accessibilityRole="button" accessibilityLabel={t(label)} style={styles.control} testID={testID}>
+    <Pressable
+      onPress={guard(onPress)}
+      accessibilityRole="button"
+      accessibilityLabel={`${t(label)} ${ticketName(albumDate, guestCode)}`}
+      style={styles.control}
+      testID={testID}
+    >
       <SvgPicture asset={icon} width={size} height={size} />
       <TranslationText text={label} style={styles.controlLabel} />
     </Pressable>
@@ -124,7 +132,7 @@ const styles = StyleSheet.create({
   info: { flex: 1, paddingRight: 8 },
   date: { ...AppTheme.lightTheme.text.bodyLarge, fontSize: 15, color: AppColors.darkText },
   code: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 16, color: AppColors.darkText, marginTop: 2 },
-  note: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 12, color: AppColors.inactive, marginTop: 2 },
+  note: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 12, color: AppColors.inactiveText, marginTop: 2 },
   control: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   controlLabel: { ...AppTheme.lightTheme.text.bodyMedium, fontSize: 12, color: AppColors.primary, marginTop: 2 },
   previews: { flexDirection: 'row', alignSelf: 'stretch' },

@@ -36,6 +36,8 @@ export function UnpaidParkTicket({ albumDate, guestCode, albums, fillCell = fals
           icon="assets/svgs/star_cart.svg"
           size={42}
           label="Redeem"
+          albumDate={albumDate}
+          guestCode={guestCode}
           onPress={() => void redeemAlbum({ albumDate, guestCode, passState, glimraStatusBloc, cartBloc })}
           testID={`${testID}.redeem`}
         />
