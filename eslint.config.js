@@ -58,6 +58,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser fetches the gesture library with the first page that needs it: the app's
+    // code reaches it through its port (types may come from the library itself).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/services/ports/gestures/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-gesture-handler',
+              message: 'Use services/ports/gestures (gestures.tsx): the web loads the library on demand.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests may reach any layer to set a screen or a component up.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': 'off' },

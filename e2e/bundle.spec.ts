@@ -55,6 +55,19 @@ test('the main script carries none of the browser tests\' hooks and pages, which
   expect(/__glimra\b|check\.page/.exec(mainScript())?.[0] ?? null).toBeNull();
 });
 
+test('the main script carries none of the gesture library, the country list or the Chinese table, which load when first needed', () => {
+  const script = mainScript();
+  const zh = JSON.parse(readFileSync(resolve(__dirname, '..', 'assets', 'lang', 'zh.json'), 'utf8')) as Record<string, string>;
+  // The minifier writes the table's Chinese as \u escapes.
+  const escaped = (text: string) => [...text].map((c) => (c.charCodeAt(0) > 0x7e ? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}` : c)).join('');
+  const found = {
+    gestures: /GestureHandlerOrchestrator|PanGestureHandler/.test(script),
+    countryList: /Afghanistan|Zimbabwe/.test(script),
+    chineseTable: ['Choose Area Code', 'Mobile Verification Code Sign In'].some((key) => script.includes(zh[key]!) || script.includes(escaped(zh[key]!))),
+  };
+  expect(found).toEqual({ gestures: false, countryList: false, chineseTable: false });
+});
+
 test('the web gets its fonts as WOFF2 subsets, not the phones\' TTFs', () => {
   const fonts = files(dist).filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
   expect(fonts.filter((file) => !file.endsWith('.woff2'))).toEqual([]);

@@ -12,4 +12,8 @@
 // only the app's own: Metro's runtime and the code the chunks share add about 11 kB that every
 // guest always downloaded, and the Story tab with its park tickets (the album and select mode
 // come with the photo viewers' chunk) about 6 kB more: 444.0 kB in all.
-export const mainScriptGzipBudget = 450_000;
+// Down to 345 kB when the start scripts came to 344.7 kB: every page but the splash, sign-in
+// and the in-app web page, the gesture library, the country list and the Chinese table load
+// when first needed, not with the app. Then 347 kB: the payment road, the shared failure texts
+// and the sign-out across tabs, merged beside it, took the start scripts to 346.9 kB.
+export const mainScriptGzipBudget = 347_000;

@@ -134,8 +134,10 @@ test('"Redeem" opens the pass redemption with a pass held, and the order summary
   await expect.poll(() => pushed('/redeem_one_day_pass_screen')).toEqual([
     { name: '/redeem_one_day_pass_screen', keys: ['albumDate', 'guestCodes'], args: { albumDate: albums.unpaid.date, guestCodes: albums.unpaid.code } },
   ]);
+  // From here on the guest holds no pass: every status asked for after the redemption page
+  // (as it closes, as the pager opens again) says so, however soon the page was drawn.
+  await standin.script({ method: 'GET', path: passStatusPath, body: { StatusCode: 'S000', StatusText: 'OK', GlimraDetailData: [] }, times: 20 });
   await hook(page, 'pop');
-  await standin.script({ method: 'GET', path: passStatusPath, body: { StatusCode: 'S000', StatusText: 'OK', GlimraDetailData: [] } });
   await hook(page, 'pop');
   await openPagerAt(page, albums.unpaid, 4);
   await page.getByTestId('pager.redeem.bar.button').click();

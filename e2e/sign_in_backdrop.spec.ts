@@ -47,7 +47,7 @@ test('the page preloads the fonts, the loader and the backdrop, so a line lost e
   const preloads = [...head.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"/g)].map(([, href, kind]) => ({ href: href ?? '', kind }));
   expect(preloads.filter((p) => p.kind === 'font').length).toBeGreaterThan(0);
   const loader = preloads.find((p) => /\/loader\.[0-9a-f]+\.gif$/.test(p.href))?.href;
-  const backdrop = preloads.find((p) => /\/login_image\.[0-9a-f]+\.png$/.test(p.href))?.href;
+  const backdrop = preloads.find((p) => /\/login_image\.\d+\.[0-9a-f]+\.webp$/.test(p.href))?.href;
   expect(loader && backdrop).toBeTruthy();
 
   // The bundle is held back until what the page preloads has come, then the line goes.
@@ -83,4 +83,20 @@ test('the page preloads the fonts, the loader and the backdrop, so a line lost e
     expect(width, src).toBeGreaterThan(0);
   }
   expect(readFileSync(resolve(dist, 'index.html'), 'utf8')).toContain('<!-- preloads -->');
+});
+
+test.describe('on a phone of 1.75 device pixels a point', () => {
+  test.use({ deviceScaleFactor: 1.75 });
+
+  test('the backdrop comes in the smaller width that screen needs, and only that one is fetched', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('login_image')) fetched.push(new URL(request.url()).pathname);
+    });
+    await openSignIn(page);
+    const picture = page.getByTestId('sign_in.backdrop.picture');
+    await expect(picture).toHaveAttribute('src', /\/login_image\.750\.[0-9a-f]+\.webp$/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(750);
+    expect(fetched).toEqual([expect.stringMatching(/\/login_image\.750\.[0-9a-f]+\.webp$/)]);
+  });
 });

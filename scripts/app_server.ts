@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 import { brotli, compressible, gzip, minCompressBytes } from './compression';
-import { contentSecurityPolicy, withContentSecurityPolicy } from './web_page_head';
+import { contentSecurityPolicy, withContentSecurityPolicy, withPreconnect } from './web_page_head';
 
 export type AppConfig = { apiBaseUrl: string; webBaseUrl: string; testHooks?: boolean };
 
@@ -137,7 +137,10 @@ export async function startAppServer(distDir: string, config: AppConfig, port = 
   const configScript = `<script>window.__GLIMRA_CONFIG__=${JSON.stringify(config).replace(/</g, '\\u003c')};</script>`;
   // The page's policy names the web host this server hands the app, not the one of the build.
   const policy = contentSecurityPolicy(config.webBaseUrl);
-  const pageBytes = Buffer.from(withContentSecurityPolicy(readFileSync(indexPath, 'utf8'), policy).replace('</head>', `${configScript}</head>`));
+  // So does the page's preconnect, where it has one: to the service the page is handed.
+  let html = withContentSecurityPolicy(readFileSync(indexPath, 'utf8'), policy);
+  if (/<link rel="preconnect"/.test(html)) html = withPreconnect(html, config.apiBaseUrl);
+  const pageBytes = Buffer.from(html.replace('</head>', `${configScript}</head>`));
   const page: Entry = {
     type: types['.html']!,
     cache: 'no-cache',

@@ -7,6 +7,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 
 import compression from './compression.js';
+import staticSplash from './static_splash.js';
 import webPageHead from './web_page_head.js';
 
 const out = resolve(process.argv[2] ?? 'dist');
@@ -15,11 +16,15 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out,
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
 });
 
-// The page's policy and preloads, from the settings the bundle was built with.
-const { contentSecurityPolicy, defaultWebBaseUrl, preloadTags, withContentSecurityPolicy, withPreloads } = webPageHead;
+// The page's policy, preconnect and preloads, from the settings the bundle was built with,
+// and the splash's first frame.
+const { contentSecurityPolicy, defaultApiBaseUrl, defaultWebBaseUrl, preloadTags, withContentSecurityPolicy, withPreconnect, withPreloads } = webPageHead;
 const page = join(out, 'index.html');
 const policy = contentSecurityPolicy(process.env.EXPO_PUBLIC_WEB_BASE_URL ?? defaultWebBaseUrl);
-writeFileSync(page, withPreloads(withContentSecurityPolicy(readFileSync(page, 'utf8'), policy), preloadTags(out)));
+let html = withContentSecurityPolicy(readFileSync(page, 'utf8'), policy);
+html = withPreconnect(html, process.env.EXPO_PUBLIC_API_BASE_URL ?? defaultApiBaseUrl);
+html = withPreloads(html, preloadTags(out));
+writeFileSync(page, staticSplash.withStaticSplash(html, await staticSplash.logoPicture()));
 
 const { brotli, compressible, gzip, minCompressBytes } = compression;
 

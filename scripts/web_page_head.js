@@ -2,6 +2,7 @@
 // made again by the app server for the addresses it serves with:
 // - a Content-Security-Policy whose frame-src admits only the operator's web host (and
 //   about:), so that a page shown in the in-app web page can't load another site in the frame;
+// - a preconnect to the photo service's origin, whose replies the first pages wait for;
 // - preloads of what the busy box and the sign-in page need before any request of the app
 //   runs (the fonts, the loader's animation, the sign-in backdrop), so that a slow or lost
 //   line doesn't leave them without.
@@ -10,6 +11,9 @@ const { join, posix, relative, sep } = require('node:path');
 
 /** The web host when EXPO_PUBLIC_WEB_BASE_URL names none: the local stand-in, as in src/services/settings.ts. */
 const defaultWebBaseUrl = 'http://127.0.0.1:8787/web/';
+
+/** The service when EXPO_PUBLIC_API_BASE_URL names none: the local stand-in, as in src/services/settings.ts. */
+const defaultApiBaseUrl = 'http://127.0.0.1:8787/';
 
 /** @param {string} address */
 function originOf(address) {
@@ -45,8 +49,32 @@ function withContentSecurityPolicy(html, policy) {
   return html.replace(policyTag, '').replace(/<head>\n?/i, (head) => `${head}    ${tag}\n`);
 }
 
-/** The app's own pictures the page preloads: the busy box's animation and the sign-in backdrop. */
-const preloadedPictures = ['assets/images/loader.gif', 'assets/images/login_image.png'];
+const preconnectTag = /[ \t]*<link rel="preconnect" href="[^"]*" crossorigin \/>\n?/gi;
+
+/**
+ * The page with one preconnect to the service's origin (none when the address names none),
+ * after the policy and the character set. The app's calls are CORS requests without
+ * credentials, hence `crossorigin`.
+ * @param {string} html
+ * @param {string} apiBaseUrl
+ */
+function withPreconnect(html, apiBaseUrl) {
+  const page = html.replace(preconnectTag, '');
+  const origin = originOf(apiBaseUrl);
+  if (!origin) return page;
+  const tag = `<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`;
+  return page.replace(/([ \t]*)(<meta charset="[^"]*"\s*\/?>\n?)/i, (_, indent, charset) => `${indent}${charset}${indent}${tag}\n`);
+}
+
+/**
+ * The app's own pictures the page preloads: the busy box's animation, and the sign-in
+ * backdrop in the widths the page picks from by the screen (src/widgets/components/backdrop_picture.ts),
+ * as a set the browser chooses from the same way; the widest is its plain address.
+ */
+const preloadedPictures = [
+  { files: ['assets/images/loader.gif'] },
+  { files: ['assets/images/login_image.750.webp', 'assets/images/login_image.1080.webp'], widths: [750, 1080] },
+];
 const fontTypes = { '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.otf': 'font/otf' };
 const pictureTypes = { '.gif': 'image/gif', '.png': 'image/png', '.webp': 'image/webp', '.jpg': 'image/jpeg' };
 
@@ -74,13 +102,18 @@ function preloadTags(distDir) {
     // Fonts are fetched in CORS mode; a preload without crossorigin would be fetched twice.
     tags.push(`<link rel="preload" href="${escapeAttribute(file)}" as="font" type="${fontTypes[extensionOf(file)]}" crossorigin />`);
   }
-  for (const picture of preloadedPictures) {
-    const ext = extensionOf(picture);
-    const stem = picture.slice(0, -ext.length);
-    const hashed = new RegExp(`^/assets/${stem.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{16,}${ext.replace('.', '\\.')}$`);
-    const file = files.find((f) => hashed.test(f));
-    if (!file) throw new Error(`The export has no ${picture}`);
-    tags.push(`<link rel="preload" href="${escapeAttribute(file)}" as="image" type="${pictureTypes[ext]}" />`);
+  for (const { files: pictures, widths } of preloadedPictures) {
+    const hashedFiles = pictures.map((picture) => {
+      const ext = extensionOf(picture);
+      const stem = picture.slice(0, -ext.length);
+      const hashed = new RegExp(`^/assets/${stem.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{16,}${ext.replace('.', '\\.')}$`);
+      const file = files.find((f) => hashed.test(f));
+      if (!file) throw new Error(`The export has no ${picture}`);
+      return file;
+    });
+    const widest = hashedFiles[hashedFiles.length - 1];
+    const set = widths ? ` imagesrcset="${hashedFiles.map((file, i) => `${escapeAttribute(file)} ${widths[i]}w`).join(', ')}" imagesizes="100vw"` : '';
+    tags.push(`<link rel="preload" href="${escapeAttribute(widest)}" as="image" type="${pictureTypes[extensionOf(widest)]}"${set} />`);
   }
   return tags;
 }
@@ -97,4 +130,4 @@ function withPreloads(html, tags) {
   return html.replace(preloadBlock, '').replace(/[ \t]*<\/head>/i, (end) => `${block}${end}`);
 }
 
-module.exports = { contentSecurityPolicy, defaultWebBaseUrl, preloadTags, withContentSecurityPolicy, withPreloads };
+module.exports = { contentSecurityPolicy, defaultApiBaseUrl, defaultWebBaseUrl, preloadTags, withContentSecurityPolicy, withPreconnect, withPreloads };

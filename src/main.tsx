@@ -6,12 +6,12 @@ import type { ComponentType } from 'react';
 
 import { installEndedSessionHandler } from '@/app/ended_session';
 import { MyApp } from '@/app/my_app';
-import { RouteGenerator } from '@/app/route_table';
+import { preloadHomeScreen, RouteGenerator } from '@/app/route_table';
 import { setUpLocators } from '@/app/set_up_locators';
 import { installSignOut } from '@/app/sign_out_reset';
 import { SimpleBlocObserver, setBlocObserver } from '@/bloc/bloc';
-import { installErrorCapture } from '@/services/error_capture';
 import { DbClient } from '@/services/db_client';
+import { installErrorCapture } from '@/services/error_capture';
 import { storedToken } from '@/services/error_report';
 import { registerRouteGenerator } from '@/services/navigation/navigator';
 import { lockPortrait } from '@/services/screen_orientation';
@@ -29,6 +29,17 @@ function loadTestHooks(): void {
     .catch((error: unknown) => logError('main.loadTestHooks', error instanceof Error ? error.name : 'failed'));
 }
 
+/** A guest with a stored session goes from the splash to the home shell: its code comes while the logo shows. */
+function preloadNextPage(): void {
+  const store = sl.get(DbClient);
+  store
+    .getBox()
+    .then(() => {
+      if (store.read(DbClient.accessCode)) preloadHomeScreen();
+    })
+    .catch(() => undefined);
+}
+
 export function main(): ComponentType {
   installErrorCapture();
   setUpLocators();
@@ -42,6 +53,7 @@ export function main(): ComponentType {
   setBlocObserver(new SimpleBlocObserver(() => [storedToken()]));
   lockPortrait();
   guardTapsAfterChanges();
+  preloadNextPage();
   if (settings.testHooks) loadTestHooks();
   return MyApp;
 }

@@ -2,36 +2,14 @@
 // app root imports it; it hands `RouteGenerator.generateRoute` to the navigator at start-up,
 // and its names become the only ones the navigator's calls accept.
 import { CountryModel } from '@/bloc/country_code_bloc/country_model';
-import { CountryCodePage } from '@/screens/auth/country_code_page';
-import { EnterPasswordScreen } from '@/screens/auth/enter_password_screen';
-import { ResetPasswordEmailScreen } from '@/screens/auth/reset_password_email_screen';
-import { ResetPasswordEmailSentScreen } from '@/screens/auth/reset_password_email_sent_screen';
-import { ResetPasswordMobileScreen } from '@/screens/auth/reset_password_mobile_screen';
-import { SignInEmailScreen } from '@/screens/auth/sign_in_email_screen';
-import { SignInMobileScreen } from '@/screens/auth/sign_in_mobile_screen';
 import { SignInScreen } from '@/screens/auth/sign_in_screen';
-import { SignUpEmailScreen } from '@/screens/auth/sign_up_email_screen';
-import { SignUpMobileScreen } from '@/screens/auth/sign_up_mobile_screen';
 import { ErrorPage } from '@/screens/error_page';
 import { Photos } from '@/models/photo_details';
 import { Downloads } from '@/models/download_item';
-import { HomeScreen } from '@/screens/home_screen';
-import { DownloadsScreen } from '@/screens/me/downloads_screen';
-import { EmptyDownloadScreen } from '@/screens/me/empty_download_screen';
-import { ContactUsScreen } from '@/screens/me/contact_us_screen';
-import { HelpScreen } from '@/screens/me/help_screen';
-import { NickNameScreen } from '@/screens/me/nick_name_screen';
-import { ProfileScreen } from '@/screens/me/profile_screen';
-import { AboutScreen } from '@/screens/settings/about_screen';
-import { ChangeLanguageScreen } from '@/screens/settings/change_language_screen';
-import { ChangePassword } from '@/screens/settings/change_password_screen';
-import { SettingsScreen } from '@/screens/settings/settings_screen';
-import { CartScreen } from '@/screens/shop/cart_screen';
-import { ProductDescriptionScreen } from '@/screens/shop/product_description_screen';
 import { SplashScreenPage } from '@/screens/splash_screen_page';
-import { ScanScreen } from '@/screens/story/scan_screen';
 import { NotificationStageRequest } from '@/models/notification_stage_request';
 import type { OrderCardValues } from '@/views/me/order_card_values';
+import { WebViewPage } from '@/widgets/web_view_page';
 import {
   createRouteGenerator,
   mapArgument,
@@ -40,12 +18,38 @@ import {
   type RouteArgumentsOf,
   type RouteTable,
 } from '@/services/navigation/route_generator';
-import { WebViewPage } from '@/widgets/web_view_page';
 
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, withGestures } from './lazy_screen';
+
+// Every other page but the in-app web page (opened from the account forms' links too) loads
+// when first opened, the home shell with the gestures its tabs pull with (fetched ahead while
+// the splash shows when a session is stored, see main.tsx).
+const CountryCodePage = lazyScreen(() => import('@/screens/auth/country_code_page').then((m) => m.CountryCodePage));
+const EnterPasswordScreen = lazyScreen(() => import('@/screens/auth/enter_password_screen').then((m) => m.EnterPasswordScreen));
+const ResetPasswordEmailScreen = lazyScreen(() => import('@/screens/auth/reset_password_email_screen').then((m) => m.ResetPasswordEmailScreen));
+const ResetPasswordEmailSentScreen = lazyScreen(() => import('@/screens/auth/reset_password_email_sent_screen').then((m) => m.ResetPasswordEmailSentScreen));
+const ResetPasswordMobileScreen = lazyScreen(() => import('@/screens/auth/reset_password_mobile_screen').then((m) => m.ResetPasswordMobileScreen));
+const SignInEmailScreen = lazyScreen(() => import('@/screens/auth/sign_in_email_screen').then((m) => m.SignInEmailScreen));
+const SignInMobileScreen = lazyScreen(() => import('@/screens/auth/sign_in_mobile_screen').then((m) => m.SignInMobileScreen));
+const SignUpEmailScreen = lazyScreen(() => import('@/screens/auth/sign_up_email_screen').then((m) => m.SignUpEmailScreen));
+const SignUpMobileScreen = lazyScreen(() => import('@/screens/auth/sign_up_mobile_screen').then((m) => m.SignUpMobileScreen));
+const HomeScreen = lazyScreen(() => withGestures(import('@/screens/home_screen')).then((m) => m.HomeScreen));
+const DownloadsScreen = lazyScreen(() => import('@/screens/me/downloads_screen').then((m) => m.DownloadsScreen));
+const EmptyDownloadScreen = lazyScreen(() => import('@/screens/me/empty_download_screen').then((m) => m.EmptyDownloadScreen));
+const ContactUsScreen = lazyScreen(() => import('@/screens/me/contact_us_screen').then((m) => m.ContactUsScreen));
+const HelpScreen = lazyScreen(() => import('@/screens/me/help_screen').then((m) => m.HelpScreen));
+const NickNameScreen = lazyScreen(() => import('@/screens/me/nick_name_screen').then((m) => m.NickNameScreen));
+const ProfileScreen = lazyScreen(() => import('@/screens/me/profile_screen').then((m) => m.ProfileScreen));
+const AboutScreen = lazyScreen(() => import('@/screens/settings/about_screen').then((m) => m.AboutScreen));
+const ChangeLanguageScreen = lazyScreen(() => import('@/screens/settings/change_language_screen').then((m) => m.ChangeLanguageScreen));
+const ChangePassword = lazyScreen(() => import('@/screens/settings/change_password_screen').then((m) => m.ChangePassword));
+const SettingsScreen = lazyScreen(() => import('@/screens/settings/settings_screen').then((m) => m.SettingsScreen));
+const CartScreen = lazyScreen(() => import('@/screens/shop/cart_screen').then((m) => m.CartScreen));
+const ProductDescriptionScreen = lazyScreen(() => import('@/screens/shop/product_description_screen').then((m) => m.ProductDescriptionScreen));
+const ScanScreen = lazyScreen(() => import('@/screens/story/scan_screen').then((m) => m.ScanScreen));
 
 // The photo viewers, which a guest reaches only from an album, come as one script with it.
-const viewers = () => import('@/screens/story/photo_viewers');
+const viewers = () => withGestures(import('@/screens/story/photo_viewers'));
 // An album's screens (its grid, its select mode) come with the viewers: the first album
 // opened fetches them all.
 const UnpaidPhotosScreen = lazyScreen(() => viewers().then((m) => m.UnpaidPhotosScreen));
@@ -62,7 +66,7 @@ const EditPhotoScreen = lazyScreen(() => import('@/screens/story/edit_photo_scre
 
 
 // Pages a guest opens only to buy or to look back at orders load when first opened.
-const OrdersScreen = lazyScreen(() => import('@/screens/me/orders_screen').then((m) => m.OrdersScreen));
+const OrdersScreen = lazyScreen(() => withGestures(import('@/screens/me/orders_screen')).then((m) => m.OrdersScreen));
 const OrderDetailsScreen = lazyScreen(() => import('@/screens/me/order_details_screen').then((m) => m.OrderDetailsScreen));
 const CheckOrderStatus = lazyScreen(() => import('@/screens/shop/check_order_status').then((m) => m.CheckOrderStatus));
 const EnterAddressScreen = lazyScreen(() => import('@/screens/shop/enter_address_screen').then((m) => m.EnterAddressScreen));
@@ -73,9 +77,9 @@ const SelectCouponScreen = lazyScreen(() => import('@/screens/shop/select_coupon
 const SubmitOrderScreen = lazyScreen(() => import('@/screens/shop/submit_order_screen').then((m) => m.SubmitOrderScreen));
 // The one-day-pass pages, which a guest opens from an album or the drawer now and then.
 const AcivateCodeScreen = lazyScreen(() => import('@/screens/story/activate_code_screen').then((m) => m.AcivateCodeScreen));
-const ActivateOneDayPass = lazyScreen(() => import('@/screens/story/activate_one_day_pass_screen').then((m) => m.ActivateOneDayPass));
-const AllOneDayPass = lazyScreen(() => import('@/screens/story/all_one_day_passes_screen').then((m) => m.AllOneDayPass));
-const RedeemOneDayPass = lazyScreen(() => import('@/screens/story/redeem_one_day_pass_screen').then((m) => m.RedeemOneDayPass));
+const ActivateOneDayPass = lazyScreen(() => withGestures(import('@/screens/story/activate_one_day_pass_screen')).then((m) => m.ActivateOneDayPass));
+const AllOneDayPass = lazyScreen(() => withGestures(import('@/screens/story/all_one_day_passes_screen')).then((m) => m.AllOneDayPass));
+const RedeemOneDayPass = lazyScreen(() => withGestures(import('@/screens/story/redeem_one_day_pass_screen')).then((m) => m.RedeemOneDayPass));
 
 // `null` marks a screen that this build of the app doesn't have yet.
 export const routeTable = {
@@ -203,6 +207,9 @@ export const routeTable = {
 } satisfies RouteTable;
 
 export const RouteGenerator = createRouteGenerator(routeTable, () => <ErrorPage />);
+
+/** Fetches the home shell's code ahead, for a guest whose session the splash will find. */
+export const preloadHomeScreen = (): void => HomeScreen.preload();
 
 // The table's names and argument kinds become the navigator's (see route_types.ts).
 declare module '@/services/navigation/route_types' {

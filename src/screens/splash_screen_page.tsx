@@ -2,7 +2,7 @@
 // the shop's product list, download folder, language), then the version check with its
 // update dialog, then after 2 s the session check, which replaces the splash by the home
 // shell or by sign-in.
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/services/localisation';
@@ -11,6 +11,7 @@ import { versionFileEntry } from '@/services/ports/app_version';
 import { deviceLanguageCode } from '@/services/ports/device_locale';
 import { openExternalUrl } from '@/services/ports/external_links';
 import { runtimePermissions } from '@/services/ports/permissions';
+import { hideStaticSplash, SplashLogo } from '@/services/ports/static_splash';
 import { AppColors } from '@/theme/colors';
 import { apkUrl, webViewBaseUrl } from '@/utils/constants';
 import { logError } from '@/utils/logger';
@@ -119,6 +120,8 @@ class SplashFlow {
 
 export function SplashScreenPage() {
   const t = useTranslation();
+  // This first frame takes the place of the page's own drawing of it, in the same paint.
+  useLayoutEffect(() => hideStaticSplash(), []);
   useEffect(() => {
     const flow = new SplashFlow();
     flow.start();
@@ -130,7 +133,8 @@ export function SplashScreenPage() {
       {/* The logo is the page's title. */}
       <View role="heading">
         <View role="img" aria-label={t('Glimra')}>
-          <SvgPicture asset="assets/svgs/splashscreenlogo.svg" width={150} height={60} testID="splash.logo" />
+          {/* In a browser, the very picture the page drew before the app ran. */}
+          <SplashLogo fallback={<SvgPicture asset="assets/svgs/splashscreenlogo.svg" width={150} height={60} testID="splash.logo" />} testID="splash.logo" />
         </View>
       </View>
     </View>

@@ -4,8 +4,7 @@
 // braces that a general i18n library would read as syntax.
 import { useSyncExternalStore } from 'react';
 
-import enTable from '../../assets/lang/en.json';
-import zhTable from '../../assets/lang/zh.json';
+import { bundledTables, tableLoaders } from './translation_tables';
 
 export type AppLocale = { languageCode: string; countryCode: string };
 
@@ -16,7 +15,34 @@ export const supportedLocales: readonly AppLocale[] = [
 
 export const supportedLanguageCodes = ['en', 'zh'] as const;
 
-const rawTables: Record<string, unknown> = { en: enTable, zh: zhTable };
+/** The tables at hand: those in the bundle, and those fetched since start-up. */
+const rawTables: Record<string, unknown> = { ...bundledTables };
+const tableLoads = new Map<string, Promise<void>>();
+
+/** Whether a language's table is at hand, so that switching to it is immediate. */
+export function isTableLoaded(languageCode: string): boolean {
+  return languageCode in rawTables || !(languageCode in tableLoaders);
+}
+
+/** Fetches a language's table (a table that is there already resolves at once). */
+export function loadLanguageTable(languageCode: string): Promise<void> {
+  if (isTableLoaded(languageCode)) return Promise.resolve();
+  let loading = tableLoads.get(languageCode);
+  if (!loading) {
+    loading = tableLoaders[languageCode]!().then(
+      (table) => {
+        rawTables[languageCode] = table;
+      },
+      (error: unknown) => {
+        // A table that didn't arrive is asked for again by the next change to it.
+        tableLoads.delete(languageCode);
+        throw error;
+      },
+    );
+    tableLoads.set(languageCode, loading);
+  }
+  return loading;
+}
 
 // Deprecated codes and their replacements, so that an old code matches its new form.
 const languageAliases: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro', tl: 'fil' };
@@ -94,6 +120,13 @@ function snapshotFor(locale: AppLocale, label: string, previous?: LocaleSnapshot
 
 let snapshot: LocaleSnapshot = snapshotFor(initialLocale, 'English');
 const listeners = new Set<() => void>();
+/** Counts the changes asked for, so that a table arriving late never overrides a later choice. */
+let changes = 0;
+
+function apply(locale: AppLocale, label: string): void {
+  snapshot = snapshotFor(locale, label, snapshot);
+  listeners.forEach((listener) => listener());
+}
 
 export const localeStore = {
   get: (): LocaleSnapshot => snapshot,
@@ -103,13 +136,29 @@ export const localeStore = {
       listeners.delete(listener);
     };
   },
-  /** Sets locale and label together; every translated text re-renders in the resolved language. */
-  change(locale: AppLocale, label: string): void {
-    snapshot = snapshotFor(locale, label, snapshot);
-    listeners.forEach((listener) => listener());
+  /**
+   * Sets locale and label together; every translated text re-renders in the resolved
+   * language. A table that isn't at hand yet is fetched first, and the texts shown so far stay
+   * until it is in, and the promise it returns then resolves once the change is applied; a
+   * table at hand applies at once and returns nothing (so a test's `act` stays synchronous).
+   */
+  change(locale: AppLocale, label: string): Promise<void> | undefined {
+    changes += 1;
+    const change = changes;
+    const languageCode = resolveLocale(locale).languageCode;
+    if (isTableLoaded(languageCode)) {
+      apply(locale, label);
+      return undefined;
+    }
+    const applyIfLatest = () => {
+      if (change === changes) apply(locale, label);
+    };
+    // A table that fails to arrive counts as a broken one: the texts shown before stay.
+    return loadLanguageTable(languageCode).then(applyIfLatest, applyIfLatest);
   },
   /** Back to the start-up language; only tests need this. */
   resetForTests(): void {
+    changes += 1;
     snapshot = snapshotFor(initialLocale, 'English');
   },
 };
@@ -134,7 +183,7 @@ export function useTranslation(): (key: string) => string {
 
 /** Applies a language (locale and label together); callers store the label themselves. */
 export async function setLocale(locale: AppLocale, label: string): Promise<void> {
-  localeStore.change(locale, label);
+  await localeStore.change(locale, label);
 }
 
 /** The current language label, "English" or "简体中文"; screens compare it with "English". */

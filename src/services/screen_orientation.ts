@@ -1,17 +1,20 @@
-// The app stands in portrait; only a bought video playing full screen may turn it.
-// Browsers refuse orientation locks outside full screen, and the phone config pins portrait
-// anyway: a refused lock changes nothing.
-import * as ScreenOrientation from 'expo-screen-orientation';
+// Browsers: the app stands in portrait; only a bought video playing full screen may turn it.
+// A browser refuses orientation locks outside full screen, so a refused lock changes nothing;
+// expo-screen-orientation comes as a script of its own with the first lock, not with the app.
+type Lock = 'PORTRAIT' | 'LANDSCAPE';
 
-/** The app's own lock: portrait, either way up. */
-export const appOrientation = ScreenOrientation.OrientationLock.PORTRAIT;
+function lock(to: Lock): void {
+  import('expo-screen-orientation')
+    .then((orientation) => orientation.lockAsync(orientation.OrientationLock[to]))
+    .catch(() => {});
+}
 
 /** Back to the app's portrait lock (at start-up, when the pager closes, when full screen ends). */
 export function lockPortrait(): void {
-  ScreenOrientation.lockAsync(appOrientation).catch(() => {});
+  lock('PORTRAIT');
 }
 
 /** Either landscape, while a video plays full screen. */
 export function allowLandscape(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => {});
+  lock('LANDSCAPE');
 }

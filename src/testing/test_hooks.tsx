@@ -11,6 +11,7 @@ import { DbClient } from '@/services/db_client';
 import { localeStore } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { answerFromPresets } from '@/services/payment_sheet/payment_sheet';
+import { loadGestures } from '@/services/ports/gestures';
 import { tapShield } from '@/services/ports/tap_shield';
 import { sl } from '@/services/service_locator';
 import { settings } from '@/services/settings';
@@ -69,7 +70,8 @@ export function installTestHooks(): void {
     // Any name at all: the tests also open names outside the table.
     pushNamed: (name: string, args?: unknown) => void AppNavigator.push(RouteGenerator.generateRoute({ name, arguments: args })),
     pushBrokenPage: () => void AppNavigator.push({ name: 'broken', build: () => <BrokenPage /> }),
-    pushWidgetCheck: () => void AppNavigator.push({ name: 'widget_check', build: () => <WidgetCheckPage /> }),
+    // Its pull-to-refresh list draws with the gestures, which the browser fetches on demand.
+    pushWidgetCheck: () => void loadGestures().then(() => AppNavigator.push({ name: 'widget_check', build: () => <WidgetCheckPage /> })),
     pushImageCheck: (uris: string[]) => void AppNavigator.push({ name: 'image_check', build: () => <ImageCheckPage uris={uris} /> }),
     pop: () => AppNavigator.pop(),
     routeNames: () => AppNavigator.routeNames(),

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { handleUncaughtError } from '@/services/error_capture';
 import { AppColors } from '@/theme/colors';
+import { hideStaticSplash } from '@/services/ports/static_splash';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };
@@ -18,6 +19,8 @@ export class PageErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown): void {
     handleUncaughtError(error);
+    // A first page that failed to draw never takes the page's static splash away itself.
+    hideStaticSplash();
   }
 
   render(): ReactNode {

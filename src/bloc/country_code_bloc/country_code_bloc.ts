@@ -3,16 +3,24 @@
 // asset) fails the load, and the list stays what it was.
 import { Bloc, type Emitter } from '@/bloc/bloc';
 
+import { countryAsset } from './country_asset';
 import { countryModelFromJson, CountryModel } from './country_model';
 
 export const CountryCodeEvent = { countryCode: 'countryCode' } as const;
 export type CountryCodeEvent = (typeof CountryCodeEvent)[keyof typeof CountryCodeEvent];
 
 /** The asset's text. Metro bundles JSON as a module, so the text is written back from it once. */
-let assetText: string | undefined;
+let assetText: Promise<string> | undefined;
 export function readCountryAsset(): Promise<string> {
-  assetText ??= JSON.stringify(require('../../../assets/json/country_codes.json'));
-  return Promise.resolve(assetText);
+  assetText ??= countryAsset().then(
+    (list) => JSON.stringify(list),
+    (error: unknown) => {
+      // A list that didn't arrive is asked for again by the next load.
+      assetText = undefined;
+      throw error;
+    },
+  );
+  return assetText;
 }
 
 export class CountryCodeBloc extends Bloc<CountryCodeEvent, CountryModel[]> {

@@ -4,7 +4,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from '@/services/ports/gestures/gestures';
 
 import { OrderBloc } from '@/bloc/order_bloc/order_bloc';
 import { useLocatedBloc } from '@/bloc/use_bloc';

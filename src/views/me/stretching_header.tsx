@@ -4,7 +4,7 @@
 // (widgets/pull_guard) first, so that the release of a pull doesn't press them.
 import { useState, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from '@/services/ports/gestures/gestures';
 
 import { newPullClock, PullClockContext } from '@/widgets/pull_guard';
 

@@ -2,7 +2,7 @@
 // can zoom) or the video's thumbnail with its play mark, and the strips above and below.
 import { useLayoutEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from '@/services/ports/gestures/gestures';
 
 import type { Photos } from '@/models/photo_details';
 import { defaultImageCache } from '@/services/image_cache/image_caches';

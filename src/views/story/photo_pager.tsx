@@ -4,7 +4,7 @@
 // the one shown are drawn, so only they keep their pictures.
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from '@/services/ports/gestures/gestures';
 
 import { dragOffset, pageAfterDrag, pageAtOffset, PAGE_ANIMATION_MS, VIEWPORT_FRACTION } from './pager_logic';
 import { newPullClock, PullClockContext } from '@/widgets/pull_guard';

@@ -6,14 +6,14 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CoverPicture } from '@/services/ports/cover_picture';
 import { AppColors } from '@/theme/colors';
 
-const picture = require('../../../assets/images/login_image.png');
+import { backdropPicture } from './backdrop_picture';
 
 export function BackDropImageBackground({ children, testID = 'backdrop' }: { children: ReactNode; testID?: string }) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.page} testID={testID}>
       <View style={[styles.picture, { width, height }]} pointerEvents="none">
-        <CoverPicture source={picture} testID={`${testID}.picture`} />
+        <CoverPicture source={backdropPicture} testID={`${testID}.picture`} />
       </View>
       <View style={[styles.shade, { width, height }]}>{children}</View>
     </View>

@@ -8,7 +8,9 @@
 // `usePullGuard` (widgets/pull_guard) first, so that the release of a pull doesn't press them.
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
-import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import type { GestureType } from 'react-native-gesture-handler';
+
+import { Gesture, GestureDetector } from '@/services/ports/gestures/gestures';
 
 import { newPullClock, PullClockContext } from '../pull_guard';
 
