@@ -43,6 +43,17 @@ export async function scrollToEdge(page: Page, scrollView: string, edge: 'top' |
     .toBeLessThan(1);
 }
 
+/**
+ * Waits until the list says it rests at the edge a pull in `direction` starts from (the
+ * browser then leaves that way to the list's pull), and the browser has drawn a frame or two
+ * since, which is when a touch goes by it.
+ */
+export async function expectAtPullingEdge(page: Page, scrollView: string, direction: PullDirection): Promise<void> {
+  const kept = direction === 'down' ? /^(towards-end|neither)$/ : /^(towards-top|neither)$/;
+  await expect(page.getByTestId(scrollView)).toHaveAttribute('data-finger-pull', kept);
+  await page.waitForTimeout(50);
+}
+
 /** Waits until the list is back in place after a pull, its header and footer resting. */
 export async function expectPullAtRest(page: Page, pull: string): Promise<void> {
   const content = page.getByTestId(pull).locator(':scope > div').first();

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { openHome } from './app';
 import { expect, hook, test } from './fixtures';
-import { dragBy, expectPullAtRest, PULL_TRAVEL, quickPoll, scrollToEdge, scrollTopOf, serviceCalls, type PullDirection, type PullInput } from './pull_helpers';
+import { dragBy, expectAtPullingEdge, expectPullAtRest, PULL_TRAVEL, quickPoll, scrollToEdge, scrollTopOf, serviceCalls, type PullDirection, type PullInput } from './pull_helpers';
 import type { StandinClient } from './standin_client';
 import { albums, openAlbum, pageOffsets, pushesFromNow } from './story_helpers';
 import { centreOf, fingerDrag } from './touch';
@@ -148,6 +148,8 @@ const groups: Group[] = [
           await openAlbum(page, albums.paid2000);
           await page.getByTestId('memories.bar.select').click();
           await expect.poll(() => pageOffsets(standin, albums.paid2000)).toEqual([0, 20, 40]);
+          await scrollToEdge(page, 'select.grid.list', 'end');
+          await expect(page.getByTestId('select.photo.59')).toBeVisible();
         },
       },
     ],
@@ -187,6 +189,7 @@ const groups: Group[] = [
 async function pullOnce(page: Page, standin: StandinClient, list: PullList, pull: Pull): Promise<void> {
   const { input, direction } = pull;
   await scrollToEdge(page, list.scrollView, direction === 'down' ? 'top' : 'end');
+  await expectAtPullingEdge(page, list.scrollView, direction);
   const stack = await hook(page, 'routeNames');
   const pushed = await pushesFromNow(page);
   await standin.clearLog();
@@ -240,6 +243,7 @@ test.describe('the 2,000-photo album by finger', () => {
   test('three pull-ups at its end bring photo 80, a page each', async ({ page, standin }) => {
     for (const offset of [40, 60, 80]) {
       await scrollToEdge(page, list, 'end');
+      await expectAtPullingEdge(page, list, 'up');
       await dragBy(page, list, -PULL_TRAVEL, 'finger');
       await expect(page.getByTestId(footer)).toHaveText('Loading...');
       await page.clock.fastForward(1000);
