@@ -64,12 +64,22 @@ function brandPairFinding(node: { any: { data: unknown }[] }): boolean {
   return text !== undefined && behind !== undefined && isBrandPair(text, behind);
 }
 
+async function readStill(page: Page, builder: AxeBuilder) {
+  await settled(page);
+  const before = await motion(page);
+  const results = await builder.analyze();
+  return { results, still: (await motion(page)) === before };
+}
+
 /** Fails the test on any axe violation on the page as it is now, and on any text below its contrast. */
 export async function expectNoSeriousA11yViolations(page: Page, { exclude = [], pageRules = true }: A11yCheckOptions = {}): Promise<void> {
-  await settled(page);
   let builder = new AxeBuilder({ page });
   for (const selector of exclude) builder = builder.exclude(selector);
-  const { violations, incomplete } = await builder.analyze();
+  // A toast may start to slide away while axe reads the page, which would read its text at
+  // half its opacity: a reading during which something moved is taken again.
+  let reading = await readStill(page, builder);
+  for (let i = 0; i < 3 && !reading.still; i++) reading = await readStill(page, builder);
+  const { violations, incomplete } = reading.results;
 
   const failing = violations
     .filter((v) => pageRules || !pageLevelRules.has(v.id))
