@@ -20,4 +20,6 @@
 // session check before the pass and scan outcomes lead home, and the password checks' and
 // field limits' texts in the English table (which the start scripts carry whole), 0.6 kB in
 // all: 347.2 kB.
-export const mainScriptGzipBudget = 348_000;
+// Then 349 kB for touch: the tap shield, which must listen from the first page on, and the
+// finger pulls, which the pull lists' shared code carries, add 1.4 kB: 348.65 kB.
+export const mainScriptGzipBudget = 349_000;
