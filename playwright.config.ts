@@ -3,9 +3,9 @@ import { availableParallelism } from 'node:os';
 
 import { chromiumPath, quietChromiumArgs } from './e2e/launch';
 
-// A browser test waits on its page more than it computes (a worker keeps about half a core
-// busy), so one worker per core keeps the cores busy beside the phone bundles. E2E_WORKERS
-// ("3", or "25%") sets it on a machine shared with others.
+// A browser test keeps about one core busy (its browser, the app, its stand-in): on two cores
+// three workers were no faster than two, and one core took twice as long. So one worker per
+// core. E2E_WORKERS ("3", or "25%") sets it on a machine shared with others.
 const asked = process.env.E2E_WORKERS;
 const workers = asked ? (asked.endsWith('%') ? asked : Number(asked)) : availableParallelism();
 
