@@ -16,4 +16,10 @@
 // and the in-app web page, the gesture library, the country list and the Chinese table load
 // when first needed, not with the app. Then 347 kB: the payment road, the shared failure texts
 // and the sign-out across tabs, merged beside it, took the start scripts to 346.9 kB.
-export const mainScriptGzipBudget = 347_000;
+// Then 348 kB: the failure texts' rule for words of success and the toasts' last guard, the
+// session check before the pass and scan outcomes lead home, and the password checks' and
+// field limits' texts in the English table (which the start scripts carry whole), 0.6 kB in
+// all: 347.2 kB.
+// Then 349 kB for touch: the tap shield, which must listen from the first page on, and the
+// finger pulls, which the pull lists' shared code carries, add 1.4 kB: 348.65 kB.
+export const mainScriptGzipBudget = 349_000;

@@ -42,7 +42,7 @@ test('a cart of 1 and 2 pieces pays 3 at the total to two decimals; steps stay o
   await page.getByTestId('cart.edit').click();
   await expect(page.getByTestId('cart.bar.button')).toHaveText('Pay(6)');
   await expect(page.getByTestId('cart.bar.total')).toHaveText('Total: ¥ 999.30');
-  expect(await sentSince(standin, from)).toEqual([
+  await expect.poll(() => sentSince(standin, from)).toEqual([
     ['PUT', '7001', 3],
     ['PUT', '7002', 3],
   ]);
@@ -50,7 +50,7 @@ test('a cart of 1 and 2 pieces pays 3 at the total to two decimals; steps stay o
   expect(JSON.parse(put?.body ?? '{}')).toMatchObject({ CartItemID: 7001, CartID: 301, ProductID: 1, Quantity: 3 });
 
   await page.getByTestId('cart.bar.button').click();
-  expect(await lastPush(page)).toEqual({ name: '/submit_order_screen', keys: ['buyNowItem'], args: { buyNowItem: false } });
+  await expect.poll(() => lastPush(page)).toEqual({ name: '/submit_order_screen', keys: ['buyNowItem'], args: { buyNowItem: false } });
 });
 
 test('"Delete" sends nothing without a selection, two deletions and one reload for two lines, and the deleted lines leave the selection', async ({ page, standin }) => {
@@ -71,7 +71,8 @@ test('"Delete" sends nothing without a selection, two deletions and one reload f
   await page.getByTestId('cart.bar.button').click();
   await expect(line(page, 0, 'count')).toHaveText('1');
   await expect(page.getByTestId('cart.line.1')).toHaveCount(0);
-  expect(await sentSince(standin, from)).toEqual([
+  // The reload's GET may reach the stand-in after the screen has dropped the lines.
+  await expect.poll(() => sentSince(standin, from)).toEqual([
     ['DELETE', ids[0], undefined],
     ['DELETE', ids[2], undefined],
     ['GET', cartPath, undefined],
@@ -97,7 +98,7 @@ test('a refused quantity change reloads the cart and says once that it wasn\'t s
   await expect(line(page, 0, 'quantity')).toHaveText('x 2');
   await expect(line(page, 1, 'quantity')).toHaveText('x 2');
   await expect(page.getByTestId('cart.bar.button')).toHaveText('Pay(4)');
-  expect(await sentSince(standin, from)).toEqual([
+  await expect.poll(() => sentSince(standin, from)).toEqual([
     ['PUT', '7001', 2],
     ['PUT', '7002', 3],
     ['GET', cartPath, undefined],

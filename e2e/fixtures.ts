@@ -7,6 +7,7 @@ import { startStack, type Stack } from '../scripts/stack';
 
 import { expectNoSeriousA11yViolations, type A11yCheckOptions } from './axe';
 import { StandinClient } from './standin_client';
+import { tapsWaitForTapShield } from './touch';
 
 const distDir = resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
 
@@ -43,6 +44,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  // A guest taps what has settled: Playwright's taps wait out the moment a page just come takes no tap.
+  page: async ({ page }, use) => {
+    tapsWaitForTapShield(page);
+    await use(page);
+  },
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -73,6 +79,8 @@ type Hooks = {
   pushImageCheck(uris: string[]): void;
   pop(): void;
   routeNames(): (string | undefined)[];
+  /** How long a finger tap is still dropped (ms): a page or dialog came or went a moment ago. */
+  tapShieldLeft(): number;
   /** Every named push (and replacement, marked `replace`) since start-up, with its argument keys listed apart. */
   pushedRoutes(): { name: string; keys: string[]; args: unknown; replace?: true }[];
   setLocale(languageCode: string, countryCode: string, label: string): void;

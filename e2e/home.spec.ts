@@ -89,12 +89,21 @@ test('the tabs switch bars, and the scan icon opens the card scanner for a pass'
 });
 
 test('the splash loads the product list and the home shell the cart, then the cards; the badge count is the pieces', async ({ page, standin }) => {
+  const watched = [productsPath, cartPath, claimedPath];
+  // The order the page asks in: two requests on two connections may reach the stand-in the other way round.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() === 'GET' && watched.includes(path)) asked.push(path);
+  });
   const session = await openHome(page, standin, 'mobile');
-  await expect.poll(async () => (await standin.requestsTo(claimedPath, 'GET')).length).toBe(1);
-  const log = (await standin.log()).filter((r) => [productsPath, cartPath, claimedPath].includes(r.path));
+  const received = async () => (await standin.log()).filter((r) => r.method === 'GET' && watched.includes(r.path));
+  await expect.poll(async () => (await received()).map((r) => r.path).filter((path) => path !== productsPath).sort()).toEqual([cartPath, claimedPath].sort());
   // The splash asks for the products first; the home shell then for the cart before the cards.
+  expect(asked[0]).toBe(productsPath);
+  expect(asked.filter((path) => path !== productsPath)).toEqual([cartPath, claimedPath]);
+  const log = await received();
   expect(log[0]?.path).toBe(productsPath);
-  expect(log.map((r) => r.path).filter((path) => path !== productsPath)).toEqual([cartPath, claimedPath]);
   expect(log.every((r) => r.headers.authorization === `Bearer ${session.AccessCode}`)).toBe(true);
   // The sample cart: one pass and two print sets.
   await expect.poll(() => hook(page, 'storeRead', 'cartItemCount')).toBe(3);

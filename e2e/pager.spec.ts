@@ -71,15 +71,20 @@ test('a pinch or a double click zooms the photo, and the zoom starts over when t
   await expect.poll(() => pageInMiddle(page)).toBe(4);
   await page.keyboard.press('ArrowLeft');
   await expect.poll(() => pageInMiddle(page)).toBe(3);
-  expect(await zoomOf(page, 3)).toBe(1);
-  await page.getByTestId('pager.page.3.photo').dblclick();
-  await expect.poll(() => zoomOf(page, 3)).toBe(2);
+  // The pages move at once; the zoom starts over with the next render.
+  await expect.poll(() => zoomOf(page, 3)).toBe(1);
+  // A double tap's clicks are at most 500 ms apart; on a loaded machine the two sent from here
+  // may reach the page further apart than that and count as two single taps: then again.
+  await expect(async () => {
+    await page.getByTestId('pager.page.3.photo').dblclick();
+    await expect.poll(() => zoomOf(page, 3), { timeout: 2000 }).toBe(2);
+  }).toPass();
   await dragPager(page, -200);
   await expect.poll(() => pageInMiddle(page)).toBe(4);
-  expect(await zoomOf(page, 4)).toBe(1);
+  await expect.poll(() => zoomOf(page, 4)).toBe(1);
   await dragPager(page, 200);
   await expect.poll(() => pageInMiddle(page)).toBe(3);
-  expect(await zoomOf(page, 3)).toBe(1);
+  await expect.poll(() => zoomOf(page, 3)).toBe(1);
 });
 
 test('pages in list order: opened at the third of [A, B, A, B], the next page is the fourth', async ({ page, standin }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { bodiesTo, emailGuest, expectNextRequestCarriesToken, expectSignedInHome, mobileGuest, openSignIn, smsCode } from './account_helpers';
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, hook, test } from './fixtures';
 
 const newNumber = '13912345678';
@@ -117,4 +118,51 @@ test('e-mail reset: the mail goes out in the app language, the sent page replace
   await page.getByTestId('reset_email_sent.sign_in').click();
   await expect.poll(() => hook(page, 'routeNames')).toEqual(['/sign_in_screen']);
   await expect(page.getByTestId('sign_in.sign_in')).toBeVisible();
+});
+
+test('e-mail reset: the mail\'s link opens a page that sets the new password, once, and the app signs in with it', async ({ page, standin }) => {
+  await openSignIn(page);
+  await page.getByTestId('sign_in.email').click();
+  await page.getByTestId('sign_in_email.forgot_password').click();
+  await page.getByTestId('reset_password_email.email').fill(emailGuest.email);
+  await page.getByTestId('reset_password_email.send').click();
+  await expect(page.getByTestId('reset_email_sent.title')).toBeVisible();
+  const [mail] = (await standin.outbox()).filter((e) => e.kind === 'mail');
+  const link = /https?:\/\/\S+/.exec(mail?.text ?? '')?.[0] ?? '';
+  expect(link).toContain('/web/reset-password?code=');
+
+  // The guest follows the mail in the phone's browser.
+  const mailPage = await page.context().newPage();
+  await mailPage.goto(link);
+  await expect(mailPage.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+  await expectNoSeriousA11yViolations(mailPage, { pageRules: false });
+  const refusals: [string, string, string][] = [
+    ['Brand#New1', 'Brand#New2', 'The two passwords do not match'],
+    ['short', 'short', 'Password must be at least 6 characters'],
+    ['        ', '        ', 'The new password cannot be only spaces'],
+  ];
+  for (const [password, retype, said] of refusals) {
+    await mailPage.getByLabel('New password', { exact: true }).fill(password);
+    await mailPage.getByLabel('New password again').fill(retype);
+    await mailPage.getByRole('button', { name: 'Set new password' }).click();
+    await expect(mailPage.locator('#outcome')).toHaveText(said);
+  }
+  expect(await standin.requestsTo('/api/v1/User/ResetNewPassword')).toEqual([]);
+  await mailPage.getByLabel('New password', { exact: true }).fill('Brand#New1');
+  await mailPage.getByLabel('New password again').fill('Brand#New1');
+  await mailPage.getByRole('button', { name: 'Set new password' }).click();
+  await expect(mailPage.locator('#outcome')).toHaveText(/Your password has been changed/);
+  expect(await bodiesTo(standin, '/api/v1/User/ResetNewPassword')).toEqual([{ ResetCode: mail?.code, Password: 'Brand#New1', RetypePassword: 'Brand#New1' }]);
+  // The link serves once.
+  await mailPage.goto(link);
+  await expect(mailPage.locator('#outcome')).toHaveText(/no longer valid/);
+  await expect(mailPage.locator('form')).toHaveCount(0);
+  await mailPage.close();
+
+  await page.getByTestId('reset_email_sent.sign_in').click();
+  await page.getByTestId('sign_in.email').click();
+  await page.getByTestId('sign_in_email.email').fill(emailGuest.email);
+  await page.getByTestId('sign_in_email.password').fill('Brand#New1');
+  await page.getByTestId('sign_in_email.sign_in').click();
+  await expectSignedInHome(page);
 });

@@ -1,3 +1,4 @@
+import { mobileGuest, openSignIn } from './account_helpers';
 import { openApp, openSignedIn, passSplash, sessionEntries, signInRoute } from './app';
 import { expect, hook, test } from './fixtures';
 
@@ -33,6 +34,29 @@ test('without a session the splash opens sign-in with no toast', async ({ page }
   expect(await passSplash(page)).toEqual([expect.stringMatching(signInRoute)]);
   await expect(page.getByTestId('toast')).toHaveCount(0);
   expect(await hook(page, 'storeRead', 'label')).toBe('English');
+});
+
+test('a signed-out start asks for no product list and logs no error; the list comes once a guest signs in', async ({ page, standin }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await openSignIn(page);
+  await expect(page.getByTestId('sign_in.mobile_number')).toBeVisible();
+  expect(await standin.requestsTo('/api/v1/Product')).toEqual([]);
+  expect(errors).toEqual([]);
+  await page.getByTestId('sign_in.mobile_number').fill(mobileGuest.number);
+  await page.getByTestId('sign_in.password').fill(mobileGuest.password);
+  await page.getByTestId('sign_in.sign_in').click();
+  await expect(page.getByTestId('home.story_bar')).toBeVisible();
+  await expect.poll(async () => (await standin.requestsTo('/api/v1/Product', 'GET')).map((r) => r.headers.authorization?.startsWith('Bearer '))).toEqual([true]);
+  expect(errors).toEqual([]);
+});
+
+test('a signed-in start asks for the product list while the logo shows', async ({ page, standin }) => {
+  await openSignedIn(page, standin, 'email');
+  await expect.poll(async () => (await standin.requestsTo('/api/v1/Product', 'GET')).length).toBe(1);
+  await expect(page.getByTestId('splash')).toBeVisible();
 });
 
 test('a newer version shows the update dialog; Cancel leads on to the session check', async ({ page, standin }) => {

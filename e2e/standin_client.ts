@@ -23,6 +23,12 @@ export class StandinClient {
     if (!res.ok()) throw new Error(`script failed: ${res.status()}`);
   }
 
+  /** Drops the scripts no request has taken yet; answers them. */
+  async dropScripts(): Promise<ScriptedReply[]> {
+    const res = await this.request.delete(this.control('/script'));
+    return (await res.json()) as ScriptedReply[];
+  }
+
   async log(): Promise<LoggedRequest[]> {
     const res = await this.request.get(this.control('/log'));
     return (await res.json()) as LoggedRequest[];
@@ -31,6 +37,13 @@ export class StandinClient {
   /** Forgets the requests logged so far. */
   async clearLog(): Promise<void> {
     await this.request.delete(this.control('/log'));
+  }
+
+  /** How many requests reached `path` (without the query), of `method` if given. */
+  async count(path: string, method?: string): Promise<number> {
+    const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
+    const res = await this.request.get(this.control(`/log/count?${query.toString()}`));
+    return ((await res.json()) as { count: number }).count;
   }
 
   /** Requests whose raw path (with query) starts with `prefix`. */

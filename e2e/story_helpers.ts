@@ -22,6 +22,8 @@ export const albums = {
   unpaid45: '880012340001',
   /** The mobile guest's Glimra card: 6 Carousel Square, 6 Castle Gate, bought. */
   paid12: 'TG20240001',
+  /** The mobile guest's bought album of 2,000 photos: eight locations in turns of 50. */
+  paid2000: 'TG20242000',
 };
 
 /** Opens the Story tab signed in, with the page's own clock running from then on. */

@@ -1,6 +1,7 @@
 // Start-up: the error guard first, then the locator, the route table, what hides secrets
 // in logs, what sign-out and an ended session do (here and from another tab), the component
-// observer, the portrait lock, and the app root. The browser tests' hooks load only when their server turns them on.
+// observer, the portrait lock, the tap shield, and the app root. The browser tests' hooks
+// load only when their server turns them on.
 import type { ComponentType } from 'react';
 
 import { installEndedSessionHandler } from '@/app/ended_session';
@@ -19,6 +20,7 @@ import { settings } from '@/services/settings';
 import { followSessionElsewhere } from '@/services/sign_out';
 import { logError } from '@/utils/logger';
 import { setSecretSource } from '@/utils/redact';
+import { guardTapsAfterChanges } from '@/widgets/tap_guard';
 
 function loadTestHooks(): void {
   // A chunk of its own on the web: the production bundle carries none of it.
@@ -50,6 +52,7 @@ export function main(): ComponentType {
   followSessionElsewhere(sl.get(DbClient)).catch((error: unknown) => logError('main.followSessionElsewhere', error instanceof Error ? error.name : 'failed'));
   setBlocObserver(new SimpleBlocObserver(() => [storedToken()]));
   lockPortrait();
+  guardTapsAfterChanges();
   preloadNextPage();
   if (settings.testHooks) loadTestHooks();
   return MyApp;

@@ -91,6 +91,24 @@ describe('Standin', () => {
     expect((await call(base, 'GET', '/api/v1/Cart/1')).status).toBe(200);
   });
 
+  it('counts the requests of one path, whatever their query, by method', async () => {
+    await call(base, 'GET', '/api/v1/Cart?a=1');
+    await call(base, 'GET', '/api/v1/Cart');
+    await call(base, 'DELETE', '/api/v1/Cart/1');
+    const count = async (query: string) => JSON.parse((await call(base, 'GET', `/__control/log/count?${query}`)).text).count;
+    expect(await count('path=/api/v1/Cart')).toBe(2);
+    expect(await count('path=/api/v1/Cart&method=get')).toBe(2);
+    expect(await count('path=/api/v1/Cart&method=POST')).toBe(0);
+  });
+
+  it('drops the scripts no request took, answering them, so the route answers again', async () => {
+    await call(base, 'POST', '/__control/script', JSON.stringify({ path: '/api/v1/Cart/1', status: 500 }));
+    const dropped = JSON.parse((await call(base, 'DELETE', '/__control/script')).text);
+    expect(dropped).toEqual([{ path: '/api/v1/Cart/1', status: 500 }]);
+    expect((await call(base, 'GET', '/api/v1/Cart/1')).status).toBe(200);
+    expect(JSON.parse((await call(base, 'DELETE', '/__control/script')).text)).toEqual([]);
+  });
+
   it('plays a script with a query only for requests whose query holds those values', async () => {
     await call(base, 'POST', '/__control/script', JSON.stringify({ path: '/api/v1/Cart/1', query: { Offset: '20', Code: 'A' }, status: 500, body: {} }));
     expect((await call(base, 'GET', '/api/v1/Cart/1?Offset=0&Code=A')).status).toBe(200);

@@ -203,7 +203,28 @@ export class Standin {
           return { status: 200, body: { ok: true, pending: this.scripts.length } };
         },
       },
+      {
+        // Drops the scripts no request has taken yet, and lists them.
+        method: 'DELETE',
+        path: '/script',
+        handle: () => {
+          const pending = this.scripts;
+          this.scripts = [];
+          return { status: 200, body: pending };
+        },
+      },
       { method: 'GET', path: '/log', handle: () => ({ status: 200, body: this.log }) },
+      {
+        // How many requests reached one path (without its query), of one method if named.
+        method: 'GET',
+        path: '/log/count',
+        handle: ({ query }) => {
+          const path = query.get('path') ?? '';
+          const method = query.get('method')?.toUpperCase();
+          const count = this.log.filter((r) => r.path.split('?')[0] === path && (!method || r.method === method)).length;
+          return { status: 200, body: { count } };
+        },
+      },
       {
         method: 'DELETE',
         path: '/log',

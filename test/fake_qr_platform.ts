@@ -13,6 +13,8 @@ let nextId = 1000;
 
 export class FakeQrPlatform {
   readonly calls: RecordedCall[] = [];
+  /** When each call arrived, by the (possibly fake) clock, beside `calls`. */
+  readonly times: number[] = [];
   readonly name: string;
   private readonly end: MethodChannel;
   /** Methods that fail with a PlatformException of this code and message. */
@@ -24,6 +26,7 @@ export class FakeQrPlatform {
     this.end = platformChannel(this.name);
     this.end.setMethodCallHandler((call) => {
       this.calls.push(call.arguments === undefined ? { method: call.method } : { method: call.method, arguments: call.arguments });
+      this.times.push(Date.now());
       const failure = this.failures.get(call.method);
       if (failure) throw new PlatformException(failure[0], failure[1]);
       if (call.method === 'toggleFlash') {

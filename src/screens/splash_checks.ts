@@ -31,8 +31,15 @@ export class SplashChecks {
     return new SplashChecks(new AuthRepository(sl.get(APIBase)), sl.get(DbClient), sl.get(ProductsBloc));
   }
 
-  /** Starts the product list loading while the logo shows, so the shop and the cart have it when they open. */
-  loadProducts(): void {
+  /**
+   * Starts the product list loading while the logo shows, so the shop and the cart have it
+   * when they open. Without a session the service only refuses the list (and the browser
+   * logs that refusal as an error): the shop and the cart ask for it once a guest is in.
+   */
+  async loadProducts(): Promise<void> {
+    await this.store.getBox();
+    const token = this.store.read(DbClient.accessCode);
+    if (token === undefined || token === null || token === '') return;
     this.products.add(new GetProducts());
   }
 

@@ -88,7 +88,7 @@ describe('SplashScreenPage', () => {
   });
 
   it('loads the shop\'s product list while the logo shows, without waiting for it', async () => {
-    await start({});
+    await start({ accessCode: 'T1', expiresOn: expiry(2 * day) });
     expect(productLoads).toBe(1);
     await act(async () => {
       await sl.get(ProductsBloc).settled();
@@ -129,8 +129,9 @@ describe('SplashScreenPage', () => {
     await pass(2000);
     expect(replace).toHaveBeenCalledWith('/sign_in_screen');
     expect(showToast).not.toHaveBeenCalled();
-    // The product list that the splash loaded meanwhile is the only addition.
-    expect(store.box?.keys().sort()).toEqual([...Object.keys(stored), 'productList'].sort());
+    // Nobody is signed in: the service would only refuse the product list.
+    expect(productLoads).toBe(0);
+    expect(store.box?.keys().sort()).toEqual(Object.keys(stored).sort());
   });
 
   it.each<[string, ScriptedFetchReply]>([

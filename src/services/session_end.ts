@@ -9,6 +9,16 @@ import { DbClient } from './db_client';
 
 let handler: (() => void) | undefined;
 
+/**
+ * True while a session is stored. A page that leads home once a call has ended asks first:
+ * a 401 to that call has just ended the session and opened sign-in, and a home shell
+ * without a session would only meet more refusals.
+ */
+export function sessionStored(store: DbClient): boolean {
+  const stored = store.box?.get(DbClient.accessCode);
+  return stored !== undefined && stored !== null && stored !== '';
+}
+
 /** What the app does once a session has ended: set at start-up (the toast and sign-in). */
 export function setSessionEndedHandler(next: (() => void) | undefined): void {
   handler = next;

@@ -12,6 +12,7 @@ import { localeStore } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { answerFromPresets } from '@/services/payment_sheet/payment_sheet';
 import { loadGestures } from '@/services/ports/gestures';
+import { tapShield } from '@/services/ports/tap_shield';
 import { sl } from '@/services/service_locator';
 import { settings } from '@/services/settings';
 import { aliPay, foreignUnionPay, unionPay, wxPay } from '@/utils/sand_pay';
@@ -78,6 +79,7 @@ export function installTestHooks(): void {
       void AppNavigator.push({ name: 'album_anchor', build: () => <AlbumAnchorPage albumDate={albumDate} guestCode={guestCode} count={count} /> }),
     pop: () => AppNavigator.pop(),
     routeNames: () => AppNavigator.routeNames(),
+    tapShieldLeft: () => tapShield.msLeft(),
     pushedRoutes,
     setLocale: (languageCode: string, countryCode: string, label: string) =>
       localeStore.change({ languageCode, countryCode }, label),

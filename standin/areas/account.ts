@@ -160,7 +160,7 @@ const emailResetPassword: Handler = (body, { data, baseUrl }) => {
   const resetCode = randomToken();
   data.resetGrants.push({ resetCode, account: account.id, used: false });
   const language = textOf(body, 'AppLanguage');
-  const link = `${baseUrl}web/reset-password?code=${resetCode}`;
+  const link = `${baseUrl}web/reset-password?code=${resetCode}&lang=${language === 'CHN' ? 'ci' : 'en'}`;
   data.outbox.push({
     seq: data.outbox.length + 1,
     kind: 'mail',

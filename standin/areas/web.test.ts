@@ -45,4 +45,19 @@ describe('the stand-in\'s web pages', () => {
     const html = await (await get(`${base}web/help?lang=${encodeURIComponent('<b>x</b>')}`)).text();
     expect(html).toContain('Language: &lt;b&gt;x&lt;/b&gt;');
   });
+
+  it('serves the reset mail\'s page: the form for a live code in the mail\'s language, a notice for any other code, the code written as text', async () => {
+    standin.data.resetGrants.push({ resetCode: 'live"><b>', account: 'email-guest', used: false }, { resetCode: 'used1', account: 'email-guest', used: true });
+    const html = async (query: string) => (await get(`${base}web/reset-password?${query}`)).text();
+    const live = await html(`code=${encodeURIComponent('live"><b>')}&lang=en`);
+    expect(live).toContain('<h1>Reset Password</h1>');
+    expect(live).toContain('data-code="live&quot;&gt;&lt;b&gt;"');
+    expect(live).toContain('id="new-password"');
+    expect(await html(`code=${encodeURIComponent('live"><b>')}&lang=ci`)).toContain('<h1>重设密码</h1>');
+    for (const query of ['code=used1', 'code=nope', '']) {
+      const page = await html(query);
+      expect(page).toContain('no longer valid');
+      expect(page).not.toContain('<form');
+    }
+  });
 });

@@ -5,6 +5,8 @@
 // hands link taps to the app, which decides where a link opens.
 import type { Area, Reply, RequestContext } from '../types';
 
+import { resetPasswordPage } from './reset_password_page';
+
 /** The resort's own site, on another host: the app opens it outside. */
 export const resortSiteUrl = 'https://www.tavora.example/';
 
@@ -129,6 +131,8 @@ export const webArea: Area = {
     },
     { method: 'GET', path: '/web/contact', handle: contactPage },
     { method: 'GET', path: '/web/outside-links', handle: outsideLinksPage },
+    // The e-mail reset's mail links here.
+    { method: 'GET', path: '/web/reset-password', handle: resetPasswordPage },
   ],
   control: [
     {

@@ -78,6 +78,26 @@ describe('QRView', () => {
     expect(camera.methods).toEqual(['setDimensions', 'startScan', 'setDimensions', 'setDimensions']);
   });
 
+  // A loaded phone lays the view out late: its size still goes across once, 100 ms after it is known.
+  it.each<[string, number, [string, number][], boolean]>([
+    ['iOS', 50, [['setDimensions', 150], ['startScan', 150]], true],
+    ['iOS', 300, [['startScan', 100], ['setDimensions', 400]], true],
+    ['Android', 50, [['startScan', 0]], false],
+    ['Android', 300, [['startScan', 0]], false],
+  ])('on %s, with the first layout %i ms after the camera view is made, sends %j (ms after it was made)', async (_platform, layoutAt, expected, needsDimensions) => {
+    fakeQrCamera.traits = { needsDimensions, needsStopCall: needsDimensions };
+    renderView();
+    const made = Date.now();
+    const camera = fakeQrCamera.lastView;
+    await act(() => jest.advanceTimersByTimeAsync(layoutAt));
+    layout(390, 640);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(camera.calls.map((call, i) => [call.method, camera.times[i]! - made])).toEqual(expected);
+    if (needsDimensions) {
+      expect(camera.calls.find((call) => call.method === 'setDimensions')?.arguments).toEqual({ width: 390, height: 640, scanArea: 300, scanAreaOffset: 0 });
+    }
+  });
+
   it('runs the scan line up the 200 pt box for 2 s and then down', async () => {
     renderView();
     const bottom = (direction: string) => StyleSheet.flatten(screen.getByTestId(`qr_view.scan_line.${direction}`).props.style).bottom as number;

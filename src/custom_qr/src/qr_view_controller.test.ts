@@ -89,14 +89,19 @@ describe('codes from the platform side', () => {
     expect(codes).toEqual([]);
   });
 
-  it.each<[string, unknown]>([
-    ['a code that is not a text', { code: 7, type: 'QR_CODE', rawBytes: [] }],
-    ['a type that is not a text', { code: 'A', type: 1, rawBytes: [65] }],
-    ['bytes that are not whole numbers', { code: 'A', type: 'QR_CODE', rawBytes: ['A'] }],
-    ['no map at all', 'A'],
-  ])('fails the call for %s', async (_case, args) => {
+  // A value of the wrong kind is refused as an unknown format is, naming the type.
+  it.each<[string, string, unknown]>([
+    ['a code that is not a text', 'Unexpected barcode type QR_CODE', { code: 7, type: 'QR_CODE', rawBytes: [] }],
+    ['a missing code', 'Unexpected barcode type EAN_13', { type: 'EAN_13', rawBytes: [65] }],
+    ['a type that is not a text', 'Unexpected barcode type 1', { code: 'A', type: 1, rawBytes: [65] }],
+    ['a missing type', 'Unexpected barcode type undefined', { code: 'A', rawBytes: [65] }],
+    ['bytes that are not whole numbers', 'Unexpected barcode type QR_CODE', { code: 'A', type: 'QR_CODE', rawBytes: ['A'] }],
+    ['bytes that are not a list', 'Unexpected barcode type QR_CODE', { code: 'A', type: 'QR_CODE', rawBytes: 'A' }],
+    ['missing bytes', 'Unexpected barcode type CODE_128', { code: 'A', type: 'CODE_128' }],
+    ['no map at all', 'Unexpected barcode type A', 'A'],
+  ])('fails the call for %s with "%s"', async (_case, message, args) => {
     const { platform, codes } = setUp();
-    await expect(platform.send('onRecognizeQR', args)).rejects.toMatchObject({ code: 'error' });
+    await expect(platform.send('onRecognizeQR', args)).rejects.toMatchObject({ code: 'error', message });
     await flush();
     expect(codes).toEqual([]);
   });

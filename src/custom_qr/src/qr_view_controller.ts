@@ -15,6 +15,17 @@ export const DIMENSIONS_DELAY_MS = 100;
 
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
+/** Whether the view has a size now or gets one within `ms`. */
+function sizedWithin(key: ViewKey, ms: number): Promise<boolean> {
+  return new Promise((done) => {
+    const timer = setTimeout(() => done(false), ms);
+    void key.whenSized().then(() => {
+      clearTimeout(timer);
+      done(true);
+    });
+  });
+}
+
 async function invoke(channel: MethodChannel, method: string, args?: unknown): Promise<unknown> {
   try {
     return await channel.invokeMethod(method, args);
@@ -64,10 +75,20 @@ export class QRViewController {
     return true;
   }
 
-  /** Called once by the view right after its platform side exists. */
+  /**
+   * Called once by the view right after its platform side exists. The size goes first when
+   * the view is laid out by then or within the wait; a view laid out later (a loaded phone)
+   * sends it once its size is known, after the scan has started.
+   */
   async startScan(key: ViewKey, overlay: QrScannerOverlayShape, formats: readonly BarcodeFormat[] = []): Promise<void> {
-    await QRViewController.updateDimensions(key, this.channel, overlay, this.platform.needsDimensions);
+    const needsDimensions = this.platform.needsDimensions;
+    const sizedInTime = needsDimensions && (await sizedWithin(key, DIMENSIONS_DELAY_MS));
+    if (sizedInTime) await QRViewController.updateDimensions(key, this.channel, overlay, true);
     await invoke(this.channel, 'startScan', formats.map(barcodeFormatPosition));
+    if (needsDimensions && !sizedInTime) {
+      await key.whenSized();
+      await QRViewController.updateDimensions(key, this.channel, overlay, true);
+    }
   }
 
   async stopCamera(): Promise<void> {
@@ -104,12 +125,12 @@ export class QRViewController {
     if (call.method !== 'onRecognizeQR') return; // "onPermissionSet" and anything else: nothing to do
     if (call.arguments === undefined || call.arguments === null) return;
     const args = call.arguments;
-    if (!isMap(args) || typeof args.type !== 'string') {
-      throw new TypeError(`Unexpected barcode type ${isMap(args) ? String(args.type) : String(args)}`);
-    }
-    const format = BarcodeTypesExtension.fromString(args.type);
-    if (format === BarcodeFormat.unknown) throw new TypeError(`Unexpected barcode type ${args.type}`);
-    if (typeof args.code !== 'string' || !isIntegerList(args.rawBytes)) throw new TypeError(`Unexpected barcode data for type ${args.type}`);
+    // A value of the wrong kind is refused the same way as a format outside the table.
+    const type = isMap(args) ? args.type : args;
+    const refused = () => new TypeError(`Unexpected barcode type ${String(type)}`);
+    if (!isMap(args) || typeof args.type !== 'string') throw refused();
+    if (BarcodeTypesExtension.fromString(args.type) === BarcodeFormat.unknown) throw refused();
+    if (typeof args.code !== 'string' || !isIntegerList(args.rawBytes)) throw refused();
     this.codes.add(new Barcode(args.code));
   }
 }

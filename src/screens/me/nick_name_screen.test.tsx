@@ -37,7 +37,24 @@ describe('NickNameScreen', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it.each(['Mei', ' '])('stores and returns %p on OK', async (text) => {
+  it.each([
+    ['blanks alone', ' ', 'The nickname cannot be only spaces'],
+    ['blanks and an ideographic space', '  \u3000 ', 'The nickname cannot be only spaces'],
+    ['11 letters', 'Abcdefghijk', 'Please enter at most 10 characters'],
+    ['11 Chinese characters', '一二三四五六七八九十一', 'Please enter at most 10 characters'],
+    ['3,000 letters', 'x'.repeat(3000), 'Please enter at most 10 characters'],
+  ])('refuses %s with a message, keeping the text and storing or returning nothing', async (_case, text, message) => {
+    const store = await renderScreen({ nickname: 'Lan' });
+    fireEvent.changeText(screen.getByTestId('nick_name.field'), text);
+    fireEvent.press(screen.getByTestId('nick_name.ok'));
+    expect(screen.getByTestId('nick_name.field.error').props.children).toBe(message);
+    expect(screen.getByTestId('nick_name.field').props.value).toBe(text);
+    expect(store.read('nickname')).toBe('Lan');
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  // Ten letters as a guest counts them, however many code units: emoji and a letter with its accent.
+  it.each(['Mei', ' Mei ', 'Abcdefghij', '一二三四五六七八九十', '😀'.repeat(10), 'e\u0301'.repeat(10)])('stores and returns %p on OK', async (text) => {
     const store = await renderScreen({ nickname: 'Lan' });
     fireEvent.changeText(screen.getByTestId('nick_name.field'), text);
     fireEvent.press(screen.getByTestId('nick_name.ok'));

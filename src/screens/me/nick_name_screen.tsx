@@ -1,6 +1,7 @@
 // The nickname editor: one field, prefilled with the name the Me tab last stored, and OK.
 // It saves nothing itself: OK stores the text and hands it back to the profile screen,
-// which saves it; the back arrow hands back nothing.
+// which saves it; the back arrow hands back nothing. A name of blanks alone, or one too long
+// for the Me tab's header, stays in the field with a message.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -16,6 +17,8 @@ import { MyAppBar } from '@/widgets/app_bar';
 import { Form, useFormField, useFormKey, type Validator } from '@/widgets/components/form';
 import { NetworkAwareWidget } from '@/widgets/network_aware_widget';
 import { NoConnectionScreen } from '@/widgets/no_connection_screen';
+
+import { nicknameProblem } from './nick_name_screen_logic';
 
 export function NickNameScreen() {
   const t = useTranslation();
@@ -42,8 +45,10 @@ export function NickNameScreen() {
     AppNavigator.pop(text);
   };
 
-  // Only an empty text fails; blanks alone are a name like any other.
-  const required: Validator = (value) => (value === '' ? t('Please enter nickname') : undefined);
+  const required: Validator = (value) => {
+    const problem = nicknameProblem(value);
+    return problem === undefined ? undefined : t(problem);
+  };
 
   return (
     <View style={styles.page} testID="nick_name">
@@ -95,7 +100,7 @@ function NicknameField({ value, onChanged, validator, onSubmit }: NicknameFieldP
         testID="nick_name.field"
       />
       {error !== undefined ? (
-        <Text style={styles.error} testID="nick_name.field.error">
+        <Text style={styles.error} role="alert" testID="nick_name.field.error">
           {error}
         </Text>
       ) : null}

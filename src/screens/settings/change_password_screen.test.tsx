@@ -11,7 +11,10 @@ import { SnackBarHost } from '@/widgets/snack_bar';
 import { showToast } from '@/widgets/toast';
 
 import { ChangePassword } from './change_password_screen';
-import { passwordFormProblem } from './change_password_screen_logic';
+import en from '../../../assets/lang/en.json';
+import zh from '../../../assets/lang/zh.json';
+
+import { newPasswordBlankText, passwordFormProblem, samePasswordText } from './change_password_screen_logic';
 
 jest.mock('@/widgets/toast', () => ({ showToast: jest.fn() }));
 
@@ -54,6 +57,13 @@ describe('passwordFormProblem', () => {
     ['abcdef', 'abcde', 'Password must be at least 6 characters'],
     ['abcdef', 'ghijkl', undefined],
     ['      ', ' a b c', undefined],
+    ['abcdef', '      ', 'The new password cannot be only spaces'],
+    ['abcdef', '\t \u3000   ', 'The new password cannot be only spaces'],
+    ['abcdef', 'abcdef', 'The new password must differ from the old one'],
+    ['abc def', 'abc def', 'The new password must differ from the old one'],
+    // Not the same text: a blank more is another password.
+    ['abcdef', 'abcdef ', undefined],
+    ['abcdef', 'ABCDEF', undefined],
     // Six UTF-16 units: three emoji.
     ['😀😀😀', 'abcdef', undefined],
   ])('%j and %j: %p', (oldPassword, newPassword, problem) => {
@@ -76,12 +86,20 @@ describe('ChangePassword', () => {
   it.each([
     ['', 'abcdef', 'Please enter password'],
     ['abc12', 'abcdef', 'Password must be at least 6 characters'],
+    ['abcdef', '        ', 'The new password cannot be only spaces'],
+    ['secret1', 'secret1', 'The new password must differ from the old one'],
   ])('refuses %j / %j with one centred toast and sends nothing', async (oldPassword, newPassword, toast) => {
     const { sent } = await renderScreen();
     type(oldPassword, newPassword);
     await act(async () => fireEvent.press(screen.getByTestId('change_password.ok')));
     expect(jest.mocked(showToast).mock.calls).toEqual([[toast, { position: 'center' }]]);
     expect(sent).toEqual([]);
+    expect(['old', 'new'].map((field) => screen.getByTestId(`change_password.${field}`).props.value)).toEqual([oldPassword, newPassword]);
+  });
+
+  it.each([newPasswordBlankText, samePasswordText])('has %j in both languages', (key) => {
+    expect(en[key as keyof typeof en]).toBe(key);
+    expect(zh[key as keyof typeof zh]).toMatch(/[\u4e00-\u9fff]/);
   });
 
   it('shows or hides both fields at once', async () => {

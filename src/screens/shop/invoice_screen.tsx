@@ -1,5 +1,6 @@
 // The earlier invoice choice: no invoice, a person's or a company's, with their fields, and an
-// address section that leads to the new-address form. Nothing typed here is kept or sent.
+// address section that leads to the new-address form. Nothing typed here is kept or sent;
+// a text too long for its field keeps the screen open with a message under the field.
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 
@@ -7,10 +8,12 @@ import { useTranslation } from '@/services/localisation';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { AppColors } from '@/theme/colors';
 import { RadioSelectInvoice } from '@/utils/constants';
+import { fieldLimits, lengthProblem } from '@/utils/field_limits';
 import { OkButton } from '@/views/ok_button';
 import { MyAppBar } from '@/widgets/app_bar';
 import { BottomDividerRow } from '@/widgets/bottom_divider_row';
 import { BorderTextField } from '@/widgets/components/border_text_field';
+import { Form, useFormKey } from '@/widgets/components/form';
 import { MyDivider } from '@/widgets/components/my_divider';
 import { PrimaryButton } from '@/widgets/components/primary_button';
 import { SvgPicture } from '@/widgets/components/svg_picture';
@@ -21,11 +24,14 @@ import { buildTranslationText } from '@/widgets/translation_text';
 const indent = 16;
 const bottomButtonHeight = 55;
 
+const limits = { name: fieldLimits.invoiceName, company: fieldLimits.invoiceName, idCard: fieldLimits.invoiceNumber, taxNumber: fieldLimits.invoiceNumber };
+
 export function InvoiceScreen() {
   const t = useTranslation();
   const { width } = useWindowDimensions();
   const [choice, setChoice] = useState<RadioSelectInvoice | undefined>(undefined);
   const [addressOpen, setAddressOpen] = useState(false);
+  const formKey = useFormKey();
   const [fields, setFields] = useState({ name: '', idCard: '', company: '', taxNumber: '' });
   const inputs = useRef<(TextInput | null)[]>([]);
   const set = (key: keyof typeof fields) => (text: string) => setFields((held) => ({ ...held, [key]: text }));
@@ -47,6 +53,7 @@ export function InvoiceScreen() {
       horizontalPadding={indent}
       height={44}
       hint={hint}
+      validator={(text) => lengthProblem(text, limits[key])}
       testID={`invoice.${key}`}
     />
   );
@@ -56,6 +63,7 @@ export function InvoiceScreen() {
       <MyAppBar title="Invoice" titleSize={18} testID="invoice.app_bar" />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          <Form formKey={formKey}>
           <BottomDividerRow label="Type" spacer trailing={buildTranslationText('Paper Invoice', AppColors.greyText, 'invoice.type.value')} testID="invoice.type" />
           <RadioGroup label={t('Title')} checked={choice === 'people' ? 0 : choice === 'company' ? 1 : -1} count={2}>
             <BottomDividerRow label="Title" leadingWidth={indent} testID="invoice.title" />
@@ -106,10 +114,11 @@ export function InvoiceScreen() {
               <PrimaryButton text="New Address" width={width * 0.82} height={68} onPressed={newAddress} testID="invoice.new_address" />
             </View>
           ) : null}
+          </Form>
         </ScrollView>
       </View>
       <View style={styles.bottom}>
-        <OkButton text="Confirm" onPressed={() => AppNavigator.maybePop()} testID="invoice.confirm" />
+        <OkButton text="Confirm" onPressed={() => formKey.validate() && AppNavigator.maybePop()} testID="invoice.confirm" />
       </View>
     </View>
   );

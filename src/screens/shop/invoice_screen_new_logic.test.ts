@@ -33,6 +33,10 @@ describe('the invoice checks', () => {
     ['city', '', 'Please input your city'],
     ['country', '', 'Please input your country'],
     ['country', '中国', undefined],
+    ['firstName', 'a'.repeat(30), undefined],
+    ['firstName', 'a'.repeat(31), 'Please enter at most 30 characters'],
+    ['address', '路'.repeat(3000), 'Please enter at most 30 characters'],
+    ['mobile', '1'.repeat(21), 'Please enter at most 20 characters'],
   ])('%s %p gives %p', (key, text, message) => {
     expect(invoiceError(fieldOf(key), text)).toBe(message);
   });

@@ -1,6 +1,7 @@
 // The contact and invoice form's rules: what each field lets through while typing (allow-lists,
 // other characters are dropped), its maximum length, and the checks "OK" runs.
 import { DbClient } from '@/services/db_client';
+import { lengthProblem } from '@/utils/field_limits';
 
 // Letters, the space, the ideographic space and the CJK ideographs (extension A and the main block).
 const nameCharacter = /[a-zA-Z \u3000\u3400-\u4DBF\u4E00-\u9FFF]/;
@@ -47,11 +48,15 @@ export function filtered(field: InvoiceField, text: string): string {
 }
 
 /**
- * The message "OK" shows under a field, as a translation key, or none. The mobile number
+ * The message "OK" shows under a field, as a translation key, or none. A text over the
+ * field's maximum is refused first. The mobile number
  * must have 8 digits (an empty one too); the names must not be empty; the address, city and
  * country ask for themselves by their store key's text.
  */
 export function invoiceError(field: InvoiceField, text: string): string | undefined {
+  // Typing stops at the maximum, but a value kept from before can be longer: it is never sent.
+  const tooLong = lengthProblem(text, field.maxLength);
+  if (tooLong !== undefined) return tooLong;
   if (field.key === 'mobile') return text.length < 8 ? 'Mobile number should be at least 8 digits' : undefined;
   if (text !== '') return undefined;
   if (field.key === 'firstName') return 'Please input your first name';

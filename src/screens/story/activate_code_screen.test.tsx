@@ -4,13 +4,15 @@ import { ActivateGlimraBloc } from '@/bloc/activate_glimra_bloc/activate_glimra_
 import type { JsonObject } from '@/models/json_read';
 import { AppNavigator } from '@/services/navigation/navigator';
 import { NetworkStatusService } from '@/services/network_status_service';
+import { DbClient } from '@/services/db_client';
 import { sl } from '@/services/service_locator';
-import { FetchDataException } from '@/utils/app_exceptions';
+import { FetchDataException, SessionEndedException } from '@/utils/app_exceptions';
 import { NetworkStatusProvider } from '@/widgets/network_aware_widget';
 import { showToast } from '@/widgets/toast';
 import { FakeConnectivity } from '@test/fake_connectivity';
 
 import { AcivateCodeScreen } from './activate_code_screen';
+import { storeSession } from '@test/session_setup';
 
 jest.mock('@/widgets/toast', () => ({ showToast: jest.fn() }));
 
@@ -58,6 +60,11 @@ async function confirmWith(text: string) {
 
 let leave: jest.SpyInstance;
 
+// They lead home after an outcome only while a session is stored.
+beforeEach(async () => {
+  await storeSession();
+});
+
 describe('AcivateCodeScreen', () => {
   beforeEach(() => {
     jest.mocked(showToast).mockClear();
@@ -82,12 +89,15 @@ describe('AcivateCodeScreen', () => {
     ['', 'Invalid Code Type', 'short'],
     ['TG20249999', 'Not a Glimra Card', 'long'],
     [' QK00009901', 'Not a Glimra Card', 'long'],
-  ])('refuses %j with "%s" and sends nothing', async (text, toast, length) => {
+    [`QK${'0'.repeat(31)}`, 'Please enter at most 32 characters', 'short'],
+    [`QK${'0'.repeat(2998)}`, 'Please enter at most 32 characters', 'short'],
+  ])('refuses %j with "%s" and sends nothing, keeping the text', async (text, toast, length) => {
     const { sent } = register();
     await show();
     await confirmWith(text);
     expect(toasts()).toEqual([[toast, expect.objectContaining({ position: 'center', ...(length === 'long' ? { length } : {}) })]]);
     expect(sent).toEqual([]);
+    expect(screen.getByTestId('activate_code.code').props.value).toBe(text);
   });
 
   it('sends the code as typed, shows the busy box and ignores Confirm meanwhile, then goes home once', async () => {
@@ -117,6 +127,18 @@ describe('AcivateCodeScreen', () => {
     await flush();
     expect(toasts()).toEqual([[toast, expect.objectContaining({ position: 'center' })]]);
     expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes nowhere after a failure that ended the session: sign-in has opened in its place', async () => {
+    const { pending } = register();
+    await show();
+    await confirmWith('QK1');
+    // What a 401 to the call does before the page hears of it: the session leaves the store.
+    await act(() => sl.get(DbClient).delete());
+    await act(async () => pending[0]?.reject(new SessionEndedException()));
+    await flush();
+    expect(toasts()).toEqual([['Session expired', expect.objectContaining({ position: 'center' })]]);
+    expect(leave).not.toHaveBeenCalled();
   });
 
   it('opened again after a success shows the form, with no toast and no way out of its own', async () => {

@@ -12,6 +12,7 @@ import { useBlocListener, useBlocState, useLocatedBloc } from '@/bloc/use_bloc';
 import { useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { fieldLimits, lengthProblem } from '@/utils/field_limits';
 import { backToOneHome, showPassToast } from '@/views/passes/pass_dialogs';
 import { MyAppBar } from '@/widgets/app_bar';
 import { CustomCircularProgressIndicator } from '@/widgets/components/custom_circular_progress_indicator';
@@ -41,6 +42,11 @@ function ActivateCodeForm({ bloc }: { bloc: ActivateGlimraBloc }) {
     if (loading) return;
     if (!formKey.validate()) {
       showToast('Invalid Code Type', { position: 'center' });
+      return;
+    }
+    const tooLong = lengthProblem(code, fieldLimits.typedCode);
+    if (tooLong !== undefined) {
+      showToast(tooLong, { position: 'center' });
       return;
     }
     if (!isGlimraCode(code)) {

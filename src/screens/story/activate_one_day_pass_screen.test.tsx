@@ -8,6 +8,7 @@ import { showToast } from '@/widgets/toast';
 import { passesReply, registerPassService } from '@test/pass_service';
 
 import { ActivateOneDayPass } from './activate_one_day_pass_screen';
+import { storeSession } from '@test/session_setup';
 
 jest.mock('@/widgets/toast', () => ({ showToast: jest.fn() }));
 
@@ -42,6 +43,12 @@ async function activate(service: Awaited<ReturnType<typeof openWithList>>, ...in
 }
 
 let leave: jest.SpyInstance;
+
+
+// They lead home after an outcome only while a session is stored.
+beforeEach(async () => {
+  await storeSession();
+});
 
 describe('ActivateOneDayPass', () => {
   beforeEach(() => {

@@ -12,6 +12,7 @@ import { showToast } from '@/widgets/toast';
 import { passesReply, registerPassService } from '@test/pass_service';
 
 import { RedeemOneDayPass } from './redeem_one_day_pass_screen';
+import { storeSession } from '@test/session_setup';
 
 jest.mock('@/widgets/toast', () => ({ showToast: jest.fn() }));
 
@@ -45,6 +46,12 @@ async function openWithList() {
 const toasts = () => jest.mocked(showToast).mock.calls;
 
 let leave: jest.SpyInstance;
+
+
+// They lead home after an outcome only while a session is stored.
+beforeEach(async () => {
+  await storeSession();
+});
 
 describe('RedeemOneDayPass', () => {
   beforeEach(() => {

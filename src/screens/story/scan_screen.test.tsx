@@ -16,6 +16,7 @@ import { FakeConnectivity } from '@test/fake_connectivity';
 import { fakeQrCamera } from '@test/fake_qr_platform';
 
 import { ScanScreen } from './scan_screen';
+import { storeSession } from '@test/session_setup';
 
 jest.mock('@/services/ports/qr_camera', () => ({ qrCameraPlatform: jest.requireActual('@test/fake_qr_platform').fakeQrCameraPlatform }));
 jest.mock('@/widgets/toast', () => ({ showToast: jest.fn() }));
@@ -68,6 +69,12 @@ beforeEach(() => {
   replace = jest.spyOn(AppNavigator, 'pushReplacementNamed').mockImplementation(() => undefined);
 });
 afterEach(() => replace.mockRestore());
+
+
+// They lead home after an outcome only while a session is stored.
+beforeEach(async () => {
+  await storeSession();
+});
 
 describe('ScanScreen', () => {
   afterEach(() => cleanup());
@@ -139,6 +146,30 @@ describe('ManualView', () => {
     await flush();
     expect(screen.getByTestId('scan.manual.error')).toHaveTextContent('Please enter code');
     expect(posted).toEqual([]);
+  });
+
+  it.each([
+    ['a card or pass code', 'pass', 'X'.repeat(33)],
+    ['a card or pass code', 'pass', '8'.repeat(3000)],
+    ['a coupon code', 'coupon', 'C'.repeat(3000)],
+  ])('refuses %s longer than 32 characters under the field, keeping it and sending nothing (%s)', async (_case, path, code) => {
+    const { posted } = await renderScan(path);
+    await manualTab();
+    fireEvent.changeText(screen.getByTestId('scan.manual.code'), code);
+    fireEvent.press(screen.getByTestId('scan.manual.confirm'));
+    await flush();
+    expect(screen.getByTestId('scan.manual.error')).toHaveTextContent('Please enter at most 32 characters');
+    expect(screen.getByTestId('scan.manual.code').props.value).toBe(code);
+    expect(posted).toEqual([]);
+  });
+
+  it('sends a code of exactly 32 characters', async () => {
+    const { posted } = await renderScan();
+    await manualTab();
+    fireEvent.changeText(screen.getByTestId('scan.manual.code'), 'Q'.repeat(32));
+    fireEvent.press(screen.getByTestId('scan.manual.confirm'));
+    await flush();
+    expect(posted).toEqual(['Q'.repeat(32)]);
   });
 
   it('sends the code as typed, shows the busy box, and ignores Confirm until the outcome', async () => {

@@ -2,6 +2,7 @@
 // both; what the save captures) above the bottom sheet with the frame and sticker pickers.
 // The layer keeps no edit of its own: it draws the stickers it is handed and reports every
 // new list back to the screen, which records it.
+import { Asset } from 'expo-asset';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -46,10 +47,10 @@ const HEADER_HEIGHT = 30;
 const SHEET_MS = 250;
 const FRAME_FADE_MS = 100;
 
-/** The placeholder's own size, for a photo that can't be had. */
+/** The placeholder's own size, for a photo that can't be had (the asset's record knows it on every platform). */
 function placeholderSize(): Size | undefined {
-  const source = Image.resolveAssetSource?.(placeholderPicture);
-  return source && source.width > 0 && source.height > 0 ? { width: source.width, height: source.height } : undefined;
+  const { width, height } = Asset.fromModule(placeholderPicture as number);
+  return width && height && width > 0 && height > 0 ? { width, height } : undefined;
 }
 
 const whole = (size: Size): Size => ({ width: Math.round(size.width), height: Math.round(size.height) });
@@ -111,53 +112,51 @@ export function CompositeLayer({ imageBloc, imageUrl, stickerImages, stickers, o
   return (
     <View style={styles.layer} testID={testID}>
       {/* A press that no sticker takes lands here: it clears the marks. */}
-      <View
-        style={[styles.area, { height: areaHeight, paddingTop: topMargin }]}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={deselect}
-        testID={`${testID}.area`}
-      >
-        <View
-          ref={canvasRef}
-          collapsable={false}
-          onLayout={locateCanvas}
-          style={[styles.canvas, canvas ? { width: canvas.width, height: canvas.height } : { width: area.width, height: area.height }]}
-          testID={`${testID}.canvas`}
-        >
-          {framePicture && canvas ? (
-            <>
-              <CachedImage uri={imageUrl} cache={cache} fit="cover" placeholder={null} style={StyleSheet.absoluteFill} testID={`${testID}.backdrop`} />
-              <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="none">
-                <Image source={framePicture} resizeMode="stretch" style={styles.fill} accessibilityLabel={t('Frame')} testID={`${testID}.frame`} />
-              </Animated.View>
-            </>
-          ) : (
-            <CachedImage
-              uri={imageUrl}
-              cache={cache}
-              fit="contain"
-              style={StyleSheet.absoluteFill}
-              accessibilityLabel={t('Photo')}
-              onLoad={(fileUri) => Image.getSize(fileUri, (width, height) => measure({ width, height }), () => measure(placeholderSize()))}
-              onError={() => measure(placeholderSize())}
-              testID={photoTestID}
-            />
-          )}
-          {!imageUrl ? <Measure onMeasure={() => measure(placeholderSize())} /> : null}
-          {stickers.map((model, index) => (
-            <Sticker
-              key={index}
-              index={index}
-              model={model}
-              revision={revision}
-              canvasOrigin={canvasOrigin}
-              onChanged={onStickerChanged}
-              pictureRef={(view) => {
-                pictures.current[index] = view;
-              }}
-              testID={`${testID}.sticker.${index}`}
-            />
-          ))}
+      <View style={{ height: areaHeight, paddingTop: topMargin }} onStartShouldSetResponder={() => true} onResponderRelease={deselect}>
+        {/* The canvas keeps its measured size and sits in the middle of what is left below the margin. */}
+        <View style={styles.area} testID={`${testID}.area`}>
+          <View
+            ref={canvasRef}
+            collapsable={false}
+            onLayout={locateCanvas}
+            style={[styles.canvas, canvas ? { width: canvas.width, height: canvas.height } : { width: area.width, height: area.height }]}
+            testID={`${testID}.canvas`}
+          >
+            {framePicture && canvas ? (
+              <>
+                <CachedImage uri={imageUrl} cache={cache} fit="cover" placeholder={null} style={StyleSheet.absoluteFill} testID={`${testID}.backdrop`} />
+                <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="none">
+                  <Image source={framePicture} resizeMode="stretch" style={styles.fill} accessibilityLabel={t('Frame')} testID={`${testID}.frame`} />
+                </Animated.View>
+              </>
+            ) : (
+              <CachedImage
+                uri={imageUrl}
+                cache={cache}
+                fit="contain"
+                style={StyleSheet.absoluteFill}
+                accessibilityLabel={t('Photo')}
+                onLoad={(fileUri) => Image.getSize(fileUri, (width, height) => measure({ width, height }), () => measure(placeholderSize()))}
+                onError={() => measure(placeholderSize())}
+                testID={photoTestID}
+              />
+            )}
+            {!imageUrl ? <Measure onMeasure={() => measure(placeholderSize())} /> : null}
+            {stickers.map((model, index) => (
+              <Sticker
+                key={index}
+                index={index}
+                model={model}
+                revision={revision}
+                canvasOrigin={canvasOrigin}
+                onChanged={onStickerChanged}
+                pictureRef={(view) => {
+                  pictures.current[index] = view;
+                }}
+                testID={`${testID}.sticker.${index}`}
+              />
+            ))}
+          </View>
         </View>
       </View>
       <EditorSheet
@@ -304,7 +303,7 @@ function PanelButton({ label, icon, selected, onPress, index, testID }: { label:
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: AppColors.white },
-  area: { alignItems: 'center', overflow: 'hidden' },
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   canvas: { overflow: 'hidden', backgroundColor: AppColors.white },
   fill: { width: '100%', height: '100%' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.white },

@@ -1,7 +1,10 @@
 // What the redeem and activate screens share around a pass operation: the confirm dialog
 // with its Cancel / Confirm row, the outcome toast in the middle of the screen, and the
 // way back to the home shell.
+import { DbClient } from '@/services/db_client';
 import { AppNavigator } from '@/services/navigation/navigator';
+import { sl } from '@/services/service_locator';
+import { sessionStored } from '@/services/session_end';
 import { AppColors } from '@/theme/colors';
 import { DialogButtons } from '@/widgets/dialog_buttons';
 import { showDialog } from '@/widgets/overlay/show_dialog';
@@ -44,5 +47,7 @@ export function showPassToast(text: string, backgroundColor: string = AppColors.
  */
 export function backToOneHome(): void {
   // After the listener that decided it has run: the page goes away with its component.
-  setTimeout(() => AppNavigator.pushNamedAndRemoveUntil('/home_screen', { index: 0 }, () => false), 0);
+  setTimeout(() => {
+    if (sessionStored(sl.get(DbClient))) AppNavigator.pushNamedAndRemoveUntil('/home_screen', { index: 0 }, () => false);
+  }, 0);
 }

@@ -10,6 +10,7 @@ import { showToast } from '@/widgets/toast';
 import { fakeQrCamera } from '@test/fake_qr_platform';
 
 import { AutoScanView } from './auto_scan_view';
+import { storeSession } from '@test/session_setup';
 
 jest.mock('@/services/ports/qr_camera', () => ({ qrCameraPlatform: jest.requireActual('@test/fake_qr_platform').fakeQrCameraPlatform }));
 jest.mock('@/widgets/toast', () => ({ showToast: jest.fn() }));
@@ -51,6 +52,12 @@ beforeEach(() => {
   replace = jest.spyOn(AppNavigator, 'pushReplacementNamed').mockImplementation(() => undefined);
 });
 afterEach(() => replace.mockRestore());
+
+
+// They lead home after an outcome only while a session is stored.
+beforeEach(async () => {
+  await storeSession();
+});
 
 describe('AutoScanView', () => {
   // The view resets its component when it goes away: unmount it before the registry is emptied.

@@ -12,6 +12,7 @@ import { useCurrentLocaleLang, useTranslation } from '@/services/localisation';
 import { AppTheme } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { FontFamilies } from '@/theme/fonts';
+import { fieldLimits, lengthProblem } from '@/utils/field_limits';
 import { CustomCircularProgressIndicator } from '@/widgets/components/custom_circular_progress_indicator';
 import { Form, useFormField, useFormKey, type Validator } from '@/widgets/components/form';
 import { PrimaryButton } from '@/widgets/components/primary_button';
@@ -19,8 +20,9 @@ import { TranslationText } from '@/widgets/translation_text';
 
 import { leaveForHome, manualFailureText, showScanToast } from './scan_outcome';
 
-// Spaces count: a code of spaces is sent as it is.
-const codeRequired: Validator = (text) => (text === '' ? 'Please enter code' : undefined);
+// Spaces count: a code of spaces is sent as it is. A code longer than any card, pass or
+// coupon carries stays here.
+const codeRequired: Validator = (text) => (text === '' ? 'Please enter code' : lengthProblem(text, fieldLimits.typedCode));
 
 function CodeField({ value, onChanged, onSubmit, label, inputRef }: {
   value: string;

@@ -1,6 +1,9 @@
 // What both tabs of the scan screen do with an outcome: a toast in the middle of the
 // screen, and after a success the way back to the Story tab of the home shell.
+import { DbClient } from '@/services/db_client';
 import { AppNavigator } from '@/services/navigation/navigator';
+import { sl } from '@/services/service_locator';
+import { sessionStored } from '@/services/session_end';
 import { AppColors } from '@/theme/colors';
 import { showToast } from '@/widgets/toast';
 
@@ -26,5 +29,7 @@ export function showScanToast(text: string): void {
  * afresh; the pages below the scan screen stay as they are.
  */
 export function leaveForHome(): void {
-  setTimeout(() => AppNavigator.pushReplacementNamed('/home_screen', { index: 0 }), 0);
+  setTimeout(() => {
+    if (sessionStored(sl.get(DbClient))) AppNavigator.pushReplacementNamed('/home_screen', { index: 0 });
+  }, 0);
 }

@@ -1,10 +1,11 @@
 // The outlined field of the invoice and contact forms. It keeps the toolkit's plain look
 // (dark text, light-blue outline at rest, blue when focused), not the app's white style.
 import { useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type DimensionValue, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type DimensionValue, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTranslation } from '@/services/localisation';
 import { AppColors } from '@/theme/colors';
+import { useFormField, type Validator } from '@/widgets/components/form';
 
 export type BorderTextFieldProps = {
   inputRef?: Ref<TextInput>;
@@ -21,6 +22,8 @@ export type BorderTextFieldProps = {
   enabledBorderColor?: string;
   /** The field's name for screen readers, translated; a field with a caption of its own gives it. */
   label?: string;
+  /** Its part in the enclosing form: the message (a translation key) shows under the field. */
+  validator?: Validator;
   testID?: string;
 };
 
@@ -36,10 +39,12 @@ export function BorderTextField({
   maxLines = 1,
   enabledBorderColor = AppColors.fieldBorder,
   label,
+  validator,
   testID = 'border_text_field',
 }: BorderTextFieldProps) {
   const t = useTranslation();
   const [focused, setFocused] = useState(false);
+  const error = useFormField(value, validator);
   const hintColour = StyleSheet.flatten(hintStyle)?.color;
   return (
     <View style={{ paddingVertical: verticalPadding, paddingHorizontal: horizontalPadding }}>
@@ -55,14 +60,20 @@ export function BorderTextField({
           numberOfLines={maxLines}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          aria-invalid={error !== undefined}
           style={[
             styles.field,
-            focused ? styles.focused : { borderColor: enabledBorderColor },
+            focused ? styles.focused : { borderColor: error !== undefined ? AppColors.fieldError : enabledBorderColor },
             maxLines > 1 && styles.multiline,
           ]}
           testID={testID}
         />
       </View>
+      {error !== undefined ? (
+        <Text style={styles.error} role="alert" testID={`${testID}.error`}>
+          {t(error)}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -71,4 +82,5 @@ const styles = StyleSheet.create({
   field: { flex: 1, borderRadius: 4, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 8, fontSize: 16, color: AppColors.toolkitText },
   focused: { borderColor: AppColors.primary, borderWidth: 2 },
   multiline: { textAlignVertical: 'top' },
+  error: { fontSize: 12, color: AppColors.fieldError, marginTop: 4 },
 });

@@ -1,7 +1,11 @@
 // What a pull does, apart from drawing it: where the list is scrolled, which way a pull
 // goes, how far it has come, and the refresh or load-more that a release past the
-// threshold starts. One per list; it lives as long as the list.
+// threshold starts. One per list; it lives as long as the list. In a browser it also has
+// the finger-pull port follow the list's scroll view, which says where the list rests.
 import { Animated, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { fingerPulls } from '@/services/ports/finger_pulls';
+import type { EdgeWatch, PullEdges, ScrollEdges } from '@/services/ports/finger_pulls/types';
 
 import type { PullPhase } from './pull_indicator';
 
@@ -29,6 +33,8 @@ export type PullOptions = {
 
 type SetPhase = (phase: PullPhase) => void;
 
+const pullsOf = ({ onRefresh, onLoadMore }: PullOptions): PullEdges => ({ down: onRefresh !== undefined, up: onLoadMore !== undefined });
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class PullMachine {
@@ -40,19 +46,41 @@ export class PullMachine {
   private startedAt = { top: false, bottom: false };
   private busy = false;
   private live = true;
+  /** Where the browser says the list rests; phones go by the scroll events alone. */
+  private edges: ScrollEdges | null = null;
+  private fingers: EdgeWatch | null = null;
+  private pulls: PullEdges;
 
   constructor(
     private options: PullOptions,
     private readonly setHeader: SetPhase,
     private readonly setFooter: SetPhase,
-  ) {}
+  ) {
+    this.pulls = pullsOf(options);
+  }
 
   configure(options: PullOptions): void {
     this.options = options;
+    const pulls = pullsOf(options);
+    if (pulls.down === this.pulls.down && pulls.up === this.pulls.up) return;
+    this.pulls = pulls;
+    this.fingers?.setPulls(pulls);
   }
 
   dispose(): void {
     this.live = false;
+    this.fingers?.stop();
+    this.fingers = null;
+  }
+
+  /** The scroll view laid out (also a new one, when the list was made anew). */
+  private follow(scrollView: unknown): void {
+    if (this.fingers?.follows(scrollView)) return;
+    this.fingers?.stop();
+    this.edges = null;
+    this.fingers = fingerPulls.follow(scrollView, this.pulls, (edges) => {
+      this.edges = edges;
+    });
   }
 
   readonly bindings: ScrollBindings = {
@@ -61,6 +89,7 @@ export class PullMachine {
     },
     onLayout: (event) => {
       this.scroll.viewport = event.nativeEvent.layout.height;
+      if (this.live) this.follow((event.nativeEvent as { target?: unknown }).target);
     },
     onContentSizeChange: (_width, height) => {
       this.scroll.content = height;
@@ -76,10 +105,12 @@ export class PullMachine {
   }
 
   private atTop(): boolean {
+    if (this.edges) return this.edges.top;
     return this.scroll.y <= 0.5;
   }
 
   private atBottom(): boolean {
+    if (this.edges) return this.edges.bottom;
     const { y, content, viewport } = this.scroll;
     return y >= content - viewport - 0.5;
   }

@@ -2,8 +2,10 @@
 // mouse or finger in the browser (React Native's refresh control does nothing there).
 // Pulling down at the top past the header's height refreshes; pulling up at the end past
 // the footer's height loads more. Each shows its busy text until the callback's promise
-// settles, then its completed look for a moment. Rows that act on a press ask `usePullGuard`
-// (widgets/pull_guard) first, so that the release of a pull doesn't press them.
+// settles, then its completed look for a moment. In a browser the finger scrolls the list
+// natively, and reaches the pan only where the list rests at an edge that pulls
+// (services/ports/finger_pulls, followed by the machine). Rows that act on a press ask
+// `usePullGuard` (widgets/pull_guard) first, so that the release of a pull doesn't press them.
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import type { GestureType } from 'react-native-gesture-handler';
