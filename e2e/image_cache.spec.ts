@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { openHome, passSplash } from './app';
 import { expect, hook, test } from './fixtures';
 import type { StandinClient } from './standin_client';
+import { albums, openAlbum, openStory } from './story_helpers';
 
 type Photo = { Thumbnail: string; Minified: string };
 
@@ -86,6 +87,31 @@ test('a photo shown twice is fetched once, and after a reload it shows from the 
   // Not even the browser's own HTTP cache was asked for the thumbnail this time.
   expect(asked).toContain(photo.Minified);
   expect(asked).not.toContain(photo.Thumbnail);
+});
+
+test('album cells draw a thumbnail the cache lacks from its address, fetched once, and the cache takes it in; after a reload they show from the cache', async ({ page, standin }) => {
+  await openStory(page, standin);
+  await openAlbum(page, albums.paid12);
+  const pictures = page.locator('[data-testid^="memories.photo."][data-testid$=".image.picture"] img');
+  await expect(pictures).toHaveCount(12);
+  await expect(page.locator('[data-testid^="memories.photo."][data-testid$=".image.placeholder"]')).toHaveCount(0);
+  const sources = await pictures.evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
+  // Those the Story tab's previews hadn't shown came straight from their addresses.
+  const drawn = sources.filter((source) => source.startsWith(standin.baseUrl));
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(sources.filter((source) => !source.startsWith(standin.baseUrl) && !source.startsWith('blob:'))).toEqual([]);
+  await expect.poll(async () => (await browserCache(page)).indexed.filter((url) => drawn.includes(url)).sort()).toEqual([...drawn].sort());
+  for (const address of drawn) expect(await standin.requestsTo(pathOf(address), 'GET')).toHaveLength(1);
+
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  await page.reload();
+  expect(await passSplash(page)).toEqual(['/home_screen']);
+  await openAlbum(page, albums.paid12);
+  await expect(pictures).toHaveCount(12);
+  await expect.poll(() => pictures.evaluateAll((images) => images.every((image) => image.getAttribute('src')?.startsWith('blob:')))).toBe(true);
+  for (const address of drawn) expect(await standin.requestsTo(pathOf(address), 'GET')).toHaveLength(1);
+  expect(asked.filter((url) => drawn.includes(url))).toEqual([]);
 });
 
 test('a picture that can\'t be fetched keeps its placeholder', async ({ page, standin }) => {

@@ -4,7 +4,7 @@
 // another in the same page; and whether each download's progress reached every whole
 // percent, as the queue told it and as its ring showed it. The median of several runs.
 //
-//   node --import tsx scripts/bench_downloads.ts [--dist dist] [--runs 3]
+//   node --import tsx scripts/bench_downloads.ts [--dist dist] [--runs 3] [--before other-dist]
 import { resolve } from 'node:path';
 
 import { chromium, devices, type Browser, type Page } from 'playwright-core';
@@ -96,6 +96,17 @@ async function appDownload(page: Page, photos: Photo[]): Promise<{ ms: number; q
       }),
     [photos, albumDate(), album.code, photos.length] as const,
   );
+  if (process.env.BENCH_TIMELINE) {
+    const timeline = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('original'))
+        .slice(-20)
+        .map((e) => [Math.round(e.startTime), Math.round((e as PerformanceResourceTiming).responseEnd)]),
+    );
+    const t0 = timeline[0]?.[0] ?? 0;
+    console.log(timeline.map(([a, b]) => `${a! - t0}-${b! - t0}`).join(' '));
+  }
   const traces = await page.evaluate(() => {
     const w = window as unknown as { __downloadTrace: Record<string, number[]>; __ringTrace: Record<string, number[]> };
     return { queue: w.__downloadTrace, rings: w.__ringTrace };
@@ -113,50 +124,75 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-/** Runs the figure on a stack of its own (with the test hooks on) and prints it. */
-export async function benchDownloads(browser: Browser, distDir: string, runs: number): Promise<DownloadRun[]> {
+type Subject = { label: string; stack: Stack; page: Page; photos: Photo[]; close: () => Promise<void>; results: DownloadRun[] };
+
+async function openSubject(browser: Browser, label: string, distDir: string): Promise<Subject> {
   const stack = await startStack({ distDir, testHooks: true });
-  const results: DownloadRun[] = [];
-  try {
-    await control(stack, '/media', { originalBytes: PHOTO_BYTES });
-    const { page, token, close } = await openSignedIn(browser, stack);
-    try {
-      const photos = await benchPhotos(stack, token);
-      const urls = photos.map((p) => p.Original);
-      await plainFetch(page, urls); // the first fetch warms the stand-in's drawn pictures
-      for (let i = 0; i < runs; i += 1) {
-        const fetchMs = await plainFetch(page, urls);
-        const app = await appDownload(page, photos);
-        const names = photos.map((p) => String(p.PhotoID));
-        results.push({
-          appMs: app.ms,
-          fetchMs,
-          queueEveryPercent: names.filter((n) => everyPercent(app.queue[n])).length,
-          ringEveryPercent: names.filter((n) => everyPercent(app.rings[`VARL_${n}`])).length,
-          ringSteps: median(names.map((n) => (app.rings[`VARL_${n}`] ?? []).length)),
-        });
-      }
-    } finally {
+  await control(stack, '/media', { originalBytes: PHOTO_BYTES });
+  const { page, token, close } = await openSignedIn(browser, stack);
+  const photos = await benchPhotos(stack, token);
+  await plainFetch(page, photos.map((p) => p.Original)); // the first fetch warms the stand-in's drawn pictures
+  return {
+    label,
+    stack,
+    page,
+    photos,
+    results: [],
+    close: async () => {
       await close();
-    }
-  } finally {
-    await stack.stop();
-  }
+      await stack.stop();
+    },
+  };
+}
+
+async function runOnce(subject: Subject): Promise<void> {
+  const { page, photos } = subject;
+  const fetchMs = await plainFetch(page, photos.map((p) => p.Original));
+  const app = await appDownload(page, photos);
+  const names = photos.map((p) => String(p.PhotoID));
+  subject.results.push({
+    appMs: app.ms,
+    fetchMs,
+    queueEveryPercent: names.filter((n) => everyPercent(app.queue[n])).length,
+    ringEveryPercent: names.filter((n) => everyPercent(app.rings[`VARL_${n}`])).length,
+    ringSteps: median(names.map((n) => (app.rings[`VARL_${n}`] ?? []).length)),
+  });
+}
+
+function report({ label, results }: Subject, labelled: boolean): void {
+  const runs = results.length;
   const appMs = median(results.map((r) => r.appMs));
   const fetchMs = median(results.map((r) => r.fetchMs));
   const mb = (PHOTOS * PHOTO_BYTES) / 1e6;
   const last = results[results.length - 1]!;
+  const of = labelled ? ` (${label})` : '';
   console.log(
-    `downloads: ${PHOTOS} photos of ${PHOTO_BYTES / 1e6} MB in ${Math.round(appMs)} ms (${(mb / (appMs / 1000)).toFixed(0)} MB/s), ` +
+    `downloads${of}: ${PHOTOS} photos of ${PHOTO_BYTES / 1e6} MB in ${Math.round(appMs)} ms (${(mb / (appMs / 1000)).toFixed(0)} MB/s), ` +
       `plain fetch ${Math.round(fetchMs)} ms (${(mb / (fetchMs / 1000)).toFixed(0)} MB/s): ${Math.round((fetchMs / appMs) * 100)} % of its throughput` +
-      ` (median of ${runs}; app ${results.map((r) => Math.round(r.appMs)).join(', ')} ms)`,
+      ` (median of ${runs}; app ${results.map((r) => Math.round(r.appMs)).join(', ')} ms; shares ${results.map((r) => Math.round((r.fetchMs / r.appMs) * 100)).join(', ')} %)`,
   );
   // The ring is drawn once a frame: on loopback a photo arrives within a frame or two.
   console.log(
-    `download progress: every whole percent told by the queue for ${last.queueEveryPercent} of ${PHOTOS} photos; ` +
+    `download progress${of}: every whole percent told by the queue for ${last.queueEveryPercent} of ${PHOTOS} photos; ` +
       `drawn by the ring for ${last.ringEveryPercent} of ${PHOTOS} (a ring drew ${last.ringSteps} steps, median)`,
   );
-  return results;
+}
+
+/**
+ * Runs the figure on a stack of its own (with the test hooks on) and prints it. With
+ * `before`, another export's figure too, each run of one taken in turn with the other's.
+ */
+export async function benchDownloads(browser: Browser, distDir: string, runs: number, before?: string): Promise<DownloadRun[]> {
+  const subjects: Subject[] = [];
+  try {
+    if (before) subjects.push(await openSubject(browser, 'before', before));
+    subjects.push(await openSubject(browser, before ? 'this export' : 'the app', distDir));
+    for (let i = 0; i < runs; i += 1) for (const subject of subjects) await runOnce(subject);
+  } finally {
+    for (const subject of subjects) await subject.close();
+  }
+  for (const subject of subjects) report(subject, before !== undefined);
+  return subjects[subjects.length - 1]!.results;
 }
 
 function option(name: string, fallback: string): string {
@@ -167,8 +203,10 @@ function option(name: string, fallback: string): string {
 if (process.argv[1] && resolve(process.argv[1]) === resolve(__filename)) {
   void (async () => {
     const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+    const root = resolve(__dirname, '..');
+    const before = option('before', '');
     try {
-      await benchDownloads(browser, resolve(__dirname, '..', option('dist', 'dist')), Number(option('runs', '3')));
+      await benchDownloads(browser, resolve(root, option('dist', 'dist')), Number(option('runs', '3')), before ? resolve(root, before) : undefined);
     } finally {
       await browser.close();
     }

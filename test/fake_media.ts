@@ -2,7 +2,7 @@
 // storage in memory, and a media permission it can set.
 import type { Gallery, GalleryItem, MediaKind } from '@/services/ports/gallery/types';
 import type { MediaStorage } from '@/services/ports/media_storage/types';
-import { TransferFailed, type MediaTransfer, type TransferProgress } from '@/services/ports/media_transfer/types';
+import { TransferFailed, type MediaTransfer, type TransferOptions, type TransferProgress } from '@/services/ports/media_transfer/types';
 import type { MediaAccess } from '@/services/ports/permissions/types';
 
 const running = new Set<FakeTransferRun>();
@@ -23,6 +23,7 @@ export class FakeTransferRun {
     readonly path: string,
     private readonly onProgress: TransferProgress,
     private readonly files: FakeGallery,
+    private readonly placeWhen: Promise<void> = Promise.resolve(),
   ) {
     this.done = new Promise<number>((resolve, reject) => {
       this.resolve = (size) => {
@@ -41,10 +42,17 @@ export class FakeTransferRun {
     this.onProgress(received, total);
   }
 
-  /** The reply arrived whole: the file is in place. */
+  /** Whether the queue has let the finished file take its place. */
+  placed = false;
+
+  /** The reply arrived whole: the file takes its place as soon as the queue lets it. */
   complete(size: number, modifiedAt = Date.now()): void {
-    this.files.put(this.path, size, modifiedAt);
-    this.resolve(size);
+    void this.placeWhen.then(() => {
+      if (this.cancelled) return;
+      this.placed = true;
+      this.files.put(this.path, size, modifiedAt);
+      this.resolve(size);
+    });
   }
 
   fail(status: number | null = null): void {
@@ -62,8 +70,8 @@ export class FakeTransfer implements MediaTransfer {
 
   constructor(private readonly files: FakeGallery) {}
 
-  start(url: string, path: string, onProgress: TransferProgress) {
-    const run = new FakeTransferRun(url, path, onProgress, this.files);
+  start(url: string, path: string, onProgress: TransferProgress, options?: TransferOptions) {
+    const run = new FakeTransferRun(url, path, onProgress, this.files, options?.placeWhen);
     this.runs.push(run);
     return { done: run.done, cancel: () => run.cancel() };
   }

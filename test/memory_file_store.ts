@@ -27,6 +27,10 @@ export class MemoryFileStore implements CacheFileStore {
     return this.files.has(name);
   }
 
+  peek(name: string): string | undefined {
+    return this.files.has(name) ? `memory://${name}` : undefined;
+  }
+
   openNow(name: string): CachedFile | undefined {
     return this.files.has(name) ? this.handle(name) : undefined;
   }

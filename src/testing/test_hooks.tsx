@@ -17,6 +17,7 @@ import { sl } from '@/services/service_locator';
 import { settings } from '@/services/settings';
 import { aliPay, foreignUnionPay, unionPay, wxPay } from '@/utils/sand_pay';
 
+import { AlbumAnchorPage } from './album_anchor_page';
 import { takePreset } from './payment_presets';
 import { ImageCheckPage, WidgetCheckPage } from './widget_check_page';
 
@@ -73,6 +74,9 @@ export function installTestHooks(): void {
     // Its pull-to-refresh list draws with the gestures, which the browser fetches on demand.
     pushWidgetCheck: () => void loadGestures().then(() => AppNavigator.push({ name: 'widget_check', build: () => <WidgetCheckPage /> })),
     pushImageCheck: (uris: string[]) => void AppNavigator.push({ name: 'image_check', build: () => <ImageCheckPage uris={uris} /> }),
+    /** The plain list the album's scroll is measured against, over the album's first `count` photos. */
+    pushAlbumAnchor: (albumDate: string, guestCode: string, count: number) =>
+      void AppNavigator.push({ name: 'album_anchor', build: () => <AlbumAnchorPage albumDate={albumDate} guestCode={guestCode} count={count} /> }),
     pop: () => AppNavigator.pop(),
     routeNames: () => AppNavigator.routeNames(),
     tapShieldLeft: () => tapShield.msLeft(),

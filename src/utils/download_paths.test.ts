@@ -39,11 +39,12 @@ describe('mediaTarget', () => {
 });
 
 describe('photo ids in file names', () => {
-  it.each(['0', '7', '12345678', '900719925474099312'])('takes %p', (name) => {
+  it.each(['0', '7', '12345678', '9007199254740991'])('takes %p', (name) => {
     expect(isSafePhotoName(name)).toBe(true);
   });
 
-  it.each(['', '-1', '1.5', '1e+21', 'undefined', 'null', ' 1', '1/../../x', '../1', 'NaN', '１２'])('refuses %p', (name) => {
+  // Past 2^53 - 1 a number no longer stands for one id: 2^53 + 1 reads as 2^53.
+  it.each(['', '-1', '1.5', '1e+21', 'undefined', 'null', ' 1', '1/../../x', '../1', 'NaN', '１２', '9007199254740992', '9007199254740994', '900719925474099312'])('refuses %p', (name) => {
     expect(isSafePhotoName(name)).toBe(false);
     expect(() => downloadFileName(name, false)).toThrow('non-negative whole number');
   });

@@ -20,14 +20,18 @@ export type MediaTarget = {
   storeKey: string;
 };
 
-/** A photo id becomes part of a file name only as a non-negative whole number in decimal. */
+/**
+ * A photo id becomes part of a file name only as a whole number from 0 to 2^53 − 1 in
+ * decimal: beyond that a number no longer stands for one id (2^53 + 1 reads as 2^53), and
+ * "-1", "1e+21" or "1.5" are no names of a photo.
+ */
 export function isSafePhotoName(name: string): boolean {
-  return /^[0-9]+$/.test(name);
+  return /^[0-9]+$/.test(name) && Number.isSafeInteger(Number(name));
 }
 
 /** "VARL_" + the photo's id + ".mp4" or ".jpg"; fails for an id that is no safe name. */
 export function downloadFileName(name: string, isVideo: boolean): string {
-  if (!isSafePhotoName(name)) throw new Error('A photo id must be a non-negative whole number');
+  if (!isSafePhotoName(name)) throw new Error('A photo id must be a non-negative whole number below 2^53');
   return `${SAVED_FILE_PREFIX}${name}${isVideo ? '.mp4' : '.jpg'}`;
 }
 

@@ -16,10 +16,17 @@ async function setUp({ storage = documentsStorage() as MediaStorage, permission 
   const gallery = new FakeGallery();
   const transfer = new FakeTransfer(gallery);
   const failed: string[] = [];
-  const bloc = new DownloadImageBloc(store, { transfer, gallery, permissions: permission, storage }, { onEntryFailed: (name) => failed.push(name), stallMs });
+  // The pace of a transfer is judged by this clock; standing still, no pace is known, so
+  // nothing runs ahead of the head unless a test moves it.
+  const clock = { now: 1_000_000 };
+  const bloc = new DownloadImageBloc(
+    store,
+    { transfer, gallery, permissions: permission, storage },
+    { onEntryFailed: (name) => failed.push(name), stallMs, now: () => clock.now },
+  );
   const states: DownloadImageState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, store, gallery, transfer, failed, states, permission };
+  return { bloc, store, gallery, transfer, failed, states, permission, clock };
 }
 
 /** Lets the queue's promises, the stream's microtasks and the component's events run. */
@@ -155,6 +162,8 @@ describe('DownloadImageBloc', () => {
     ['a negative id', -4],
     ['no id', undefined],
     ['a fraction', 1.5],
+    ['an id too large to be one number (2^53 + 2)', 2 ** 53 + 2],
+    ['an id written with an exponent (1e21)', 1e21],
   ])('fails an entry with %s without fetching it, and goes on', async (_case, id) => {
     const { bloc, transfer, failed, store } = await setUp();
     bloc.add(new DownloadEvent([photo(id), photo(7)]));
@@ -206,6 +215,148 @@ describe('DownloadImageBloc', () => {
     await flush(bloc);
     expect(transfer.runs.map((r) => r.path)).toEqual(['/documents/TavoraGlimra/VARL_9.jpg', '/documents/TavoraGlimra/VARL_9.jpg']);
     expect(store.read('/documents/TavoraGlimra/VARL_9.jpg')).toBe('https://media.example/9/thumbnail.png');
+  });
+
+  describe('with transfers ahead of the head', () => {
+    /** Every percentage each task has when the progress stream delivers, by name. */
+    function told(bloc: DownloadImageBloc): Record<string, number[]> {
+      const seen: Record<string, number[]> = {};
+      bloc.progressStream.listen(() => {
+        for (const task of bloc.tasks) {
+          const list = (seen[task.name] ??= []);
+          if (list[list.length - 1] !== task.progress) list.push(task.progress);
+        }
+      });
+      return seen;
+    }
+
+    const everyPercent = Array.from({ length: 101 }, (_, i) => i);
+
+    type Rig = Awaited<ReturnType<typeof setUp>>;
+    /** The first bytes after 10 ms, then 60 % 100 ms later: at that pace the rest comes within 80 ms. */
+    async function brisk({ bloc, transfer, clock }: Rig, name: string, upTo = 600) {
+      clock.now += 10;
+      transfer.of(name).progress(100, 1000);
+      clock.now += 100;
+      transfer.of(name).progress(upTo, 1000);
+      await flush(bloc);
+    }
+
+    it('starts the next entry when the running one is about to end, tells it only in its turn, every whole percent, and places its file then', async () => {
+      const rig = await setUp();
+      const { bloc, transfer, gallery, clock } = rig;
+      const seen = told(bloc);
+      bloc.add(new DownloadEvent([photo(1), photo(2), photo(3)]));
+      await flush(bloc);
+      clock.now += 10;
+      // The first bytes, after the wait for the reply: no pace is known yet.
+      transfer.of('1').progress(100, 1000);
+      await flush(bloc);
+      expect(transfer.startedNames).toEqual(['1']);
+      await brisk(rig, '1');
+      expect(transfer.startedNames).toEqual(['1', '2']);
+      clock.now += 5;
+      transfer.of('2').progress(1000, 1000);
+      transfer.of('2').complete(1000);
+      await flush(bloc);
+      // The second is whole, but untold and not in its place; the third ran ahead too.
+      expect(bloc.tasks.map((t) => t.progress)).toEqual([60, 0, 0]);
+      expect([names(bloc), transfer.of('2').placed, gallery.saved, bloc.savedFiles]).toEqual([['1', '2', '3'], false, [], 0]);
+      expect(transfer.startedNames).toEqual(['1', '2', '3']);
+
+      transfer.of('1').progress(1000, 1000);
+      transfer.of('1').complete(1000);
+      await flush(bloc);
+      expect(names(bloc)).toEqual(['3']);
+      expect(seen['2']).toEqual(everyPercent);
+      expect(gallery.saved.map((s) => s.path)).toEqual(['/documents/TavoraGlimra/VARL_1.jpg', '/documents/TavoraGlimra/VARL_2.jpg']);
+      expect([transfer.of('2').placed, bloc.savedFiles]).toEqual([true, 2]);
+      // The third ran ahead without a report; its turn has come, so it is told as it goes.
+      expect(seen['3']).toEqual([0]);
+      transfer.of('3').progress(500, 1000);
+      await flush(bloc);
+      expect(seen['3']).toEqual([0, 50]);
+    });
+
+    it('runs at most four transfers at once', async () => {
+      const rig = await setUp();
+      const { bloc, transfer } = rig;
+      bloc.add(new DownloadEvent([1, 2, 3, 4, 5, 6].map((id) => photo(id))));
+      await flush(bloc);
+      for (const name of ['1', '2', '3', '4', '5']) if (transfer.startedNames.includes(name)) await brisk(rig, name, 900);
+      expect(transfer.startedNames).toEqual(['1', '2', '3', '4']);
+    });
+
+    it('takes no pace from bytes that came in one burst, but expects a new transfer to take as long as the last whole one', async () => {
+      const { bloc, transfer, clock } = await setUp();
+      bloc.add(new DownloadEvent([1, 2, 3, 4, 5, 6].map((id) => photo(id))));
+      await flush(bloc);
+      clock.now += 30;
+      transfer.of('1').progress(100, 1000);
+      clock.now += 1;
+      transfer.of('1').progress(900, 1000);
+      await flush(bloc);
+      expect(transfer.startedNames).toEqual(['1']);
+      // Whole 40 ms after it started: the next takes its turn, and as each new one is
+      // expected to take as long, more start beside it, four running (the whole one only
+      // waits to be put in place).
+      clock.now += 9;
+      transfer.of('1').progress(1000, 1000);
+      await flush(bloc);
+      expect(transfer.startedNames).toEqual(['1', '2', '3', '4', '5']);
+    });
+
+    it('starts nothing ahead of a transfer far from its end, nor of one without a length', async () => {
+      const { bloc, transfer, clock } = await setUp();
+      bloc.add(new DownloadEvent([photo(1), photo(2)]));
+      await flush(bloc);
+      // 10 % a second after the first bytes: nine seconds to go.
+      clock.now += 100;
+      transfer.of('1').progress(100, 1000);
+      clock.now += 1000;
+      transfer.of('1').progress(200, 1000);
+      clock.now += 1000;
+      transfer.of('1').progress(80_000, -1);
+      await flush(bloc);
+      expect(transfer.startedNames).toEqual(['1']);
+    });
+
+    it('tells an entry that failed ahead of the head in its turn, and goes on', async () => {
+      const rig = await setUp();
+      const { bloc, transfer, failed } = rig;
+      bloc.add(new DownloadEvent([photo(1), photo(2), photo(3)]));
+      await flush(bloc);
+      await brisk(rig, '1');
+      transfer.of('2').fail(null);
+      await flush(bloc);
+      expect([failed, names(bloc)]).toEqual([[], ['1', '2', '3']]);
+      transfer.of('1').progress(1000, 1000);
+      transfer.of('1').complete(1000);
+      await flush(bloc);
+      expect([failed, names(bloc), transfer.startedNames]).toEqual([['2'], ['3'], ['1', '2', '3']]);
+    });
+
+    it('drops what ran ahead of a queue that a new one replaces, without a failure', async () => {
+      const rig = await setUp();
+      const { bloc, transfer, failed } = rig;
+      bloc.add(new DownloadEvent([photo(1), photo(2)]));
+      await flush(bloc);
+      await brisk(rig, '1');
+      bloc.add(new DownloadEvent([photo(3)]));
+      await flush(bloc);
+      expect([transfer.of('1').cancelled, transfer.of('2').cancelled, failed, names(bloc)]).toEqual([false, true, [], ['3']]);
+    });
+
+    it('cancels every transfer under way when it is closed', async () => {
+      const rig = await setUp();
+      const { bloc, transfer, failed } = rig;
+      bloc.add(new DownloadEvent([photo(1), photo(2)]));
+      await flush(bloc);
+      await brisk(rig, '1');
+      await bloc.close();
+      await flush(bloc);
+      expect([transfer.of('1').cancelled, transfer.of('2').cancelled, failed]).toEqual([true, true, []]);
+    });
   });
 
   it('answers an empty selection and a queue asked for before any download with "Error"', async () => {

@@ -5,48 +5,33 @@
 // is elsewhere in the app.
 //
 // The next entry starts once the running one reaches 100 % after rounding (99.5 % of its
-// bytes), so the tail of one transfer overlaps the start of the next. A failed entry is told
-// (`onEntryFailed`) and dropped, and the rest of its queue goes on; a failure of a queue that
-// a newer `DownloadEvent` replaced touches only that old queue.
+// bytes), so the tail of one transfer overlaps the start of the next; and, up to
+// `transfersAtOnce` at a time, as soon as every transfer running is about to end at its pace
+// so far (a fast network would otherwise idle between files). Those run ahead of the head
+// untold, and are told in order as each becomes the head (see `EntryRun`). A failed entry is
+// told (`onEntryFailed`) and dropped in its turn, and the rest of its queue goes on; a
+// failure of a queue that a newer `DownloadEvent` replaced touches only that old queue.
 import { Bloc, type Emitter } from '@/bloc/bloc';
 import { ItemHolder } from '@/models/item_holder';
 import type { Photos } from '@/models/photo_details';
 import { TaskInfo } from '@/models/task_info';
 import type { DbClient } from '@/services/db_client';
-import type { Gallery } from '@/services/ports/gallery/types';
-import type { MediaStorage } from '@/services/ports/media_storage/types';
-import type { MediaTransfer } from '@/services/ports/media_transfer/types';
-import type { RuntimePermissions } from '@/services/ports/permissions/types';
 import { BroadcastStreamController } from '@/utils/broadcast_stream';
-import { downloadFileName, prepareMediaTarget, wholePercent } from '@/utils/download_paths';
+import { downloadFileName, prepareMediaTarget } from '@/utils/download_paths';
 import { logError } from '@/utils/logger';
-import { MEDIA_FOLDER_NAME as MEDIA_ALBUM } from '@/utils/media_folders';
 
 import { DownloadEvent, FetchDownloadEvent, type DownloadImageEvent } from './download_image_event';
 import { DownloadImageState, DownloadImageStates } from './download_image_state';
+import { STALL_MS, TRANSFERS_AT_ONCE, type DownloadOptions, type DownloadPorts } from './download_setup';
+import type { DownloadRunner, QueueHost } from './download_runner';
+import { loadRunner } from './load_runner';
+
+export { STALL_MS, TRANSFERS_AT_ONCE, type DownloadOptions, type DownloadPorts } from './download_setup';
 
 export const permissionNotGranted = 'Permission not granted';
 export const downloadError = 'Error';
 
-/** The platform's parts the queue works with. */
-export type DownloadPorts = {
-  transfer: MediaTransfer;
-  gallery: Gallery;
-  permissions: Pick<RuntimePermissions, 'mediaAccess' | 'requestMediaAccess'>;
-  storage: MediaStorage;
-};
-
-export type DownloadOptions = {
-  /** Told once for every entry that ends without a file (the app shows a toast). */
-  onEntryFailed?: (name: string) => void;
-  /** A transfer that receives nothing for this long fails. */
-  stallMs?: number;
-};
-
-/** A transfer that receives nothing for 30 s has stalled. */
-export const STALL_MS = 30_000;
-
-export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageState> {
+export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageState> implements QueueHost {
   /** The tasks of the last `DownloadEvent`, finished or not. */
   tasks: TaskInfo[] = [];
   /** The entries still to finish, head first; the success states carry this very list. */
@@ -59,18 +44,23 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
   isListening = false;
 
   private readonly onEntryFailed: (name: string) => void;
-  private readonly stallMs: number;
-  /** The transfer under way, which closing cancels. */
-  private running: { cancel(): void } | undefined;
+  readonly stallMs: number;
+  readonly transfersAtOnce: number;
+  readonly now: (() => number) | undefined;
+  /** The running of the transfers, loaded with the first download. */
+  private runner: Promise<DownloadRunner> | undefined;
+  private loadedRunner: DownloadRunner | undefined;
 
   constructor(
     private readonly _dbClient: DbClient,
-    private readonly ports: DownloadPorts,
-    { onEntryFailed = () => {}, stallMs = STALL_MS }: DownloadOptions = {},
+    readonly ports: DownloadPorts,
+    { onEntryFailed = () => {}, stallMs = STALL_MS, transfersAtOnce = TRANSFERS_AT_ONCE, now }: DownloadOptions = {},
   ) {
     super(new DownloadImageState(DownloadImageStates.initial));
     this.onEntryFailed = onEntryFailed;
     this.stallMs = stallMs;
+    this.transfersAtOnce = Math.max(1, transfersAtOnce);
+    this.now = now;
   }
 
   protected async onEvent(event: DownloadImageEvent, emit: Emitter<DownloadImageState>): Promise<void> {
@@ -79,6 +69,7 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
       return;
     }
     if (event instanceof DownloadEvent) {
+      this.loadedRunner?.dropUntold();
       this.selectedItems = event.selectedItems;
       this.tasks = event.selectedItems.map((photo) => TaskInfo.ofPhoto(photo));
       this.queue = this.tasks.map((task) => new ItemHolder(task.name, task));
@@ -124,107 +115,49 @@ export class DownloadImageBloc extends Bloc<DownloadImageEvent, DownloadImageSta
     return target.path;
   }
 
-  /** Signing out closes the queue: the transfer under way stops and nothing more starts. */
+  /** Signing out closes the queue: the transfers under way stop and nothing more starts. */
   override async close(): Promise<void> {
-    const running = this.running;
-    this.running = undefined;
     await super.close();
-    running?.cancel();
+    this.loadedRunner?.cancelAll();
   }
 
-  /** Runs one entry from fetch to gallery; ends when that entry's work ends (nobody waits for it). */
-  async download2(item: ItemHolder | undefined, itemList: ItemHolder[]): Promise<void> {
-    if (!item || this.isClosed) return;
-    const { task } = item;
-    if (task.isStarted || task.progress !== 0) return;
-    let path: string;
-    try {
-      path = await this.getFilePath(item.name, task.isVideo, task.thumbnail);
-    } catch (error) {
-      logError('DownloadImageBloc.getFilePath', error instanceof Error ? error.message : 'failed');
-      this.fail(item, itemList);
-      return;
-    }
-    // Another call may have started it while the path was being made.
-    if (task.isStarted || task.progress !== 0 || this.isClosed) return;
-    task.isStarted = true;
-
-    // One timer per transfer, looked at when it fires: reports come at every percent and
-    // only note their time.
-    let lastReport = Date.now();
-    let stall: ReturnType<typeof setTimeout> | undefined;
-    const transfer = this.ports.transfer.start(task.link, path, (received, total) => {
-      lastReport = Date.now();
-      this.onProgress(item, itemList, received, total);
-    });
-    this.running = transfer;
-    const watch = (wait: number) => {
-      stall = setTimeout(() => {
-        const quiet = Date.now() - lastReport;
-        if (quiet >= this.stallMs) transfer.cancel();
-        else watch(this.stallMs - quiet);
-      }, wait);
-    };
-    watch(this.stallMs);
-    let size: number;
-    try {
-      size = await transfer.done;
-    } catch (error) {
-      logError('DownloadImageBloc.download2', `VARL_${item.name}: ${error instanceof Error ? error.message : 'failed'}`);
-      this.fail(item, itemList);
-      return;
-    } finally {
-      clearTimeout(stall);
-      if (this.running === transfer) this.running = undefined;
-    }
+  /** The queue's running hears of a file in place. */
+  fileSaved(): void {
     this.savedFiles += 1;
-    if (!task.isDone) {
-      // The reply told no length (or a wrong one): it is whole now all the same.
-      task.total = task.total !== undefined && task.total > 0 ? task.total : size;
-      task.received = size;
-      task.progress = 100;
-      this.finish(item, itemList);
-    } else {
-      // Its file is in place now: screens that count the saved files hear of it.
-      this.progressStream.add(this.queue);
+  }
+
+  /** The queue's running hears of an entry that ended without a file. */
+  entryFailed(name: string): void {
+    this.onEntryFailed(name);
+  }
+
+  private theRunner(): Promise<DownloadRunner> {
+    if (!this.runner) {
+      this.runner = loadRunner().then(({ DownloadRunner }) => (this.loadedRunner = new DownloadRunner(this)));
+      this.runner.catch(() => (this.runner = undefined));
     }
-    this.ports.gallery.save(path, task.isVideo ? 'video' : 'photo', MEDIA_ALBUM).catch((error: unknown) => {
-      logError('DownloadImageBloc.save', `VARL_${item.name}: ${error instanceof Error ? error.message : 'failed'}`);
-    });
+    return this.runner;
   }
 
-  private onProgress(item: ItemHolder, itemList: ItemHolder[], received: number, total: number): void {
-    const { task } = item;
-    const percent = wholePercent(received, total);
-    // Without a length there is nothing to tell; the end of the transfer finishes the entry.
-    if (percent === null) return;
-    if (percent > task.progress) {
-      task.progress = percent;
-      task.received = received;
+  /**
+   * Runs one entry from fetch to gallery; ends when that entry's work ends (nobody waits for
+   * it). `ahead`: the entry is not the head yet, so its progress isn't told until it is.
+   */
+  async download2(item: ItemHolder | undefined, itemList: ItemHolder[], ahead = false): Promise<void> {
+    if (!item || this.isClosed) return;
+    let runner: DownloadRunner;
+    try {
+      runner = await this.theRunner();
+    } catch (error) {
+      // The app's code for it didn't arrive (offline): the entry fails, the rest may go on.
+      logError('DownloadImageBloc.download2', error instanceof Error ? error.name : 'failed');
+      const at = itemList.indexOf(item);
+      if (at >= 0) itemList.splice(at, 1);
+      if (this.isClosed) return;
+      this.onEntryFailed(item.name);
       this.progressStream.add(this.queue);
+      return;
     }
-    task.total = total;
-    if (task.progress === 100 && !task.isDone) this.finish(item, itemList);
-  }
-
-  private finish(item: ItemHolder, itemList: ItemHolder[]): void {
-    item.task.isDone = true;
-    this.moveOn(item, itemList);
-  }
-
-  private fail(item: ItemHolder, itemList: ItemHolder[]): void {
-    // A transfer that closing cancelled is no failure to tell.
-    if (this.isClosed) return;
-    this.onEntryFailed(item.name);
-    this.moveOn(item, itemList);
-  }
-
-  /** Takes the entry out of its list and starts the head of the current queue. */
-  private moveOn(item: ItemHolder, itemList: ItemHolder[]): void {
-    const at = itemList.indexOf(item);
-    if (at >= 0) itemList.splice(at, 1);
-    if (this.isClosed) return;
-    this.progressStream.add(this.queue);
-    if (itemList.length > 0) void this.download2(this.queue[0], this.queue);
+    return runner.download2(item, itemList, ahead);
   }
 }

@@ -34,7 +34,8 @@ async function setUp() {
   await store.getBox();
   sl.registerSingleton(DbClient, store);
   const transfer = new FakeTransfer(files);
-  const bloc = new DownloadImageBloc(store, { transfer, gallery: files, permissions: permission, storage: mediaStorage });
+  // A clock standing still: no transfer's pace is known, so none runs ahead of the head.
+  const bloc = new DownloadImageBloc(store, { transfer, gallery: files, permissions: permission, storage: mediaStorage }, { now: () => 0 });
   sl.registerLazySingleton(DownloadImageBloc, () => bloc);
   const pages = { getPhotos: jest.fn(async () => new PhotoDetails({ photos: [], statusText: 'OK' })) };
   sl.registerLazySingleton(PhotosBloc, () => new PhotosBloc(pages));

@@ -16,6 +16,8 @@ export type CacheObject = {
 
 export type CacheIndex = {
   get(key: string): Promise<CacheObject | undefined>;
+  /** Every object, in no particular order (a cache holds a few hundred at most). */
+  all(): Promise<CacheObject[]>;
   /** Adds the object, or replaces the one with its key. */
   put(object: CacheObject): Promise<void>;
   touch(key: string, at: number): Promise<void>;

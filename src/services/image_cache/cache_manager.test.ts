@@ -186,4 +186,77 @@ describe('ImageCacheManager', () => {
     await show(1);
     expect(cache.getFileNow(url(1))?.uri).toMatch(/^memory:\/\//);
   });
+
+  it('reads its index once, and from then on tells at once what it holds', async () => {
+    const { cache, clock, index, show } = cacheOver();
+    const opened = jest.fn(async () => index);
+    const counted = new ImageCacheManager({ config: photoCacheConfig, files: new MemoryFileStore(), openIndex: opened, fetcher: new FakeImageFetcher().fetch });
+    expect(counted.holds(url(1))).toBeUndefined();
+    await settle();
+    expect([counted.holds(url(1)), opened.mock.calls.length]).toEqual([false, 1]);
+    await (await counted.getFile(url(1))).release();
+    expect([counted.holds(url(1)), counted.peekNow(url(1)), opened.mock.calls.length]).toEqual([true, expect.stringMatching(/^memory:\/\//), 1]);
+    // Another cache over the same index file sees what it holds when it starts.
+    await show(2);
+    const later = new ImageCacheManager({ config: photoCacheConfig, files: new MemoryFileStore(), openIndex: async () => index, fetcher: new FakeImageFetcher().fetch, now: () => clock.now });
+    later.holds(url(2));
+    await settle();
+    expect(later.holds(url(2))).toBe(true);
+    expect(cache.holds(url(3))).toBe(false);
+  });
+
+  it('makes the fresh files of an index it reads ready to show, the most recently shown first', async () => {
+    const clock = { now: Date.UTC(2024, 6, 14, 9) };
+    const index = new MemoryCacheIndex();
+    for (const [key, ago] of [['a', 3 * day], ['b', day], ['c', 8 * day]] as const) {
+      await index.put({ key, url: key, fileName: `file-${key}`, touchedAt: clock.now - ago, fetchedAt: clock.now - ago, length: 1 });
+    }
+    const prepared: string[][] = [];
+    const files = Object.assign(new MemoryFileStore(), { prepare: async (names: readonly string[]) => void prepared.push([...names]) });
+    const cache = new ImageCacheManager({ config: photoCacheConfig, files, openIndex: async () => index, fetcher: new FakeImageFetcher().fetch, now: () => clock.now });
+    cache.holds('a');
+    await settle();
+    expect(prepared).toEqual([['file-b', 'file-a']]);
+    // A stale file is no picture to show at once.
+    expect([cache.holds('b'), cache.holds('c'), cache.hasFile('c')]).toEqual([true, false, true]);
+  });
+
+  it('takes in a picture drawn from its address once, asking for the bytes the platform drew', async () => {
+    const { cache, fetcher, files } = cacheOver();
+    const asked: unknown[] = [];
+    const seen = new ImageCacheManager({
+      config: photoCacheConfig,
+      files,
+      openIndex: async () => new MemoryCacheIndex(),
+      fetcher: async (address, options) => {
+        asked.push(options);
+        return fetcher.fetch(address, options);
+      },
+    });
+    seen.keepDrawn(url(1));
+    seen.keepDrawn(url(1));
+    await settle();
+    await settle();
+    seen.keepDrawn(url(1));
+    await settle();
+    expect([fetcher.requests, asked]).toEqual([[url(1)], [{ drawn: true }]]);
+    expect(seen.getFileNow(url(1))?.uri).toMatch(/^memory:\/\//);
+    expect(cache.holds(url(1))).toBeUndefined();
+  });
+
+  it('notes a picture shown from memory as shown, and tells its index in one go a little later', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      const { cache, clock, index, show } = cacheOver();
+      await show(1);
+      clock.now += 1000;
+      const shownAt = clock.now;
+      cache.getFileNow(url(1))?.release();
+      expect((await index.get(url(1)))?.touchedAt).toBeLessThan(shownAt);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect((await index.get(url(1)))?.touchedAt).toBe(shownAt);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

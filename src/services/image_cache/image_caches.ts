@@ -5,7 +5,7 @@ import { imageCachePlatform } from '@/services/ports/image_cache';
 import { defaultCacheConfig, photoCacheConfig, type CacheConfig } from './cache_config';
 import { fetchImage, type ImageFetcher } from './cache_files';
 import { ImageCacheManager } from './cache_manager';
-import { JsonCacheIndex } from './json_cache_index';
+import { loadJsonIndex } from './load_json_index';
 
 let fetcher: ImageFetcher = fetchImage;
 const shared = new Map<string, ImageCacheManager>();
@@ -15,10 +15,12 @@ function sharedCache(config: CacheConfig): ImageCacheManager {
   if (!cache) {
     cache = new ImageCacheManager({
       config,
-      files: imageCachePlatform.fileStore(config.key),
+      files: imageCachePlatform.fileStore(config.key, config.maxNrOfCacheObjects),
       openIndex: () => imageCachePlatform.openIndex(config.key),
       fetcher,
       showAddressWhenUnreadable: imageCachePlatform.showAddressWhenUnreadable,
+      drawsAddresses: imageCachePlatform.drawsAddresses,
+      whenIdle: imageCachePlatform.whenIdle,
     });
     shared.set(config.key, cache);
   }
@@ -40,11 +42,11 @@ export function defaultImageCache(): ImageCacheManager {
  * and limits, with its index kept as a JSON file rather than in the shared database.
  */
 export function editorImageCache(): ImageCacheManager {
-  const files = imageCachePlatform.fileStore(photoCacheConfig.key);
+  const files = imageCachePlatform.fileStore(photoCacheConfig.key, photoCacheConfig.maxNrOfCacheObjects);
   return new ImageCacheManager({
     config: photoCacheConfig,
     files,
-    openIndex: () => JsonCacheIndex.open(files, `${photoCacheConfig.key}.json`),
+    openIndex: async () => (await loadJsonIndex()).JsonCacheIndex.open(files, `${photoCacheConfig.key}.json`),
     fetcher,
     showAddressWhenUnreadable: imageCachePlatform.showAddressWhenUnreadable,
   });

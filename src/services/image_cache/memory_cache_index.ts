@@ -10,6 +10,10 @@ export class MemoryCacheIndex implements CacheIndex {
     return object && { ...object };
   }
 
+  async all(): Promise<CacheObject[]> {
+    return [...this.objects.values()].map((object) => ({ ...object }));
+  }
+
   async put(object: CacheObject): Promise<void> {
     this.objects.set(object.key, { ...object });
   }

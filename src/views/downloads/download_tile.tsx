@@ -46,7 +46,7 @@ export const downloadRowLayout = (_data: unknown, index: number) => ({ length: D
 
 function Picture({ picture, local, fileUri, testID }: { picture: string; local: boolean; fileUri?: string; testID: string }) {
   if (local) return <Image source={{ uri: fileUri ?? picture, width: PICTURE }} style={styles.picture} resizeMode="cover" testID={`${testID}.picture`} />;
-  return <CachedImage uri={picture} size={{ width: PICTURE, height: PICTURE }} fit="cover" style={styles.picture} testID={`${testID}.picture`} />;
+  return <CachedImage uri={picture} size={{ width: PICTURE, height: PICTURE }} fit="cover" addressFirst style={styles.picture} testID={`${testID}.picture`} />;
 }
 
 /** Drawn again only when one of its values changes: a progress step redraws its own row alone. */

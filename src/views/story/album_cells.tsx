@@ -1,6 +1,7 @@
 // What the album grids draw in a cell: the photo's thumbnail inset 2 and cropped to the
 // square, through the photo cache and decoded at the cell's size, with the play mark on a
-// video.
+// video. A thumbnail the cache doesn't hold yet is drawn from its address at once (in a
+// browser), so a row scrolled into view has its pictures in its first render.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Photos } from '@/models/photo_details';
@@ -22,7 +23,7 @@ export function Thumbnail({ photo, size, testID }: { photo: Photos; size: number
   const inner = Math.max(0, size - CELL_INSET * 2);
   return (
     <View style={[styles.inset, { width: size, height: size }]} pointerEvents="none">
-      <CachedImage uri={photo.thumbnail} size={{ width: inner, height: inner }} fit="cover" testID={testID} />
+      <CachedImage uri={photo.thumbnail} size={{ width: inner, height: inner }} fit="cover" addressFirst testID={testID} />
       {photo.isVideo ? (
         <View style={styles.centre}>
           <Image source={playMark} style={styles.play} testID={`${testID}.play`} />

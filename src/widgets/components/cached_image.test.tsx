@@ -144,3 +144,92 @@ describe('CachedImage', () => {
     expect(fetcher.requests).toEqual([url]);
   });
 });
+
+describe('CachedImage in a long grid (addressFirst)', () => {
+  /** A browser's cache: a picture it doesn't hold may be drawn from its address. */
+  function browserCache(fetcher = new FakeImageFetcher()) {
+    const files = new MemoryFileStore();
+    const cache = new ImageCacheManager({ config: photoCacheConfig, files, openIndex: async () => new MemoryCacheIndex(), fetcher: fetcher.fetch, drawsAddresses: true });
+    return { cache, files, fetcher };
+  }
+
+  it('draws a picture the cache doesn\'t hold from its address in its first render, and the cache takes it in once it is drawn', async () => {
+    const { cache, fetcher, files } = browserCache();
+    // The index is read once, before the grid shows.
+    expect(cache.holds(url)).toBeUndefined();
+    await settle();
+    expect(cache.holds(url)).toBe(false);
+    render(<CachedImage uri={url} cache={cache} addressFirst testID="photo" />);
+    expect(picture()?.props.source).toEqual({ uri: url });
+    expect(placeholder()).toBeTruthy();
+    await settle();
+    expect(fetcher.requests).toEqual([]);
+    fireEvent(picture()!, 'load');
+    expect(placeholder()).toBeNull();
+    await settle();
+    expect(fetcher.requests).toEqual([url]);
+    expect(files.pictures()).toHaveLength(1);
+    expect(cache.holds(url)).toBe(true);
+  });
+
+  it('shows a picture the cache holds from its file in its first render, without a placeholder step or a download', async () => {
+    const { cache, fetcher } = browserCache();
+    (await cache.getFile(url)).release();
+    render(<CachedImage uri={url} cache={cache} addressFirst testID="photo" />);
+    expect(picture()?.props.source.uri).toMatch(/^memory:\/\//);
+    expect(fetcher.requests).toEqual([url]);
+  });
+
+  it('takes a picture drawn in two cells in once', async () => {
+    const { cache, fetcher } = browserCache();
+    cache.holds(url);
+    await settle();
+    render(
+      <>
+        <CachedImage uri={url} cache={cache} addressFirst testID="a" />
+        <CachedImage uri={url} cache={cache} addressFirst testID="b" />
+      </>,
+    );
+    fireEvent(screen.getByTestId('a.picture'), 'load');
+    fireEvent(screen.getByTestId('b.picture'), 'load');
+    await settle();
+    expect(fetcher.requests).toEqual([url]);
+  });
+
+  it('falls back to a stale file of the cache when the address doesn\'t draw (offline), and to the placeholder when there is none', async () => {
+    const clock = { now: Date.UTC(2024, 6, 1) };
+    const files = new MemoryFileStore();
+    const fetcher = new FakeImageFetcher();
+    const cache = new ImageCacheManager({ config: photoCacheConfig, files, openIndex: async () => new MemoryCacheIndex(), fetcher: fetcher.fetch, drawsAddresses: true, now: () => clock.now });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (await cache.getFile(url)).release();
+    clock.now += 8 * 86_400_000;
+    fetcher.refuse(url);
+    const other = 'https://media.example/t/2.png';
+    const onError = jest.fn();
+    render(
+      <>
+        <CachedImage uri={url} cache={cache} addressFirst testID="photo" />
+        <CachedImage uri={other} cache={cache} addressFirst testID="other" onError={onError} />
+      </>,
+    );
+    // Stale, so drawn from its address first.
+    expect(picture()?.props.source).toEqual({ uri: url });
+    fireEvent(picture()!, 'error');
+    fireEvent(screen.getByTestId('other.picture'), 'error');
+    await settle();
+    expect(picture()?.props.source.uri).toMatch(/^memory:\/\//);
+    expect(screen.queryByTestId('other.picture')).toBeNull();
+    expect(screen.getByTestId('other.placeholder')).toBeTruthy();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(fetcher.count(other)).toBe(0);
+  });
+
+  it('waits for the cached file, as without it, where the platform can\'t take in what it drew (phones)', async () => {
+    const { cache, fetcher } = cacheOver(new FakeImageFetcher().hold());
+    render(<CachedImage uri={url} cache={cache} addressFirst testID="photo" />);
+    expect(picture()).toBeNull();
+    await settle();
+    expect(fetcher.requests).toEqual([url]);
+  });
+});

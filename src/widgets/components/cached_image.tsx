@@ -2,14 +2,18 @@
 // a file, shown from there. The placeholder stands in while the picture loads and when it
 // can't be had (no address, a failed download, a file that doesn't decode).
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CachedFile } from '@/services/image_cache/cache_files';
 import type { ImageCacheManager } from '@/services/image_cache/cache_manager';
 import { photoImageCache } from '@/services/image_cache/image_caches';
+import { PictureView } from '@/services/ports/picture_view';
 import { logError } from '@/utils/logger';
 
-export const placeholderPicture: ImageSourcePropType = require('../../../assets/images/placeholder.png');
+/** A picture of the app's own, as `require` gives it. */
+type AppPicture = number;
+
+export const placeholderPicture: AppPicture = require('../../../assets/images/placeholder.png');
 
 export type CachedImageFit = 'cover' | 'contain' | 'fill';
 
@@ -26,9 +30,9 @@ export type CachedImageProps = {
   /** "cover" crops to fill the box, "contain" fits inside it whole, "fill" stretches. Default "cover". */
   fit?: CachedImageFit;
   /** Shown while loading and on failure; null shows nothing. Default the app's placeholder picture. */
-  placeholder?: ImageSourcePropType | null;
+  placeholder?: AppPicture | null;
   /** Shown while loading only, when it differs from `placeholder` (null: nothing while loading). */
-  loadingPlaceholder?: ImageSourcePropType | null;
+  loadingPlaceholder?: AppPicture | null;
   /** How the placeholder is fitted; default "contain". */
   placeholderFit?: CachedImageFit;
   /** The cache to go through; default the photo cache. */
@@ -39,23 +43,50 @@ export type CachedImageProps = {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
+  /**
+   * A picture the cache doesn't hold yet is drawn straight from its address, where the
+   * platform lets the cache take in what it drew (browsers), rather than after the cache
+   * has it; long grids use it, so a cell has its picture in its first render.
+   */
+  addressFirst?: boolean;
   /** The picture is drawn; `fileUri` is where it is shown from (for its size, say). */
   onLoad?: (fileUri: string) => void;
   onError?: () => void;
 };
 
-const resizeModes: Record<CachedImageFit, ImageResizeMode> = { cover: 'cover', contain: 'contain', fill: 'stretch' };
+type Shown = {
+  key: string;
+  /** What the picture element is given: the cached file's address, or the picture's own. */
+  uri: string | undefined;
+  /** Drawn from its own address while the cache takes it in. */
+  fromAddress: boolean;
+  failed: boolean;
+};
 
-type Shown = { key: string; file: CachedFile | undefined; failed: boolean };
+const same = (a: Shown | undefined, b: Shown | undefined): boolean =>
+  a === b || (a !== undefined && b !== undefined && a.key === b.key && a.uri === b.uri && a.fromAddress === b.fromAddress && a.failed === b.failed);
+
+type Wanted = { cache: ImageCacheManager; uri: string | null | undefined; key: string | undefined; addressFirst: boolean };
 
 /**
- * The file one picture shows, held while it shows it. A store of its own, so that a file
- * the cache has at hand reaches the screen in the same commit, before anything is painted.
+ * Drawn from its address: asked for, the platform can, and the cache has no file ready to
+ * show at once (none, or one taken in since the page opened, which the browser itself still
+ * has); or the address can't be read.
+ */
+const drawsAddress = ({ cache, uri, key, addressFirst }: Wanted): boolean =>
+  !!uri && !!key && (cache.isUnreadable(uri) || (addressFirst && cache.drawsAddresses && cache.holds(key) !== undefined));
+
+/**
+ * The file one picture shows, held while it shows it. A store of its own, so that what the
+ * cache has at hand is in the picture's first render, and a file that comes later reaches
+ * the screen in one more.
  */
 class PictureSlot {
   private shown: Shown | undefined;
   private held: CachedFile | undefined;
   private generation = 0;
+  /** Tells the screen the picture can't be had (the last `show` gave it). */
+  private onError: () => void = () => {};
   private readonly listeners = new Set<() => void>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -65,26 +96,61 @@ class PictureSlot {
 
   readonly snapshot = (): Shown | undefined => this.shown;
 
-  show(cache: ImageCacheManager, uri: string | null | undefined, key: string | undefined, onError: () => void): void {
+  /**
+   * While drawing: what the cache can give at once for a key not shown yet. It holds
+   * nothing and asks for nothing; `show` does that once the picture is on screen.
+   */
+  prime(wanted: Wanted): void {
+    const { cache, uri, key } = wanted;
+    if (!uri || !key || this.shown?.key === key) return;
+    const now = cache.peekNow(key);
+    this.shown = now
+      ? { key, uri: now, fromAddress: false, failed: false }
+      : { key, uri: drawsAddress(wanted) ? uri : undefined, fromAddress: drawsAddress(wanted), failed: false };
+  }
+
+  show(wanted: Wanted, onError: () => void): void {
     this.stop();
-    const generation = this.generation;
+    this.onError = onError;
+    const { cache, uri, key } = wanted;
     if (!uri || !key) return this.set(undefined);
     const now = cache.getFileNow(key);
     if (now) {
       this.held = now;
-      return this.set({ key, file: now, failed: false });
+      return this.set({ key, uri: now.uri, fromAddress: false, failed: false });
     }
-    this.set({ key, file: undefined, failed: false });
+    if (drawsAddress(wanted)) return this.set({ key, uri, fromAddress: true, failed: false });
+    this.load(cache, uri, key, onError);
+  }
+
+  /** Drawn from its address: the cache takes it in behind it. */
+  drawn(cache: ImageCacheManager): void {
+    const shown = this.shown;
+    if (shown?.fromAddress && shown.uri) cache.keepDrawn(shown.uri, shown.key);
+  }
+
+  /** The address didn't draw: offline, a stale file of the cache still may. */
+  addressFailed(cache: ImageCacheManager): void {
+    const shown = this.shown;
+    if (!shown?.fromAddress || !shown.uri) return;
+    if (cache.hasFile(shown.key)) return this.load(cache, shown.uri, shown.key, this.onError, true);
+    this.set({ ...shown, uri: undefined, fromAddress: false, failed: true });
+    this.onError();
+  }
+
+  private load(cache: ImageCacheManager, uri: string, key: string, onError: () => void, keepShown = false): void {
+    const generation = this.generation;
+    if (!keepShown) this.set({ key, uri: undefined, fromAddress: false, failed: false });
     cache.getFile(uri, key).then(
       (file) => {
         if (generation !== this.generation) return file.release();
         this.held = file;
-        this.set({ key, file, failed: false });
+        this.set({ key, uri: file.uri, fromAddress: false, failed: false });
       },
       (error: unknown) => {
         if (generation !== this.generation) return;
         logError('CachedImage', `No picture: ${error instanceof Error ? error.name : 'failed'}`);
-        this.set({ key, file: undefined, failed: true });
+        this.set({ key, uri: undefined, fromAddress: false, failed: true });
         onError();
       },
     );
@@ -97,25 +163,27 @@ class PictureSlot {
   }
 
   private set(next: Shown | undefined): void {
+    if (same(this.shown, next)) return;
     this.shown = next;
     for (const listener of [...this.listeners]) listener();
   }
 }
 
 /** The cached file for `key` while the component shows it; let go of when it moves on. */
-function useCachedFile(cache: ImageCacheManager, uri: string | null | undefined, key: string | undefined, onError?: () => void): Shown | undefined {
+function useCachedFile(wanted: Wanted, onError?: () => void): { shown: Shown | undefined; slot: PictureSlot } {
   const [slot] = useState(() => new PictureSlot());
   const latestError = useRef(onError);
   useLayoutEffect(() => {
     latestError.current = onError;
   });
-  // Before paint: a picture shown a moment ago appears at once, without the placeholder.
+  slot.prime(wanted);
+  const { cache, uri, key, addressFirst } = wanted;
   useLayoutEffect(() => {
-    slot.show(cache, uri, key, () => latestError.current?.());
+    slot.show({ cache, uri, key, addressFirst }, () => latestError.current?.());
     return () => slot.stop();
-  }, [slot, cache, uri, key]);
+  }, [slot, cache, uri, key, addressFirst]);
   const shown = useSyncExternalStore(slot.subscribe, slot.snapshot, slot.snapshot);
-  return shown?.key === key ? shown : undefined;
+  return { shown: shown?.key === key ? shown : undefined, slot };
 }
 
 export function CachedImage({
@@ -127,6 +195,7 @@ export function CachedImage({
   loadingPlaceholder,
   placeholderFit = 'contain',
   cache = photoImageCache(),
+  addressFirst = false,
   accessibilityLabel,
   testID,
   style,
@@ -135,11 +204,11 @@ export function CachedImage({
   onError,
 }: CachedImageProps) {
   const key = uri ? (cacheKey ?? uri) : undefined;
-  const shown = useCachedFile(cache, uri, key, onError);
+  const { shown, slot } = useCachedFile({ cache, uri, key, addressFirst }, onError);
   // The file is there; the platform still decodes it before it appears.
   const [drawn, setDrawn] = useState<string | undefined>(undefined);
   const [broken, setBroken] = useState<string | undefined>(undefined);
-  const fileUri = shown?.file?.uri;
+  const fileUri = shown?.uri;
   const failed = !uri || shown?.failed === true || (fileUri !== undefined && broken === fileUri);
   const loading = !failed && (fileUri === undefined || drawn !== fileUri);
   const standIn = failed ? placeholder : loadingPlaceholder === undefined ? placeholder : loadingPlaceholder;
@@ -155,25 +224,22 @@ export function CachedImage({
       aria-busy={label ? loading : undefined}
     >
       {(loading || failed) && standIn ? (
-        <Image
-          source={standIn}
-          resizeMode={resizeModes[placeholderFit]}
-          style={styles.fill}
-          testID={testID && `${testID}.placeholder`}
-        />
+        <PictureView source={standIn} fit={placeholderFit} testID={testID && `${testID}.placeholder`} />
       ) : null}
       {fileUri && !failed ? (
-        <Image
-          source={size ? { uri: fileUri, width: size.width, height: size.height } : { uri: fileUri }}
-          resizeMode={resizeModes[fit]}
-          resizeMethod="resize"
-          style={[styles.fill, imageStyle]}
+        <PictureView
+          source={fileUri}
+          size={size}
+          fit={fit}
+          style={imageStyle}
           testID={testID && `${testID}.picture`}
           onLoad={() => {
             setDrawn(fileUri);
+            slot.drawn(cache);
             onLoad?.(fileUri);
           }}
           onError={() => {
+            if (shown?.fromAddress) return slot.addressFailed(cache);
             setBroken(fileUri);
             // A file that doesn't decode would fail again; the next showing downloads it anew.
             if (key) void cache.forget(key);
@@ -187,5 +253,4 @@ export function CachedImage({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -67,6 +67,16 @@ describe.each(kinds)('$name', ({ reopenable }) => {
     await index.close();
   });
 
+  it('hands out every object it holds', async () => {
+    const index = await reopenable().open();
+    expect(await index.all()).toEqual([]);
+    await index.put(object('a', 100));
+    await index.put(object('b', 200));
+    await index.touch('a', 300);
+    expect((await index.all()).sort((x, y) => (x.key < y.key ? -1 : 1))).toEqual([object('a', 100, { touchedAt: 300 }), object('b', 200)]);
+    await index.close();
+  });
+
   it('names the objects past the limit, least recently shown first, and those not shown since a time', async () => {
     const index = await reopenable().open();
     for (const [key, at] of [['a', 10], ['b', 40], ['c', 20], ['d', 30], ['e', 50]] as const) await index.put(object(key, at));

@@ -32,6 +32,11 @@ export class ExpoFileStore implements CacheFileStore {
     return this.file(name).exists;
   }
 
+  peek(name: string): string | undefined {
+    const file = this.file(name);
+    return file.exists ? file.uri : undefined;
+  }
+
   openNow(name: string): CachedFile | undefined {
     const file = this.file(name);
     return file.exists ? { uri: file.uri, release: keep } : undefined;

@@ -15,7 +15,7 @@ function start(fetcher: FakeImageFetcher) {
   const opened: CacheIndex[] = [];
   const cache = new ImageCacheManager({
     config: photoCacheConfig,
-    files: imageCachePlatform.fileStore(photoCacheConfig.key),
+    files: imageCachePlatform.fileStore(photoCacheConfig.key, photoCacheConfig.maxNrOfCacheObjects),
     openIndex: async () => {
       const index = await imageCachePlatform.openIndex(photoCacheConfig.key);
       opened.push(index);

@@ -12,4 +12,7 @@ export const imageCachePlatform: ImageCachePlatform = {
   openIndex: async (key) => SqliteCacheIndex.open(await openDatabaseAsync(`${key}.db`)),
   // Without a reply there is nothing a phone could show either.
   showAddressWhenUnreadable: false,
+  // A phone's picture view and its fetch keep no cache in common: it would download twice.
+  drawsAddresses: false,
+  whenIdle: () => Promise.resolve(),
 };

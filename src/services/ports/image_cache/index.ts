@@ -9,7 +9,7 @@ import type { ImageCachePlatform } from './types';
 import { WebCacheFileStore } from './web_file_store';
 
 export const imageCachePlatform: ImageCachePlatform = {
-  fileStore: (key) => new WebCacheFileStore(key),
+  fileStore: (key, objects) => new WebCacheFileStore(key, undefined, objects),
   openIndex: async (key) => {
     if (typeof indexedDB === 'undefined') return new MemoryCacheIndex();
     try {
@@ -21,4 +21,11 @@ export const imageCachePlatform: ImageCachePlatform = {
     }
   },
   showAddressWhenUnreadable: true,
+  drawsAddresses: true,
+  // A second at the most: a list scrolled without pause still has its pictures taken in.
+  whenIdle: () =>
+    new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+      else setTimeout(resolve);
+    }),
 };

@@ -43,6 +43,11 @@ export class IndexedDbCacheIndex implements CacheIndex {
     return (await done(store.get(key))) as CacheObject | undefined;
   }
 
+  async all(): Promise<CacheObject[]> {
+    const store = this.db.transaction(storeName, 'readonly').objectStore(storeName);
+    return (await done(store.getAll())) as CacheObject[];
+  }
+
   put(object: CacheObject): Promise<void> {
     return this.write((store) => store.put({ ...object }));
   }

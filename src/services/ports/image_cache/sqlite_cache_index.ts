@@ -41,6 +41,10 @@ export class SqliteCacheIndex implements CacheIndex {
     return (await this.db.getFirstAsync<CacheObject>(`SELECT ${columns} FROM cacheObject WHERE key = ?`, [key])) ?? undefined;
   }
 
+  all(): Promise<CacheObject[]> {
+    return this.db.getAllAsync<CacheObject>(`SELECT ${columns} FROM cacheObject`, []);
+  }
+
   async put(o: CacheObject): Promise<void> {
     await this.db.runAsync(`INSERT OR REPLACE INTO cacheObject (${columns}) VALUES (?, ?, ?, ?, ?, ?)`, [
       o.key,

@@ -96,6 +96,22 @@ describe('WebCacheFileStore', () => {
     expect(await files.open('f1')).toBeUndefined();
   });
 
+  it('makes the files an earlier visit left ready to show at once, as many as it keeps', async () => {
+    const caches = storage();
+    const earlier = new WebCacheFileStore('customCacheKey', caches as unknown as CacheStorage);
+    for (const name of ['f1', 'f2', 'f3']) await earlier.write(name, tinyPng, 'image/png');
+    const files = new WebCacheFileStore('customCacheKey', caches as unknown as CacheStorage, 2);
+    expect(files.peek('f1')).toBeUndefined();
+    await files.prepare(['f3', 'f1', 'f2', 'missing']);
+    const shown = files.peek('f3');
+    expect(shown).toMatch(/^blob:/);
+    expect(files.openNow('f3')?.uri).toBe(shown);
+    expect(files.peek('f1')).toMatch(/^blob:/);
+    // Past the two it keeps.
+    expect(files.peek('f2')).toBeUndefined();
+    expect(new Uint8Array((await resolveObjectURL(shown ?? '')?.arrayBuffer()) ?? new ArrayBuffer(0))).toEqual(tinyPng);
+  });
+
   it.each([
     ['there is no Cache Storage', undefined],
     ['Cache Storage is full', Object.assign(storage(), { full: true })],

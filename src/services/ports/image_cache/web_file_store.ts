@@ -1,14 +1,18 @@
 // The web's cached files: responses in the browser's Cache Storage, shown through blob
-// addresses. A blob address lives while a picture shows it and a little after (the last few
-// are kept, so a list scrolled back shows them at once), then it is revoked. Where Cache
-// Storage is missing (a page not served over HTTPS or from this machine) or full, files stay
-// in memory for the visit.
+// addresses. A file is kept ready to show (its address made) while a picture shows it and a
+// while after (up to `kept` files no picture shows: as many as the cache holds, so a list
+// scrolled back, or a page opened again, shows them at once), then its address is revoked.
+// The files an earlier visit left are made ready when the cache first reads its index
+// (`prepare`), in the background: making an address takes a round to the browser, which a
+// list being scrolled should not wait for. A file written in this visit is made ready when a
+// picture opens it (one drawn from its address meanwhile is still the browser's own). Where Cache Storage is missing (a page not served over HTTPS
+// or from this machine) or full, files stay in memory for the visit.
 import type { CachedFile, CacheFileStore } from '@/services/image_cache/cache_files';
 
 type Live = { uri: string; refs: number };
 
-/** Blob addresses kept alive after their last picture went. */
-const idleKept = 48;
+/** Blob addresses kept alive after their last picture went, unless the store is told otherwise. */
+const idleKeptByDefault = 48;
 
 // Only a key in Cache Storage, never fetched.
 const keyBase = 'https://image-cache.glimra.invalid/';
@@ -22,6 +26,7 @@ export class WebCacheFileStore implements CacheFileStore {
   constructor(
     private readonly cacheName: string,
     private readonly storage: CacheStorage | undefined = typeof caches === 'undefined' ? undefined : caches,
+    private readonly kept: number = idleKeptByDefault,
   ) {}
 
   private cache(): Promise<Cache | undefined> {
@@ -52,10 +57,35 @@ export class WebCacheFileStore implements CacheFileStore {
     }
   }
 
+  async prepare(names: readonly string[]): Promise<void> {
+    for (const name of names.slice(0, this.kept)) {
+      if (this.live.has(name)) continue;
+      const blob = await this.blobOf(name);
+      if (blob && !this.live.has(name)) this.makeLive(name, blob);
+    }
+  }
+
+  /** A file nothing shows yet: it waits among the idle ones. */
+  private makeLive(name: string, blob: Blob): Live {
+    const live: Live = { uri: URL.createObjectURL(blob), refs: 0 };
+    this.live.set(name, live);
+    this.idle.push(name);
+    this.trimIdle();
+    return live;
+  }
+
+  private trimIdle(): void {
+    while (this.idle.length > this.kept) this.revoke(this.idle.shift() ?? '');
+  }
+
   async exists(name: string): Promise<boolean> {
     if (this.memory.has(name) || this.live.has(name)) return true;
     const cache = await this.cache();
     return (await cache?.match(this.keyOf(name))) !== undefined;
+  }
+
+  peek(name: string): string | undefined {
+    return this.live.get(name)?.uri;
   }
 
   openNow(name: string): CachedFile | undefined {
@@ -71,9 +101,7 @@ export class WebCacheFileStore implements CacheFileStore {
     // Another picture may have opened it while this one waited.
     const raced = this.openNow(name);
     if (raced) return raced;
-    const live = { uri: URL.createObjectURL(blob), refs: 0 };
-    this.live.set(name, live);
-    return this.handle(name, live);
+    return this.handle(name, this.makeLive(name, blob));
   }
 
   private handle(name: string, live: Live): CachedFile {
@@ -89,7 +117,7 @@ export class WebCacheFileStore implements CacheFileStore {
         live.refs -= 1;
         if (live.refs > 0) return;
         this.idle.push(name);
-        while (this.idle.length > idleKept) this.revoke(this.idle.shift() ?? '');
+        this.trimIdle();
       },
     };
   }

@@ -56,34 +56,3 @@ export async function privateFile(path: string): Promise<File | null> {
     return null;
   }
 }
-
-/**
- * Writes `data` as the file at `path`. It goes to a hidden folder beside it first and moves
- * over the old file only once complete, so a listing never sees half a file and a failure
- * leaves what was there.
- */
-export async function writePrivateFile(path: string, data: Blob): Promise<void> {
-  const { folder, name } = splitPath(path);
-  const target = await privateFolder(folder, true);
-  const partial = await target.getDirectoryHandle('.partial', { create: true });
-  const temporary = await partial.getFileHandle(name, { create: true });
-  const writable = await temporary.createWritable();
-  try {
-    await writable.write(data);
-    await writable.close();
-  } catch (error) {
-    await writable.abort().catch(() => undefined);
-    await partial.removeEntry(name).catch(() => undefined);
-    throw error;
-  }
-  try {
-    if (!temporary.move) throw new Error('no move');
-    await temporary.move(target, name);
-  } catch {
-    // Browsers without a move: a copy, which still replaces the old file only when closed.
-    const final = await (await target.getFileHandle(name, { create: true })).createWritable();
-    await final.write(await temporary.getFile());
-    await final.close();
-    await partial.removeEntry(name).catch(() => undefined);
-  }
-}

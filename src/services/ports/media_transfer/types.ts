@@ -3,7 +3,10 @@
 /** Bytes received so far and the announced length; `total` is -1 when the reply gives none. */
 export type TransferProgress = (received: number, total: number) => void;
 
-/** A transfer that brought no file: a status other than 2xx (`status`), or no reply at all (null). */
+/**
+ * A transfer that brought no file: a status other than 2xx, or a 2xx reply whose body is no
+ * picture or video (`status`); no reply, or one broken off (null).
+ */
 export class TransferFailed extends Error {
   constructor(
     readonly status: number | null,
@@ -21,11 +24,20 @@ export type Transfer = {
   cancel(): void;
 };
 
+export type TransferOptions = {
+  /**
+   * The finished file takes its place only once this resolves (until then it waits beside
+   * it, and a cancel drops it); default at once.
+   */
+  placeWhen?: Promise<void>;
+};
+
 export type MediaTransfer = {
   /**
-   * Fetches `url` (redirects are not followed) into the file at `path`. Only a whole 2xx reply
-   * becomes the file, and it replaces an earlier file there only once complete: a failed
-   * transfer leaves the path as it was.
+   * Fetches `url` (redirects are not followed) into the file at `path`. Only a 2xx reply
+   * whose body is whole (as long as it said, where it said) and a picture or a video (by its
+   * first bytes) becomes the file, and it replaces an earlier file there only once complete:
+   * any other reply fails the transfer and leaves the path as it was.
    */
-  start(url: string, path: string, onProgress: TransferProgress): Transfer;
+  start(url: string, path: string, onProgress: TransferProgress, options?: TransferOptions): Transfer;
 };
