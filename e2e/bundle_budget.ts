@@ -22,4 +22,8 @@
 // all: 347.2 kB.
 // Then 349 kB for touch: the tap shield, which must listen from the first page on, and the
 // finger pulls, which the pull lists' shared code carries, add 1.4 kB: 348.65 kB.
-export const mainScriptGzipBudget = 349_000;
+// Then 349.5 kB, with no new code at start: the start scripts name each lazy script by the hash
+// of its contents, so a change in any page moves their gzipped size by up to about 100 bytes
+// (the Me tab's finger pull, all in the home shell's script, took them from 348.98 to 349.04
+// kB). 349 kB left 24 bytes of that room.
+export const mainScriptGzipBudget = 349_500;

@@ -5,6 +5,7 @@ import { openApp, openHome, passSplash, sessionEntries } from './app';
 import { operatorFrame } from './axe';
 import { expect, hook, test } from './fixtures';
 import { tabTo } from './keyboard';
+import { centreOf, fingerDrag, fingerTap } from './touch';
 import type { StandinClient } from './standin_client';
 
 const getProfile = '/api/v1/User/GetProfile';
@@ -115,6 +116,27 @@ test('pulling the Me tab down stretches its header, which springs back, and open
   expect(await hook(page, 'routeNames')).toEqual(['/home_screen']);
   // A plain tap still opens the row.
   await page.getByTestId('me.downloads').click();
+  await expect.poll(async () => (await hook(page, 'pushedRoutes')).map((r) => r.name)).toContain('/downlads_screen');
+});
+
+test('a finger pulling the Me tab down, on its menu or on its picture, stretches the header, which springs back, and opens no row', async ({ page, standin }) => {
+  await openMeTab(page, standin);
+  await expect(page.getByTestId('me.header.name.text')).toHaveText('Lin');
+  const header = page.getByTestId('me.header');
+  await expect.poll(async () => (await header.boundingBox())?.height).toBe(250);
+  for (const from of [await centreOf(page.getByTestId('me.downloads')), { x: 100, y: 120 }]) {
+    // The finger rests at the end of its pull, so the stretch can be read before it lifts.
+    const pull = fingerDrag(page, from, { y: 200 }, { holdMs: 1500 });
+    await expect.poll(async () => (await header.boundingBox())?.height ?? 0).toBeGreaterThan(320);
+    await pull;
+    await expect.poll(async () => (await header.boundingBox())?.height).toBe(250);
+    expect(await hook(page, 'routeNames')).toEqual(['/home_screen']);
+  }
+  // A finger scroll up over the short menu moves nothing and opens nothing either.
+  await fingerDrag(page, await centreOf(page.getByTestId('me.orders')), { y: -150 });
+  await expect.poll(async () => (await header.boundingBox())?.height).toBe(250);
+  expect(await hook(page, 'routeNames')).toEqual(['/home_screen']);
+  await fingerTap(page, page.getByTestId('me.downloads'));
   await expect.poll(async () => (await hook(page, 'pushedRoutes')).map((r) => r.name)).toContain('/downlads_screen');
 });
 

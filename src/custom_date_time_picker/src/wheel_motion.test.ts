@@ -106,4 +106,27 @@ describe('WheelMotion', () => {
     expect(motion.aimedRow).toBe(14);
     expect(calls.slice(-1)).toEqual(['rest 14']);
   });
+
+  it('takes a key\'s glide that pauses on the way on to the row the key asked for, and counts the next key from there', () => {
+    const { motion, calls } = wheel(11, 11);
+    motion.moveTo(motion.aimedRow - 1);
+    // The glide has barely left row 11 when its scroll events stop for a moment.
+    motion.scrolled(390);
+    jest.advanceTimersByTime(settlePauseMs);
+    expect(calls).toEqual(['scroll 360 glide', 'scroll 360 glide']);
+    expect(motion.aimedRow).toBe(10);
+    motion.moveTo(motion.aimedRow - 1);
+    motion.scrolled(324);
+    jest.advanceTimersByTime(settlePauseMs);
+    expect(calls.slice(-3)).toEqual(['scroll 324 glide', 'row 9', 'rest 9']);
+  });
+
+  it('ends a key\'s glide that never arrives on the row the key asked for', () => {
+    const { motion, calls } = wheel(11, 11);
+    motion.moveTo(10);
+    motion.scrolled(390);
+    jest.advanceTimersByTime(settlePauseMs * 20);
+    expect(calls).toEqual(['scroll 360 glide', 'scroll 360 glide', 'scroll 360 glide', 'scroll 360 glide', 'scroll 360', 'row 10', 'rest 10']);
+    expect(motion.row).toBe(10);
+  });
 });

@@ -95,7 +95,10 @@ export class WheelMotion {
   settle(): void {
     this.stopWaiting();
     if (this.held || this.disposed) return;
-    const target = this.rowAt(this.y) * this.hooks.itemHeight;
+    // A key's glide that pauses on the way (a busy phone stalls its scroll events) goes on to
+    // the row the key asked for, not back to the nearest one: the key is not lost.
+    const row = this.aim ?? this.rowAt(this.y);
+    const target = row * this.hooks.itemHeight;
     const off = Math.abs(this.y - target) > 1;
     if (off && this.glides < maxGlides) {
       this.glides += 1;
@@ -108,9 +111,13 @@ export class WheelMotion {
     this.y = target;
     this.glides = 0;
     this.aim = undefined;
+    if (row !== this.current) {
+      this.current = row;
+      this.hooks.onRowChanged(row);
+    }
     if (!this.moved) return;
     this.moved = false;
-    this.hooks.onRest(this.rowAt(target));
+    this.hooks.onRest(row);
   }
 
   dispose(): void {

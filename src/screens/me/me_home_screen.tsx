@@ -16,7 +16,7 @@ import { textForm } from '@/utils/text_form';
 import { AppColors } from '@/theme/colors';
 import { MeHeaderRow } from '@/views/me/me_header_row';
 import { MeMenuRow } from '@/views/me/me_menu_row';
-import { StretchingHeader } from '@/views/me/stretching_header';
+import { StretchingHeader, useStretchingScroll } from '@/views/me/stretching_header';
 
 import { contactAddress, displayName, helpAddress } from './me_home_screen_logic';
 
@@ -50,6 +50,7 @@ export function MeHomeScreen() {
   }, [profile, store]);
 
   const name = profile ? displayName(profile) : t('Loading...');
+  const followMenu = useStretchingScroll();
   return (
     <StretchingHeader
       height={250}
@@ -64,7 +65,7 @@ export function MeHomeScreen() {
         />
       }
     >
-      <ScrollView style={styles.menu} bounces={false} testID="me.menu">
+      <ScrollView style={styles.menu} bounces={false} onLayout={followMenu} testID="me.menu">
         <MeMenuRow
           icon="assets/svgs/tavora_photo_oneday_pass.svg"
           label="Tavora Glimra One Day Pass"

@@ -2,8 +2,11 @@
 // when let go. Pulls come through a pan gesture, so a finger on phones and the mouse or a
 // finger in the browser stretch it alike. The page's controls ask `usePullGuard`
 // (widgets/pull_guard) first, so that the release of a pull doesn't press them.
-import { useState, type ReactNode } from 'react';
-import { Animated, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Image, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+
+import { fingerPulls } from '@/services/ports/finger_pulls';
+import type { EdgeWatch } from '@/services/ports/finger_pulls/types';
 import { Gesture, GestureDetector } from '@/services/ports/gestures/gestures';
 
 import { newPullClock, PullClockContext } from '@/widgets/pull_guard';
@@ -50,6 +53,28 @@ export function StretchingHeader({ height, picture, bottom, children, testID = '
       </GestureDetector>
     </PullClockContext.Provider>
   );
+}
+
+/**
+ * The `onLayout` of the scroll view under the header. In a browser a finger on a scroll view
+ * is the browser's to scroll, so the header's pan would never see it; followed, the scroll
+ * view leaves a finger pulling down from its top to the pan, as a mouse drag is.
+ */
+export function useStretchingScroll(): (event: LayoutChangeEvent) => void {
+  const watch = useRef<EdgeWatch | null>(null);
+  useEffect(
+    () => () => {
+      watch.current?.stop();
+      watch.current = null;
+    },
+    [],
+  );
+  return useCallback((event: LayoutChangeEvent) => {
+    const scrollView = (event.nativeEvent as { target?: unknown }).target;
+    if (watch.current?.follows(scrollView)) return;
+    watch.current?.stop();
+    watch.current = fingerPulls.follow(scrollView, { down: true, up: false });
+  }, []);
 }
 
 const styles = StyleSheet.create({
