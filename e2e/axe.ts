@@ -73,7 +73,13 @@ async function readStill(page: Page, builder: AxeBuilder) {
 
 /** Fails the test on any axe violation on the page as it is now, and on any text below its contrast. */
 export async function expectNoSeriousA11yViolations(page: Page, { exclude = [], pageRules = true }: A11yCheckOptions = {}): Promise<void> {
-  let builder = new AxeBuilder({ page });
+  // Only violations and undecided texts are read: every passing node's selector and markup
+  // would be worked out and carried over for nothing. A page without frames is read in the
+  // page itself; with frames (the in-app web page), axe's partial runs are joined in a
+  // blank page of their own, which costs a page opened and closed at every check.
+  let builder = new AxeBuilder({ page })
+    .options({ resultTypes: ['violations', 'incomplete'] })
+    .setLegacyMode(page.frames().length === 1);
   for (const selector of exclude) builder = builder.exclude(selector);
   // A toast may start to slide away while axe reads the page, which would read its text at
   // half its opacity: a reading during which something moved is taken again.
