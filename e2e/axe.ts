@@ -37,16 +37,18 @@ function motion(page: Page): Promise<string> {
 /**
  * Waits (in real time, up to about 2 s) until nothing moves: a toast fading in or a drawer
  * sliding would be read at half its opacity. Timed from the test's side, as a test may have
- * stopped the page's clock.
+ * stopped the page's clock. False when the page never came to rest (an endless animation,
+ * such as the scanner's line): waiting longer would not help.
  */
-async function settled(page: Page): Promise<void> {
+async function settled(page: Page): Promise<boolean> {
   let last = await motion(page);
-  for (let i = 0; i < 20; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  for (let i = 0; i < 40; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
     const now = await motion(page);
-    if (now === last && now.startsWith('0:')) return;
+    if (now === last && now.startsWith('0:')) return true;
     last = now;
   }
+  return false;
 }
 
 const hex = (colour: string | undefined): Rgb | undefined => {
@@ -65,10 +67,11 @@ function brandPairFinding(node: { any: { data: unknown }[] }): boolean {
 }
 
 async function readStill(page: Page, builder: AxeBuilder) {
-  await settled(page);
+  const rested = await settled(page);
   const before = await motion(page);
   const results = await builder.analyze();
-  return { results, still: (await motion(page)) === before };
+  // A page that never rests is read as it is: another reading would move as much.
+  return { results, still: !rested || (await motion(page)) === before };
 }
 
 /** Fails the test on any axe violation on the page as it is now, and on any text below its contrast. */
