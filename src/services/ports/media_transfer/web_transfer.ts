@@ -28,13 +28,8 @@ function untilPlaced(placeWhen: Promise<void>, signal: AbortSignal): Promise<voi
   });
 }
 
-export async function fetchInto(url: string, path: string, onProgress: TransferProgress, signal: AbortSignal, placeWhen: Promise<void> | undefined): Promise<number> {
-  const worker = await transferWorkers.take();
-  if (!worker) return streamInto(url, path, onProgress, signal, placeWhen);
-  const { folder, name } = splitPath(path);
-  const size = await worker.run({ url, folder, name }, onProgress, signal);
-  const { writtenPartialFile } = await import('../media_storage/private_writes');
-  const file = await writtenPartialFile(path);
+/** Moves the finished hidden file over its place once the queue lets it; a failure drops it. */
+async function placeInTurn(file: { commit(): Promise<void>; discard(): Promise<void> }, signal: AbortSignal, placeWhen: Promise<void> | undefined): Promise<void> {
   try {
     if (placeWhen) await untilPlaced(placeWhen, signal);
     await file.commit();
@@ -42,6 +37,16 @@ export async function fetchInto(url: string, path: string, onProgress: TransferP
     await file.discard();
     throw new TransferFailed(null, reason(error, 'The file could not be put in place'));
   }
+}
+
+export async function fetchInto(url: string, path: string, onProgress: TransferProgress, signal: AbortSignal, placeWhen: Promise<void> | undefined): Promise<number> {
+  const worker = await transferWorkers.take();
+  if (!worker) return streamInto(url, path, onProgress, signal, placeWhen);
+  const { folder, name } = splitPath(path);
+  const size = await worker.run({ url, folder, name }, onProgress, signal);
+  const { writtenPartialFile } = await import('../media_storage/private_writes');
+  const file = await writtenPartialFile(path);
+  await placeInTurn(file, signal, placeWhen);
   return size;
 }
 
@@ -75,12 +80,6 @@ async function streamInto(url: string, path: string, onProgress: TransferProgres
     await file.discard();
     throw new TransferFailed(error instanceof NotMediaError ? response.status : null, reason(error, 'Transfer broken off'));
   }
-  try {
-    if (placeWhen) await untilPlaced(placeWhen, signal);
-    await file.commit();
-  } catch (error) {
-    await file.discard();
-    throw new TransferFailed(null, reason(error, 'The file could not be put in place'));
-  }
+  await placeInTurn(file, signal, placeWhen);
   return counting.received();
 }
