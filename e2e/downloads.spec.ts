@@ -49,6 +49,9 @@ test.describe('the download queue', () => {
 
     // One fetch per photo, of its full-size file; the files sit in the site's private files.
     for (const photo of photos) expect(await standin.requestsTo(pathOf(photo.Original), 'GET')).toHaveLength(1);
+    // Their bytes never crossed the page: its own fetches list none of them (a worker's don't show there).
+    const fetchedByPage = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+    expect(fetchedByPage.filter((path) => photos.some((photo) => pathOf(photo.Original) === path))).toEqual([]);
     await expect.poll(async () => (await savedFiles(page)).map((f) => [f.name, f.size])).toEqual([...names].sort().map((n) => [n, 2_500_000]));
     await expect.poll(() => [...handedToBrowser].sort()).toEqual([...names].sort());
 
@@ -59,6 +62,37 @@ test.describe('the download queue', () => {
       await expect(rows.getByTestId(`downloads.completed.row.${i}.size`)).toHaveText('2.44MB');
       await expect(rows.getByTestId(`downloads.completed.row.${i}.date`)).toHaveText(/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{2}$/);
     }
+  });
+
+  test('signing out mid-download stops the transfer and leaves no file, whole or half', async ({ page, standin }) => {
+    const session = await openHome(page, standin, 'email');
+    const [photo] = await albumPhotos(standin, session.AccessCode, boughtCard);
+    // About ten seconds on the way.
+    await standin.post('/media', { originalBytes: 2_500_000, bytesPerSecond: 250_000 });
+    await downloadPhotos(page, [photo!], boughtCard);
+    const ring = page.getByTestId('downloads.downloading.row.0').getByRole('progressbar');
+    await expect.poll(async () => Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(2);
+    await hook(page, 'pushNamed', '/settings_screen');
+    await page.getByTestId('settings.sign_out').click();
+    await page.getByTestId('settings.sign_out_dialog.confirm').click();
+    await expect.poll(async () => hook(page, 'routeNames')).toEqual(['/sign_in_screen']);
+    const left = () =>
+      page.evaluate(async () => {
+        const names: string[] = [];
+        const walk = async (folder: FileSystemDirectoryHandle, at: string): Promise<void> => {
+          // @ts-expect-error -- the folder is async-iterable in Chromium
+          for await (const [name, handle] of folder.entries()) {
+            if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${at}${name}/`);
+            else names.push(`${at}${name}`);
+          }
+        };
+        await walk(await navigator.storage.getDirectory(), '');
+        return names.filter((name) => name.includes('VARL_'));
+      });
+    await expect.poll(left, { timeout: 5_000 }).toEqual([]);
+    // It stays so: the transfer is not going on behind the sign-in page.
+    await page.waitForTimeout(1500);
+    expect(await left()).toEqual([]);
   });
 
   test('plays a saved video in its row', async ({ page, standin }) => {

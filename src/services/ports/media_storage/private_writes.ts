@@ -1,7 +1,7 @@
 // Writing a file of the site's private files: beside its place first, moved over it once
 // complete. Only downloads and saved pictures write, so this comes (as a script of its own)
 // with them, not with the app.
-import { privateFolder, splitPath, type PrivateWritable } from './private_files';
+import { privateFolder, splitPath, type PrivateFileHandle, type PrivateFolderHandle, type PrivateWritable } from './private_files';
 
 /** A file being written beside its place: nothing there changes until `commit`. */
 export type PartialFile = {
@@ -27,23 +27,40 @@ export async function openPartialFile(path: string): Promise<PartialFile> {
   const remove = () => partial.removeEntry(name).catch(() => undefined);
   return {
     writable,
-    commit: async () => {
-      try {
-        if (!temporary.move) throw new Error('no move');
-        await temporary.move(target, name);
-      } catch {
-        // Browsers without a move: a copy, which still replaces the old file only when closed.
-        const final = await (await target.getFileHandle(name, { create: true })).createWritable();
-        await final.write(await temporary.getFile());
-        await final.close();
-        await remove();
-      }
-    },
+    commit: () => moveOver(temporary, target, name, remove),
     discard: async () => {
       // A writable a pipe has aborted or closed refuses this; either way the copy is dropped.
       await writable.abort().catch(() => undefined);
       await remove();
     },
+  };
+}
+
+async function moveOver(temporary: PrivateFileHandle, target: PrivateFolderHandle, name: string, remove: () => Promise<void>): Promise<void> {
+  try {
+    if (!temporary.move) throw new Error('no move');
+    await temporary.move(target, name);
+  } catch {
+    // Browsers without a move: a copy, which still replaces the old file only when closed.
+    const final = await (await target.getFileHandle(name, { create: true })).createWritable();
+    await final.write(await temporary.getFile());
+    await final.close();
+    await remove();
+  }
+}
+
+/**
+ * The hidden file beside `path`, written whole elsewhere (a transfer worker): `commit` moves
+ * it over the file at its place, `discard` drops it.
+ */
+export async function writtenPartialFile(path: string): Promise<Pick<PartialFile, 'commit' | 'discard'>> {
+  const { folder, name } = splitPath(path);
+  const target = await privateFolder(folder, true);
+  const partial = await target.getDirectoryHandle('.partial', { create: true });
+  const remove = () => partial.removeEntry(name).catch(() => undefined);
+  return {
+    commit: async () => moveOver(await partial.getFileHandle(name), target, name, remove),
+    discard: remove,
   };
 }
 
