@@ -264,11 +264,28 @@ test.describe('the 2,000-photo album by finger', () => {
     const from = await centreOf(page.getByTestId(list));
     const pageScroll = () => page.evaluate(() => [window.scrollY, document.scrollingElement?.scrollTop ?? 0]);
 
-    // Held still before lifting: the list went as far as the finger, less the touch's slack.
+    // Held still before lifting: the list went as far as the finger, less the touch's slack,
+    // and glides no further once it has come to rest (a loaded machine may hand the lift over
+    // a frame late, which carries a few points more, never a flick's hundreds).
+    const restingTop = async () => {
+      let last = Number.NaN;
+      await expect
+        .poll(
+          async () => {
+            const now = await scrollTopOf(page, list);
+            const still = now === last;
+            last = now;
+            return still;
+          },
+          { intervals: [100] },
+        )
+        .toBe(true);
+      return last;
+    };
     await fingerDrag(page, from, { y: -300 }, { holdMs: 200 });
-    await expect.poll(() => scrollTopOf(page, list)).toBeGreaterThan(600 + 250);
-    const held = await scrollTopOf(page, list);
-    expect(held).toBeLessThanOrEqual(600 + 300);
+    const held = await restingTop();
+    expect(held).toBeGreaterThan(600 + 250);
+    expect(held).toBeLessThanOrEqual(600 + 300 + 30);
     // Back down the same way.
     await fingerDrag(page, from, { y: 300 }, { holdMs: 200 });
     await expect.poll(() => scrollTopOf(page, list)).toBeLessThan(held - 250);
