@@ -45,7 +45,7 @@ module.exports = defineConfig([
   },
   {
     // No import circles, anywhere: a circle is a load-order crash waiting for one top-level use.
-    files: ['src/**', 'standin/**'],
+    files: ['src/**', 'standin/**', 'e2e/**', 'scripts/**'],
     settings: {
       'import/resolver': {
         typescript: { project: path.join(__dirname, 'tsconfig.json') },

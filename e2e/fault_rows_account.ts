@@ -1,7 +1,7 @@
 // Fault table rows of the account screens, before anyone is signed in, and the calls of the
 // app's frame: the version file and the error log.
 import { emailGuest, mobileGuest, smsCode } from './account_helpers';
-import type { FaultRow, RowContext } from './fault_rows';
+import type { FaultRow, RowContext } from './fault_row';
 import { expect, hook } from './fixtures';
 
 const accepted = (extra: Record<string, unknown> = {}) => ({ StatusCode: 'S000', StatusText: 'Login Successful', ...extra });

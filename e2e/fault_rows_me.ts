@@ -1,7 +1,7 @@
 // Fault table rows of the Me tab: the profile, its saving, the password change and the
 // account's deletion.
 import { mobileGuest } from './account_helpers';
-import type { FaultRow, RowContext } from './fault_rows';
+import type { FaultRow, RowContext } from './fault_row';
 import { expect, hook } from './fixtures';
 import { tab } from './fault_steps';
 

@@ -1,6 +1,6 @@
 // Fault table rows of the shop: products, the cart and its lines, the payment methods, the
 // order, its payment's outcome and the order history.
-import type { FaultRow, RowContext } from './fault_rows';
+import type { FaultRow, RowContext } from './fault_row';
 import { expect, hook } from './fixtures';
 import { backHome, front, tab } from './fault_steps';
 

@@ -1,6 +1,6 @@
 // Fault table rows of the photo story and the cards: the card list, albums, pass status,
 // photo deletion, card removal, scans, activations and redemptions.
-import type { FaultRow, RowContext } from './fault_rows';
+import type { FaultRow, RowContext } from './fault_row';
 import { expect, hook } from './fixtures';
 import { backHome, tab } from './fault_steps';
 import { albums, ticketOf } from './story_helpers';

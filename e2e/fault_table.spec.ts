@@ -2,7 +2,7 @@
 // every fault of `fault_kinds` in turn on one open page. After each the guest reads no
 // internals, nothing is left turning once the time limit has passed, what the guest had is
 // still there, nothing failed reads as a success, and a 401 ends the session as the client
-// decides. A row whose Part wants the call to fail without a word says why.
+// decides. A row whose call fails without a word by design says why.
 import type { Page } from '@playwright/test';
 
 import { openApp, passSplash, sessionEntries } from './app';
@@ -10,7 +10,8 @@ import { expect, test } from './fixtures';
 import { faults, internalsIn, pageState, successIn, timeLimitMs, type Fault, type PageState } from './fault_kinds';
 import { endPoints, type EndPointKey } from '../src/utils/constants';
 
-import { faultRows, type FaultRow, type RowContext } from './fault_rows';
+import type { FaultRow, RowContext } from './fault_row';
+import { faultRows } from './fault_rows';
 
 type Baseline = { routes: string[]; kept: Record<string, string> };
 
