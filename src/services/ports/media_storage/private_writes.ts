@@ -19,24 +19,43 @@ export type PartialFile = {
  * was there.
  */
 export async function openPartialFile(path: string): Promise<PartialFile> {
-  const { folder, name } = splitPath(path);
-  const target = await privateFolder(folder, true);
-  const partial = await target.getDirectoryHandle('.partial', { create: true });
-  const temporary = await partial.getFileHandle(name, { create: true });
+  const place = await hiddenPlace(path);
+  const temporary = await place.partial.getFileHandle(place.name, { create: true });
   const writable = (await temporary.createWritable()) as PartialFile['writable'];
-  const remove = () => partial.removeEntry(name).catch(() => undefined);
   return {
     writable,
-    commit: () => moveOver(temporary, target, name, remove),
+    commit: () => moveOver(temporary, place),
     discard: async () => {
       // A writable a pipe has aborted or closed refuses this; either way the copy is dropped.
       await writable.abort().catch(() => undefined);
-      await remove();
+      await place.remove();
     },
   };
 }
 
-async function moveOver(temporary: PrivateFileHandle, target: PrivateFolderHandle, name: string, remove: () => Promise<void>): Promise<void> {
+/**
+ * The hidden file beside `path`, written whole elsewhere (a transfer worker): `commit` moves
+ * it over the file at its place, `discard` drops it.
+ */
+export async function writtenPartialFile(path: string): Promise<Pick<PartialFile, 'commit' | 'discard'>> {
+  const place = await hiddenPlace(path);
+  return {
+    commit: async () => moveOver(await place.partial.getFileHandle(place.name), place),
+    discard: place.remove,
+  };
+}
+
+type HiddenPlace = { target: PrivateFolderHandle; partial: PrivateFolderHandle; name: string; remove: () => Promise<void> };
+
+/** The folder of `path`, its hidden ".partial" folder and the name: made when missing. */
+async function hiddenPlace(path: string): Promise<HiddenPlace> {
+  const { folder, name } = splitPath(path);
+  const target = await privateFolder(folder, true);
+  const partial = await target.getDirectoryHandle('.partial', { create: true });
+  return { target, partial, name, remove: () => partial.removeEntry(name).catch(() => undefined) };
+}
+
+async function moveOver(temporary: PrivateFileHandle, { target, name, remove }: HiddenPlace): Promise<void> {
   try {
     if (!temporary.move) throw new Error('no move');
     await temporary.move(target, name);
@@ -47,21 +66,6 @@ async function moveOver(temporary: PrivateFileHandle, target: PrivateFolderHandl
     await final.close();
     await remove();
   }
-}
-
-/**
- * The hidden file beside `path`, written whole elsewhere (a transfer worker): `commit` moves
- * it over the file at its place, `discard` drops it.
- */
-export async function writtenPartialFile(path: string): Promise<Pick<PartialFile, 'commit' | 'discard'>> {
-  const { folder, name } = splitPath(path);
-  const target = await privateFolder(folder, true);
-  const partial = await target.getDirectoryHandle('.partial', { create: true });
-  const remove = () => partial.removeEntry(name).catch(() => undefined);
-  return {
-    commit: async () => moveOver(await partial.getFileHandle(name), target, name, remove),
-    discard: remove,
-  };
 }
 
 /** Writes `data` as the file at `path`, replacing a file there only once complete. */
